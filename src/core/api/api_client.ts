@@ -1,0 +1,59 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AppConfig } from '../config/app_config';
+import { isAbsoluteUrl, isSameOrigin, normalizeApiBaseUrl, normalizeApiPath } from './api_paths';
+
+/** Per-request flags the app's interceptors read. */
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on a request that the refresh interceptor already replayed once. */
+    retried?: boolean;
+    /** Requests of the session-loss path: their failures never wait for a token refresh. */
+    skipAuthRefresh?: boolean;
+  }
+}
+
+export const requestTimeoutMs = 45_000;
+
+/** The app's single HTTP client for the platform's REST server. */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly http: AxiosInstance;
+
+  constructor(baseUrl: string = AppConfig.baseUrl) {
+    this.baseUrl = normalizeApiBaseUrl(baseUrl);
+    this.http = axios.create({
+      baseURL: this.baseUrl,
+      timeout: requestTimeoutMs,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    this.http.interceptors.request.use((config) => this.applyPathRule(config));
+  }
+
+  private applyPathRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const path = config.url ?? '';
+    if (path === '') return config;
+    if (!isAbsoluteUrl(path)) {
+      config.url = normalizeApiPath(path);
+      return config;
+    }
+    // Default and per-request headers are merged by now: strip the token for other origins.
+    if (!isSameOrigin(path, this.baseUrl)) config.headers.delete('Authorization');
+    return config;
+  }
+
+  /** Whether a request config targets the API's own origin. */
+  isOwnOrigin(config: { url?: string }): boolean {
+    const path = config.url ?? '';
+    return !isAbsoluteUrl(path) || isSameOrigin(path, this.baseUrl);
+  }
+
+  setAccessToken(token: string | null | undefined): void {
+    if (token) this.http.defaults.headers.common.Authorization = `Bearer ${token}`;
+    else delete this.http.defaults.headers.common.Authorization;
+  }
+
+  async getJsonList(path: string, queryParameters?: Record<string, unknown>): Promise<unknown[]> {
+    const reply = await this.http.get<unknown>(path, { params: queryParameters });
+    return Array.isArray(reply.data) ? reply.data : [];
+  }
+}

@@ -1,0 +1,19 @@
+import type { Unsubscribe } from './app_lifecycle';
+
+/** A tiny listener list shared by the lifecycle implementations. */
+export class ListenerSet<T extends unknown[] = []> {
+  private readonly listeners = new Set<(...args: T) => void>();
+
+  add(listener: (...args: T) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(...args: T): void {
+    for (const listener of [...this.listeners]) listener(...args);
+  }
+
+  get size(): number {
+    return this.listeners.size;
+  }
+}
