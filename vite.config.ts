@@ -6,7 +6,7 @@ const fakeApiPort = process.env.FAKE_API_PORT ?? '8787';
 
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
@@ -21,6 +21,10 @@ export default defineConfig({
   },
   build: {
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The kit check page exists only in builds made for end-to-end tests.
+      input: mode === 'e2e' ? ['index.html', 'kit-check.html'] : ['index.html'],
+    },
   },
   test: {
     globals: true,
@@ -28,5 +32,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
     restoreMocks: true,
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/unit-results.json' },
   },
-});
+}));

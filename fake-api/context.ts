@@ -23,7 +23,7 @@ export interface FakeApiContext {
 
 export type RouteModule = (ctx: FakeApiContext) => void;
 
-export function envelope<T extends Record<string, unknown>>(payload: T): { success: true } & T {
+export function envelope<T extends object>(payload: T): { success: true } & T {
   return { success: true, ...payload };
 }
 

@@ -6,11 +6,18 @@ interface IssuedTokens {
   refreshToken: string;
 }
 
+/** Who a token speaks for: a user, or the operator working inside a firm's panel. */
+export interface FakeSession {
+  userId: number;
+  /** Set while the platform operator works in a firm's panel. */
+  master?: { sub: string; firmaId: number };
+}
+
 /** The in-memory store of the fake server, seeded with the demo firm. */
 export class FakeDb {
   data: DemoData = seedDemoData();
-  private accessTokens = new Map<string, number>();
-  private refreshTokens = new Map<string, number>();
+  private accessTokens = new Map<string, FakeSession>();
+  private refreshTokens = new Map<string, FakeSession>();
   private deviceTokens = new Map<string, number>();
   /** Pending e-mail codes per user id. */
   readonly codes = new Map<number, { code: string; expiresAt: number }>();
@@ -33,12 +40,17 @@ export class FakeDb {
     return this.data.users.find((u) => u.id === id) ?? null;
   }
 
-  issueTokens(userId: number): IssuedTokens {
+  issueTokens(userId: number, master?: FakeSession['master']): IssuedTokens {
     const accessToken = `at_${randomBytes(12).toString('hex')}`;
     const refreshToken = `rt_${randomBytes(12).toString('hex')}`;
-    this.accessTokens.set(accessToken, userId);
-    this.refreshTokens.set(refreshToken, userId);
+    const session: FakeSession = { userId, master };
+    this.accessTokens.set(accessToken, session);
+    this.refreshTokens.set(refreshToken, session);
     return { accessToken, refreshToken };
+  }
+
+  sessionByAccessToken(token: string | undefined): FakeSession | null {
+    return token ? (this.accessTokens.get(token) ?? null) : null;
   }
 
   /** Makes every access token invalid, as when they expire; refresh tokens stay. */
@@ -47,17 +59,16 @@ export class FakeDb {
   }
 
   userByAccessToken(token: string | undefined): FakeUser | null {
-    if (!token) return null;
-    const id = this.accessTokens.get(token);
-    return id === undefined ? null : this.userById(id);
+    const session = this.sessionByAccessToken(token);
+    return session ? this.userById(session.userId) : null;
   }
 
   /** A refresh token works once. */
-  useRefreshToken(token: string): FakeUser | null {
-    const id = this.refreshTokens.get(token);
-    if (id === undefined) return null;
+  useRefreshToken(token: string): FakeSession | null {
+    const session = this.refreshTokens.get(token);
+    if (!session) return null;
     this.refreshTokens.delete(token);
-    return this.userById(id);
+    return session;
   }
 
   issueDeviceToken(userId: number): string {

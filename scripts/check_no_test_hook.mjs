@@ -1,0 +1,20 @@
+// The production build must not contain the end-to-end test hook.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const hookName = '__kavloraTest';
+const root = 'dist';
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const offenders = files(root).filter((path) => readFileSync(path, 'utf8').includes(hookName));
+if (offenders.length > 0) {
+  console.error(`Test hook found in the production build: ${offenders.join(', ')}`);
+  process.exit(1);
+}
+console.log(`No test hook in ${root}/`);

@@ -1,0 +1,81 @@
+import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import type { ApiClient } from '../api/api_client';
+import { normalizeApiBaseUrl, normalizeApiPath, parseApiJsonMap } from '../api/api_paths';
+import { isJsonMap, optionalText, textForm } from '../json/json_read';
+import type { AuthStorage } from './auth_storage';
+
+function mentionsPassword(error: AxiosError): boolean {
+  const body = parseApiJsonMap(error.response?.data);
+  if (!body || body.success !== false) return false;
+  let text = '';
+  if (body.message !== null && body.message !== undefined) text = textForm(body.message);
+  else if (isJsonMap(body.error)) text = textForm(body.error.message);
+  const lower = text.toLowerCase();
+  return lower.includes('sifre') || lower.includes('şifre');
+}
+
+/**
+ * Keeps a session alive: a 401 of the API's own origin exchanges the refresh token and
+ * replays the request once. Failures are handled strictly one at a time, in arrival order.
+ */
+export class AuthInterceptor {
+  private queue: Promise<unknown> = Promise.resolve();
+  private refreshing = false;
+
+  constructor(
+    private readonly client: ApiClient,
+    private readonly storage: AuthStorage,
+    private readonly onSessionLost: () => Promise<void>,
+  ) {}
+
+  install(): void {
+    this.client.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  onError(error: unknown): Promise<AxiosResponse> {
+    const config = isAxiosError(error) ? error.config : undefined;
+    // A replay's failure and the session-loss path's own requests must never wait in the queue
+    // behind the handling that is waiting for them.
+    if (!config || config.retried || config.skipAuthRefresh) return Promise.reject(error);
+    const turn = this.queue.then(() => this.handle(error as AxiosError));
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async handle(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config!;
+    if (error.response?.status !== 401) throw error;
+    // Another host's 401 says nothing about our session.
+    if (!this.client.isOwnOrigin(config)) throw error;
+    if (mentionsPassword(error)) throw error;
+    const refreshToken = await this.storage.readRefresh();
+    if (!refreshToken) {
+      await this.onSessionLost();
+      throw error;
+    }
+    if (this.refreshing) throw error;
+    this.refreshing = true;
+    try {
+      const bare = axios.create({ baseURL: normalizeApiBaseUrl(this.client.baseUrl) });
+      try {
+        const refreshReply = await bare.post<unknown>(normalizeApiPath('/api/mobile/auth/refresh'), { refreshToken });
+        const body = parseApiJsonMap(refreshReply.data);
+        if (body?.success !== true) throw error;
+        const access = optionalText(body.accessToken);
+        await this.storage.saveTokens(access, optionalText(body.refreshToken));
+        this.client.setAccessToken(access);
+        if (access) config.headers.set('Authorization', `Bearer ${access}`);
+        else config.headers.delete('Authorization');
+        config.retried = true;
+        return await this.client.http.request(config);
+      } catch {
+        // Refused refresh, failed refresh or failed replay: the session is over. The caller
+        // sees the first failure; a failing session-loss handler propagates instead.
+        await this.onSessionLost();
+        throw error;
+      }
+    } finally {
+      this.refreshing = false;
+    }
+  }
+}
