@@ -18,10 +18,40 @@ export interface FakeUser {
 export interface FakeFirm {
   id: number;
   firma_adi: string;
+  firma_kodu: string;
+  durum: 'aktif' | 'askida';
   yetkili: string;
   telefon: string;
   email: string;
-  aktif: boolean;
+  firma_adres: string;
+  lisans_baslangic_tarihi: string;
+  lisans_bitis_tarihi: string;
+  odeme_periyodu: 'aylik' | 'yillik';
+  odeme_tutari: number;
+  max_kullanici_sayisi: number;
+  ogrenci_kotasi: number;
+  is_sms_active: boolean;
+  is_mail_active: boolean;
+  smtp_host: string;
+  smtp_port: number | null;
+  smtp_user: string;
+  logo_url: string;
+}
+
+/** A reminder of one user. */
+export interface FakeReminder {
+  userId: number;
+  dateKey: string;
+  note: string;
+  time: string | null;
+}
+
+/** The stored timesheet of one institution and month. */
+export interface FakePuantaj {
+  okul: string;
+  yil: number;
+  ay: number;
+  veriler: Row[];
 }
 
 export type Row = Record<string, unknown>;
@@ -32,6 +62,10 @@ export interface DemoData {
   okullar: Row[];
   araclar: Row[];
   ogrenciler: Row[];
+  /** Vehicle faults; `cozuldu` marks the resolved ones. */
+  arizalar: Row[];
+  reminders: FakeReminder[];
+  puantajlar: FakePuantaj[];
 }
 
 export const demoPassword = 'demo1234';
@@ -52,8 +86,8 @@ const roles: Array<[string, string | number, string]> = [
 
 export function seedDemoData(): DemoData {
   const firms: FakeFirm[] = [
-    { id: 1, firma_adi: 'Demo Servis Taşımacılık', yetkili: 'Ayşe Yılmaz', telefon: '0212 555 10 10', email: 'info@demo-servis.example', aktif: true },
-    { id: 2, firma_adi: 'Boğaziçi Turizm', yetkili: 'Kemal Ergin', telefon: '0216 444 20 20', email: 'iletisim@bogazici.example', aktif: true },
+    firm(1, 'Demo Servis Taşımacılık', 'DEMO01', 'Ayşe Yılmaz', '0212 555 10 10', 'info@demo-servis.example', 'Kadıköy, İstanbul'),
+    firm(2, 'Boğaziçi Turizm', 'BGZ02', 'Kemal Ergin', '0216 444 20 20', 'iletisim@bogazici.example', 'Üsküdar, İstanbul'),
   ];
   const users: FakeUser[] = [
     {
@@ -99,7 +133,53 @@ export function seedDemoData(): DemoData {
     student(5, 'Selin Polat', 'Ege Tekstil Fabrikası', 3, '', '', 1800, 40.81, 29.42),
     student(6, 'Barış Öz', 'Ege Tekstil Fabrikası', 3, '', '', 1800, 40.805, 29.41),
   ];
-  return { firms, users, okullar, araclar, ogrenciler };
+  const arizalar: Row[] = [
+    { id: 1, arac_id: 2, detay: 'Arka sol kapı tam kapanmıyor.', bildiren_ad: 'Burak Şen', tarih: '2025-01-06', cozuldu: false },
+    { id: 2, arac_id: 1, detay: 'Klima soğutmuyor.', bildiren_ad: 'Ali Çelik', tarih: '2024-12-18', cozuldu: true },
+  ];
+  const today = new Date();
+  const yil = today.getFullYear();
+  const ay = today.getMonth() + 1;
+  const dateKey = (day: number) => `${yil}-${String(ay).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  const reminders: FakeReminder[] = [
+    { userId: 10, dateKey: dateKey(today.getDate()), note: 'Çamlıca Koleji puantajını kontrol et', time: '09:30' },
+    { userId: 10, dateKey: dateKey(28), note: 'Araç sigorta yenilemeleri', time: null },
+    { userId: 11, dateKey: dateKey(today.getDate()), note: 'Veli toplantısı', time: '17:00' },
+  ];
+  const puantajlar: FakePuantaj[] = [
+    {
+      okul: 'Çamlıca Koleji',
+      yil,
+      ay,
+      veriler: [{ arac_id: 2, gunler: { '1': '2', '2': '2', '3': '1,5', '4': { sabah: { r1: true, r2: false, r3: false }, aksam: '1' } }, tek_ucreti: '850', sofor_tek_ucreti: '400' }],
+    },
+  ];
+  return { firms, users, okullar, araclar, ogrenciler, arizalar, reminders, puantajlar };
+}
+
+function firm(id: number, firmaAdi: string, kod: string, yetkili: string, telefon: string, email: string, adres: string): FakeFirm {
+  return {
+    id,
+    firma_adi: firmaAdi,
+    firma_kodu: kod,
+    durum: 'aktif',
+    yetkili,
+    telefon,
+    email,
+    firma_adres: adres,
+    lisans_baslangic_tarihi: '2024-09-01',
+    lisans_bitis_tarihi: '2025-08-31',
+    odeme_periyodu: 'aylik',
+    odeme_tutari: 2500,
+    max_kullanici_sayisi: 15,
+    ogrenci_kotasi: 500,
+    is_sms_active: false,
+    is_mail_active: true,
+    smtp_host: 'smtp.demo-servis.example',
+    smtp_port: 587,
+    smtp_user: 'bildirim',
+    logo_url: '',
+  };
 }
 
 function student(

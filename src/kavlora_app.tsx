@@ -1,6 +1,8 @@
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { appGlobals } from './core/notifications/app_globals';
+import { UpdateDialogHost } from './core/services/update_dialog';
 import { createAppTheme } from './core/theme/app_theme';
 import { LoginScreen } from './features/auth/login_screen';
 import { KavloraAppState } from './kavlora_app_state';
@@ -31,17 +33,47 @@ export function KavloraApp({ platform }: { platform: Platform }) {
   const router = useMemo(
     () =>
       createBrowserRouter([
-        { path: '/login', element: state.auth.user ? <Navigate to="/dashboard" replace /> : <LoginScreen auth={state.auth} onAuthChanged={state.fireAuthChanged} /> },
-        { path: '*', element: state.auth.user ? <div>Hoş geldiniz, {state.auth.user.name}</div> : <Navigate to="/login" replace /> },
+        {
+          path: '/login',
+          element: state.auth.user ? (
+            <Navigate to="/dashboard" replace />
+          ) : (
+            <LoginScreen auth={state.auth} onAuthChanged={state.fireAuthChanged} />
+          ),
+        },
+        {
+          path: '*',
+          element: state.auth.user ? (
+            <div>Hoş geldiniz, {state.auth.user.name}</div>
+          ) : (
+            <Navigate to="/login" replace />
+          ),
+        },
       ]),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [version],
   );
 
+  // Notification taps open their page only while the router's pages are shown.
+  useEffect(() => {
+    if (!state.ready) return;
+    appGlobals.onPushNavigate = (path) => void router.navigate(path);
+    return () => {
+      appGlobals.onPushNavigate = null;
+    };
+  }, [state.ready, router]);
+
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {state.ready ? <RouterProvider key={`app-shell-${state.auth.panelEpoch}`} router={router} /> : <Spinner />}
+      {state.ready ? (
+        <>
+          <RouterProvider key={`app-shell-${state.auth.panelEpoch}`} router={router} />
+          <UpdateDialogHost key={`update-${state.auth.panelEpoch}`} updateCheck={state.updateCheck} />
+        </>
+      ) : (
+        <Spinner />
+      )}
     </ThemeProvider>
   );
 }

@@ -3,6 +3,13 @@ import { AuthInterceptor } from './core/auth/auth_interceptor';
 import { AuthNotifier } from './core/auth/auth_notifier';
 import { AuthRepository } from './core/auth/auth_repository';
 import { AuthStorage } from './core/auth/auth_storage';
+import { appGlobals } from './core/notifications/app_globals';
+import { AppNotificationService } from './core/notifications/app_notification_service';
+import { NotificationPollStorage } from './core/notifications/notification_poll_storage';
+import { NotificationPoller } from './core/notifications/notification_poller';
+import { PushService } from './core/notifications/push_service';
+import { UpdateCheck } from './core/services/update_check';
+import { VersionService } from './core/services/version_service';
 import type { Platform } from './platform';
 
 /**
@@ -13,6 +20,11 @@ export class KavloraAppState {
   readonly client: ApiClient;
   readonly authStorage: AuthStorage;
   readonly authSignal = new AuthNotifier();
+  /** Read here only for the once-per-installation permission question. */
+  readonly pollStorage: NotificationPollStorage;
+  private poller: NotificationPoller | null = null;
+  private push: PushService | null = null;
+  private update: UpdateCheck | null = null;
   private authRepository: AuthRepository | null = null;
   private sessionLoss: Promise<void> | null = null;
   private readonly changeListeners = new Set<() => void>();
@@ -26,11 +38,33 @@ export class KavloraAppState {
   ) {
     this.client = client ?? new ApiClient();
     this.authStorage = new AuthStorage(platform.secureStore);
+    this.pollStorage = new NotificationPollStorage(platform.preferences);
   }
 
   get auth(): AuthRepository {
     this.authRepository ??= new AuthRepository(this.client, this.authStorage);
     return this.authRepository;
+  }
+
+  get notificationPoller(): NotificationPoller {
+    this.poller ??= new NotificationPoller(
+      this.client,
+      new NotificationPollStorage(this.platform.preferences),
+    );
+    return this.poller;
+  }
+
+  get pushService(): PushService {
+    this.push ??= new PushService(this.client, this.platform.push, () => this.auth.user !== null);
+    return this.push;
+  }
+
+  /** The update check of a sign-in and its flag. */
+  get updateCheck(): UpdateCheck {
+    this.update ??= new UpdateCheck(
+      new VersionService(this.client.http, this.platform.lifecycle, this.platform.launcher),
+    );
+    return this.update;
   }
 
   /** The root view redraws when this fires (ready flag, panel epoch). */
@@ -78,7 +112,10 @@ export class KavloraAppState {
       this.stopSignedInServices();
       return;
     }
-    this.platform.lifecycle.afterNextFrame(() => this.afterSignedInFrame());
+    this.platform.lifecycle.afterNextFrame(() => {
+      this.afterSignedInFrame();
+      this.startNotificationsAfterSignIn();
+    });
   };
 
   readonly fireAuthChanged = (): void => this.authSignal.fire();
@@ -93,15 +130,56 @@ export class KavloraAppState {
 
   private async runSessionLoss(): Promise<void> {
     this.stopSignedInServices();
+    await this.notificationPoller.onLogout();
+    // Before the tokens go, so that the unregistration still carries the bearer token.
+    await this.pushService.unregisterOnLogout();
+    this.updateCheck.reset();
     await this.auth.logout();
     this.authSignal.fire();
   }
 
-  private async startSignedInServices(): Promise<void> {}
+  private async startSignedInServices(): Promise<void> {
+    appGlobals.activePoller = this.notificationPoller;
+    void this.notificationPoller.start();
+    await this.pushService.initAfterLogin();
+    appGlobals.pushActive = this.pushService.isActive;
+  }
 
-  private stopSignedInServices(): void {}
+  private stopSignedInServices(): void {
+    this.notificationPoller.stop();
+    appGlobals.activePoller = null;
+    appGlobals.pushActive = false;
+  }
 
-  private afterSignedInFrame(): void {}
+  private afterSignedInFrame(): void {
+    void this.updateCheck.checkOnce();
+    void this.maybeAskPostLoginDevicePrompts();
+  }
 
-  private onResume(): void {}
+  private startNotificationsAfterSignIn(): void {
+    appGlobals.activePoller = this.notificationPoller;
+    void this.notificationPoller.start();
+    void this.pushService.initAfterLogin().then(() => {
+      appGlobals.pushActive = this.pushService.isActive;
+    });
+  }
+
+  /** The notification permission is asked once per installation; the flag survives sign-out. */
+  private async maybeAskPostLoginDevicePrompts(): Promise<void> {
+    try {
+      if (!this.auth.user || (await this.pollStorage.wasPermissionAsked())) return;
+      await AppNotificationService.instance.requestPermission();
+      await this.pollStorage.markPermissionAsked();
+      await this.pushService.initAfterLogin();
+      appGlobals.pushActive = this.pushService.isActive;
+    } catch {
+      // Unasked, it comes again after the next sign-in.
+    }
+  }
+
+  private onResume(): void {
+    if (!this.auth.user) return;
+    void this.notificationPoller.runOnce();
+    void this.pushService.initAfterLogin();
+  }
 }

@@ -1,5 +1,10 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { exportRoutes } from './export';
+import { notificationRoutes } from './notifications';
+import { panelRoutes } from './panel';
+import { recordRoutes } from './records';
+import { soforKonumRoutes } from './sofor_konum';
 
 /** Every endpoint group of the fake server; each module owns its paths. */
-export const routeModules: RouteModule[] = [authRoutes];
+export const routeModules: RouteModule[] = [authRoutes, recordRoutes, exportRoutes, notificationRoutes, soforKonumRoutes, panelRoutes];

@@ -34,6 +34,8 @@ export function isEgitimKurumuTipi(tip: string | null | undefined): boolean {
   const normalized = (tip ?? '')
     .trim()
     .toLowerCase()
+    // "İ" lower-cases to "i" plus a combining dot; drop the dot so "ŞİRKET" folds like "Şirket".
+    .replace(/\u0307/g, '')
     .replace(/\s+/g, ' ')
     .replace(/[öüışğç]/g, (letter) => asciiFolds[letter] ?? letter);
   if (normalized === '') return true;

@@ -2,8 +2,21 @@ import { Capacitor } from '@capacitor/core';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
+import { NativeFileService } from './files/native';
+import { WebFileService } from './files/web';
+import { FakeLauncher } from './launcher/fake';
+import { NativeLauncher } from './launcher/native';
+import { WebLauncher } from './launcher/web';
+import { NativeLocationService } from './location/native';
+import { WebLocationService } from './location/web';
+import { FakeLocalNotifications } from './notifications/fake';
+import { NativeLocalNotifications } from './notifications/native';
+import { WebLocalNotifications } from './notifications/web';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences/capacitor';
+import { FakePushMessaging } from './push/fake';
+import { NativePushMessaging } from './push/native';
+import { WebPushMessaging } from './push/web';
 import { NativeSecureStore } from './secure_store/native';
 import { WebSecureStore } from './secure_store/web';
 
@@ -14,6 +27,11 @@ function nativePlatform(): Platform {
     secureStore: new NativeSecureStore(),
     preferences: new CapacitorPreferences(),
     lifecycle: new NativeAppLifecycle(),
+    files: new NativeFileService(),
+    location: new NativeLocationService(),
+    notifications: new NativeLocalNotifications(),
+    push: new NativePushMessaging(),
+    launcher: new NativeLauncher(),
   };
 }
 
@@ -22,12 +40,24 @@ function webPlatform(): Platform {
     secureStore: new WebSecureStore(),
     preferences: new CapacitorPreferences(),
     lifecycle: new WebAppLifecycle(),
+    files: new WebFileService(),
+    location: new WebLocationService(),
+    notifications: new WebLocalNotifications(),
+    push: new WebPushMessaging(),
+    launcher: new WebLauncher(),
   };
 }
 
 /** Builds for end-to-end tests swap in the scriptable fakes and expose them to the test runner. */
 async function e2ePlatform(): Promise<Platform> {
-  const platform: Platform = { ...webPlatform(), lifecycle: new FakeAppLifecycle() };
+  // Location stays the browser's own: Playwright drives it with its geolocation.
+  const platform: Platform = {
+    ...webPlatform(),
+    lifecycle: new FakeAppLifecycle(),
+    notifications: new FakeLocalNotifications(),
+    push: new FakePushMessaging(),
+    launcher: new FakeLauncher(),
+  };
   const { installTestHook } = await import('./test_hook');
   installTestHook(platform);
   return platform;

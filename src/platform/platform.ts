@@ -1,5 +1,10 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { FileService } from './files/files';
+import type { Launcher } from './launcher/launcher';
+import type { LocationService } from './location/location';
+import type { LocalNotifications } from './notifications/local_notifications';
 import type { PreferencesStore } from './preferences/preferences';
+import type { PushMessaging } from './push/push_messaging';
 import type { SecureStore } from './secure_store/secure_store';
 
 /** Every device service the app uses. Screens and services receive it from the root state. */
@@ -7,4 +12,9 @@ export interface Platform {
   secureStore: SecureStore;
   preferences: PreferencesStore;
   lifecycle: AppLifecycle;
+  files: FileService;
+  location: LocationService;
+  notifications: LocalNotifications;
+  push: PushMessaging;
+  launcher: Launcher;
 }

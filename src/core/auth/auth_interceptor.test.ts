@@ -8,7 +8,7 @@ import { AuthStorage } from './auth_storage';
 
 const base = 'https://api.example';
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 

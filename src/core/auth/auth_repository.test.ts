@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/api_client';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
@@ -10,7 +10,7 @@ import { TwoFactorRequiredException } from './login_pre_login_result';
 
 const base = 'https://api.example';
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
@@ -23,7 +23,7 @@ function setup() {
 
 const userJson = { id: 7, name: 'Ayşe', role: 'Şoför', firmaId: '3', firmaAdi: 'Demo', masterMode: false };
 
-function replyWith(path: string, body: unknown, status = 200, bodies: unknown[] = []) {
+function replyWith(path: string, body: JsonBodyType, status = 200, bodies: unknown[] = []) {
   return http.post(`${base}${path}`, async ({ request }) => {
     bodies.push(await request.json());
     return typeof body === 'string'

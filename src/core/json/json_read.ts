@@ -1,4 +1,10 @@
-/** Readers for JSON from the server: values stay `unknown` until read here. These never throw. */
+import { AppError } from '../errors/app_error';
+
+/**
+ * Readers for JSON from the server: values stay `unknown` until read here. The value readers never
+ * throw; the key readers (`read…`) take a missing key and a null alike, and the kind-checking ones
+ * throw an AppError when a present value has the wrong kind.
+ */
 
 export type JsonMap = Record<string, unknown>;
 
@@ -50,4 +56,75 @@ export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string') return parseStrictNumber(value);
   return null;
+}
+
+/** The failure of a key reader: the reply holds a value of the wrong kind. */
+export function wrongKindError(key: string): AppError {
+  return new AppError(`Sunucu yanıtı okunamadı: "${key}" alanı beklenen türde değil.`);
+}
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** A number with its fraction dropped toward zero; 0 when absent; anything else throws. */
+export function readWhole(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (isAbsent(value)) return 0;
+  if (typeof value !== 'number') throw wrongKindError(key);
+  return Math.trunc(value) || 0;
+}
+
+/** A number; 0 when absent; anything else throws. */
+export function readReal(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (isAbsent(value)) return 0;
+  if (typeof value !== 'number') throw wrongKindError(key);
+  return value;
+}
+
+/** The value's text form; the fallback when absent. */
+export function readText(map: JsonMap, key: string, fallback = ''): string {
+  const value = map[key];
+  return isAbsent(value) ? fallback : textForm(value);
+}
+
+/** A JSON string; null when absent; anything else throws. */
+export function readOptionalString(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'string') throw wrongKindError(key);
+  return value;
+}
+
+/** True only for JSON true. */
+export function readFlag(map: JsonMap, key: string): boolean {
+  return map[key] === true;
+}
+
+/** An object; an empty object when absent; anything else throws. */
+export function readObject(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (isAbsent(value)) return {};
+  if (!isJsonMap(value)) throw wrongKindError(key);
+  return value;
+}
+
+/** An array; empty when absent; anything else throws. */
+export function readArray(map: JsonMap, key: string): unknown[] {
+  const value = map[key];
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw wrongKindError(key);
+  return value;
+}
+
+/** The object elements of an array, in order; other elements are skipped. */
+export function objectsOf(list: unknown[]): JsonMap[] {
+  return list.filter(isJsonMap);
+}
+
+/** The object elements of an array-valued key; empty when the key holds anything but an array. */
+export function objectElementsOf(map: JsonMap, key: string): JsonMap[] {
+  const value = map[key];
+  return Array.isArray(value) ? objectsOf(value) : [];
 }

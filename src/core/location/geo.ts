@@ -11,7 +11,8 @@ export function distanceBetween(startLat: number, startLng: number, endLat: numb
   const dLat = toRadians(endLat - startLat);
   const dLng = toRadians(endLng - startLng);
   const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(startLat)) * Math.cos(toRadians(endLat)) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRadians(startLat)) * Math.cos(toRadians(endLat)) * Math.sin(dLng / 2) ** 2;
   return 2 * earthRadiusM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 

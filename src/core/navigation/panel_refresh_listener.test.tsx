@@ -9,6 +9,13 @@ function Counter({ name }: { name: string }) {
   return <p>{`${name} ${count}`}</p>;
 }
 
+function Spy({ onRefresh }: { onRefresh: () => void }) {
+  usePanelRefreshListener(onRefresh);
+  return null;
+}
+
+const spy = vi.fn();
+
 describe('panel refresh signal', () => {
   it('calls listeners in order, once per bump, and unsubscribes on unmount', () => {
     const notifier = new PanelRefreshNotifier();
@@ -26,17 +33,17 @@ describe('panel refresh signal', () => {
     const { rerender } = render(
       <PanelRefreshScope notifier={notifier}>
         <Counter name="liste" />
+        <Spy onRefresh={spy} />
       </PanelRefreshScope>,
     );
     act(() => notifier.bump());
     act(() => notifier.bump());
     expect(screen.getByText('liste 2')).toBeInTheDocument();
+    expect(spy).toHaveBeenCalledTimes(2);
 
     rerender(<PanelRefreshScope notifier={notifier}>{null}</PanelRefreshScope>);
-    const probe = vi.fn();
-    notifier.subscribe(probe);
     act(() => notifier.bump());
-    expect(probe).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   it('a screen without a scope above works without the signal', () => {

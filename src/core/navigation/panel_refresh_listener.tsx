@@ -4,7 +4,13 @@ import type { PanelRefreshNotifier } from './panel_refresh_notifier';
 const PanelRefreshContext = createContext<PanelRefreshNotifier | null>(null);
 
 /** Makes the refresh notifier reachable from every page below the shell. */
-export function PanelRefreshScope({ notifier, children }: { notifier: PanelRefreshNotifier; children: ReactNode }) {
+export function PanelRefreshScope({
+  notifier,
+  children,
+}: {
+  notifier: PanelRefreshNotifier;
+  children: ReactNode;
+}) {
   return <PanelRefreshContext value={notifier}>{children}</PanelRefreshContext>;
 }
 

@@ -26,7 +26,8 @@ export class NativeLocalNotifications implements LocalNotifications {
     this.smallIcon = setup.defaultIcon.replace(/^@\w+\//, '');
     await Plugin.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
-      const payload = typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : undefined;
+      const payload =
+        typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : undefined;
       setup.onTap(typeof payload === 'string' ? payload : null);
     });
     // Creating an existing channel leaves it as it is.

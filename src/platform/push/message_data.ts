@@ -19,11 +19,18 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** The push platforms' payload shape: optional message id, notification part and data map. */
-export function pushMessageOf(payload: { messageId?: unknown; notification?: unknown; data?: unknown }): PushMessage {
+export function pushMessageOf(payload: {
+  messageId?: unknown;
+  notification?: unknown;
+  data?: unknown;
+}): PushMessage {
   const part = payload.notification;
   const notification =
     typeof part === 'object' && part !== null
-      ? { title: textOrNull((part as { title?: unknown }).title), body: textOrNull((part as { body?: unknown }).body) }
+      ? {
+          title: textOrNull((part as { title?: unknown }).title),
+          body: textOrNull((part as { body?: unknown }).body),
+        }
       : null;
   const messageId = textOrNull(payload.messageId);
   return { messageId: messageId === '' ? null : messageId, notification, data: pushDataOf(payload.data) };

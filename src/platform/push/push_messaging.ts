@@ -37,4 +37,5 @@ export interface PushMessaging {
   setBackgroundHandler(handler: PushMessageHandler): void;
   /** Whether background messages may be shown: false while nobody is signed in. */
   setDeliveryAllowed(allowed: boolean): Promise<void>;
+  isDeliveryAllowed(): Promise<boolean>;
 }

@@ -1,7 +1,7 @@
 import type { Messaging } from 'firebase/messaging';
 import { ListenerSet } from '../app_lifecycle/listeners';
 import type { Unsubscribe } from '../app_lifecycle/app_lifecycle';
-import { writeDeliveryAllowed } from './delivery_marker';
+import { readDeliveryAllowed, writeDeliveryAllowed } from './delivery_marker';
 import { pushMessageOf, pushOpenedMessageType } from './message_data';
 import type { PushMessage, PushMessaging, PushOptions } from './push_messaging';
 import serviceWorkerUrl from './service_worker?worker&url';
@@ -33,12 +33,18 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private async load(options: PushOptions): Promise<WebMessaging> {
-    const [{ initializeApp }, messagingModule] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
-    if (!(await messagingModule.isSupported())) throw new Error('Push messaging is not supported in this browser');
+    const [{ initializeApp }, messagingModule] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
+    if (!(await messagingModule.isSupported()))
+      throw new Error('Push messaging is not supported in this browser');
     const messaging = messagingModule.getMessaging(initializeApp(options));
     // The worker reads the project options from its own address, which survives its restarts.
     const url = `${serviceWorkerUrl}?options=${encodeURIComponent(JSON.stringify(options))}`;
-    const registration = await navigator.serviceWorker.register(url, { type: import.meta.env.DEV ? 'module' : 'classic' });
+    const registration = await navigator.serviceWorker.register(url, {
+      type: import.meta.env.DEV ? 'module' : 'classic',
+    });
     messagingModule.onMessage(messaging, (payload) => this.foregroundListeners.emit(pushMessageOf(payload)));
     return { messaging, registration, getToken: messagingModule.getToken };
   }
@@ -80,5 +86,9 @@ export class WebPushMessaging implements PushMessaging {
 
   async setDeliveryAllowed(allowed: boolean): Promise<void> {
     await writeDeliveryAllowed(allowed);
+  }
+
+  isDeliveryAllowed(): Promise<boolean> {
+    return readDeliveryAllowed();
   }
 }

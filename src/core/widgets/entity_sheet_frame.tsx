@@ -1,0 +1,86 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { ScrollHintOverlay } from './scroll_hint_overlay';
+
+interface EntitySheetFrameProps {
+  open: boolean;
+  onExited: () => void;
+  title: string;
+  tabs: readonly string[];
+  /** Scrollable tabs for four or more; fixed, full-width ones otherwise. */
+  scrollableTabs: boolean;
+  saving: boolean;
+  /** Closing without saving: the close icon, the back key, a tap outside, a downward drag. */
+  onDismiss: () => void;
+  onSave: () => void;
+  renderTab: (index: number) => ReactNode;
+}
+
+const noop = () => {};
+
+/** The tall bottom sheet of the institution, vehicle and student edit forms. */
+export function EntitySheetFrame({ open, onExited, title, tabs, scrollableTabs, saving, onDismiss, onSave, renderTab }: EntitySheetFrameProps) {
+  const [tab, setTab] = useState(0);
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onDismiss}
+      onOpen={noop}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-label': title,
+          sx: {
+            // An ordinary modal sheet: nine sixteenths of the screen.
+            height: 'calc(100dvh * 9 / 16)',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            pb: 'env(safe-area-inset-bottom)',
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
+        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <IconButton aria-label="Kapat" onClick={onDismiss} disabled={saving}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      <Tabs
+        value={tab}
+        onChange={(_event, next: number) => setTab(next)}
+        variant={scrollableTabs ? 'scrollable' : 'fullWidth'}
+        scrollButtons={false}
+      >
+        {tabs.map((label) => (
+          <Tab key={label} label={label} />
+        ))}
+      </Tabs>
+      <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1 }}>
+        <Box role="tabpanel" aria-label={tabs[tab]} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 1 }}>
+          {renderTab(tab)}
+        </Box>
+      </ScrollHintOverlay>
+      <Box sx={{ px: 2, pb: 2, pt: 1 }}>
+        <Button variant="contained" fullWidth onClick={onSave} disabled={saving} aria-label="Kaydet" sx={{ minHeight: 44 }}>
+          {saving ? <CircularProgress size={20} color="inherit" /> : 'Kaydet'}
+        </Button>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

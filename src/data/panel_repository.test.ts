@@ -1,0 +1,484 @@
+// @vitest-environment node
+import { isAxiosError } from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { buildFakeApi } from '../../fake-api/server';
+import type { FakeDb } from '../../fake-api/db';
+import { ApiClient } from '../core/api/api_client';
+import { errorOwnText } from '../core/errors/app_error';
+import { DashboardSummary } from './dashboard_summary';
+import { PanelRepository } from './panel_repository';
+import { PuantajRow } from './puantaj_row';
+
+let app: FastifyInstance;
+let db: FakeDb;
+let baseUrl: string;
+
+beforeAll(async () => {
+  ({ app, db } = buildFakeApi({ testMode: true, printCodes: false }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('fake API has no port');
+  baseUrl = `http://127.0.0.1:${address.port}`;
+});
+afterAll(() => app.close());
+beforeEach(() => control('/__test/reset'));
+
+async function control(path: string, body?: unknown): Promise<void> {
+  await fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+}
+
+function fault(path: string, method: string, body: string, status = 200, contentType = 'application/json') {
+  return control('/__test/faults', { path, method, status, body, contentType });
+}
+
+async function journal(path: string): Promise<Array<{ body: unknown; query: Record<string, unknown> }>> {
+  const reply = await fetch(`${baseUrl}/__test/journal?${new URLSearchParams({ path })}`);
+  return (await reply.json()) as Array<{ body: unknown; query: Record<string, unknown> }>;
+}
+
+/** A repository signed in as a demo user of the fake. */
+function repoAs(kadi: string): PanelRepository {
+  const user = db.data.users.find((u) => u.kadi === kadi);
+  if (!user) throw new Error(`no demo user ${kadi}`);
+  const client = new ApiClient(baseUrl);
+  client.setAccessToken(db.issueTokens(user.id).accessToken);
+  return new PanelRepository(client);
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return errorOwnText(error).replace(/^Exception: /, '');
+  }
+  throw new Error('expected the call to fail');
+}
+
+const now = new Date();
+const yil = now.getFullYear();
+const ay = now.getMonth() + 1;
+const camlica = { okul: 'Çamlıca Koleji', yil, ay };
+const invalidReply = 'Sunucudan geçersiz yanıt alındı.';
+const wrongKind = (key: string) => `Sunucu yanıtı okunamadı: "${key}" alanı beklenen türde değil.`;
+
+interface Call {
+  kadi: string;
+  path: string;
+  method: string;
+  run: (repo: PanelRepository) => Promise<unknown>;
+}
+
+const calls = {
+  fetchOkullar: { kadi: 'admin', path: '/api/mobile/okullar', method: 'GET', run: (r) => r.fetchOkullar() },
+  fetchAraclar: { kadi: 'admin', path: '/api/mobile/araclar', method: 'GET', run: (r) => r.fetchAraclar() },
+  fetchFirmalar: {
+    kadi: 'master',
+    path: '/api/mobile/firmalar',
+    method: 'GET',
+    run: (r) => r.fetchFirmalar(),
+  },
+  fetchFirmaDetail: {
+    kadi: 'master',
+    path: '/api/mobile/firmalar/2',
+    method: 'GET',
+    run: (r) => r.fetchFirmaDetail(2),
+  },
+  updateFirma: {
+    kadi: 'master',
+    path: '/api/mobile/firmalar/2',
+    method: 'POST',
+    run: (r) => r.updateFirma(2, { firmaAdi: 'Boğaziçi Turizm A.Ş.', maxOgrenciSayisi: 750 }),
+  },
+  deleteFirma: {
+    kadi: 'master',
+    path: '/api/mobile/firmalar/2',
+    method: 'POST',
+    run: (r) => r.deleteFirma(2),
+  },
+  toggleFirmaDurum: {
+    kadi: 'master',
+    path: '/api/mobile/firmalar/2',
+    method: 'POST',
+    run: (r) => r.toggleFirmaDurum(2, 'askida'),
+  },
+  updateFirmaKullanici: {
+    kadi: 'master',
+    path: '/api/mobile/firmalar/1/kullanicilar/11',
+    method: 'PATCH',
+    run: (r) => r.updateFirmaKullanici(1, 11, { email: 'mehmet.demir@demo-servis.example' }),
+  },
+  fetchDashboard: {
+    kadi: 'admin',
+    path: '/api/mobile/dashboard/summary',
+    method: 'GET',
+    run: (r) => r.fetchDashboard(),
+  },
+  fetchReminders: { kadi: 'admin', path: '/api/reminders', method: 'GET', run: (r) => r.fetchReminders() },
+  fetchAdminDashboardPanel: {
+    kadi: 'admin',
+    path: '/api/mobile/dashboard/admin-panel',
+    method: 'GET',
+    run: (r) => r.fetchAdminDashboardPanel(),
+  },
+  createArizaBildirimi: {
+    kadi: 'sofor',
+    path: '/api/mobile/ariza',
+    method: 'POST',
+    run: (r) => r.createArizaBildirimi('Fren balatası ses yapıyor.'),
+  },
+  cozAracArizasi: {
+    kadi: 'admin',
+    path: '/api/mobile/ariza',
+    method: 'PATCH',
+    run: (r) => r.cozAracArizasi(1),
+  },
+  addEntity: {
+    kadi: 'admin',
+    path: '/api/mobile/ekle',
+    method: 'POST',
+    run: (r) =>
+      r.addEntity('okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
+  },
+  fetchPuantaj: { kadi: 'admin', path: '/api/puantaj', method: 'GET', run: (r) => r.fetchPuantaj(camlica) },
+  savePuantaj: {
+    kadi: 'sorumlu',
+    path: '/api/puantaj',
+    method: 'POST',
+    run: (r) =>
+      r.savePuantaj({
+        ...camlica,
+        veriler: [
+          new PuantajRow(2, '34 DEF 456', 'Burak Şen', { gunler: { '5': '2' }, tekUcreti: '900' }).toApi(),
+        ],
+      }),
+  },
+} satisfies Record<string, Call>;
+
+type CallName = keyof typeof calls;
+
+function run(name: CallName, kadi?: string): Promise<unknown> {
+  const call: Call = calls[name];
+  return call.run(repoAs(kadi ?? call.kadi));
+}
+
+describe('PanelRepository against the fake API', () => {
+  it.each<[CallName, (result: unknown) => Promise<void> | void]>([
+    [
+      'fetchOkullar',
+      (rows) =>
+        expect(rows).toEqual(
+          expect.arrayContaining([expect.objectContaining({ okul_adi: 'Çamlıca Koleji' })]),
+        ),
+    ],
+    ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(3)],
+    [
+      'fetchFirmalar',
+      (rows) =>
+        expect(rows).toEqual([
+          expect.objectContaining({ id: 1 }),
+          expect.objectContaining({ firma_kodu: 'BGZ02' }),
+        ]),
+    ],
+    [
+      'fetchFirmaDetail',
+      (detail) =>
+        expect(detail).toMatchObject({
+          success: true,
+          firma: { firma_adi: 'Boğaziçi Turizm' },
+          kullaniciCount: 0,
+        }),
+    ],
+    [
+      'updateFirma',
+      async () =>
+        expect(await repoAs('master').fetchFirmaDetail(2)).toMatchObject({
+          firma: { firma_adi: 'Boğaziçi Turizm A.Ş.', ogrenci_kotasi: 750 },
+        }),
+    ],
+    ['deleteFirma', async () => expect(await repoAs('master').fetchFirmalar()).toHaveLength(1)],
+    [
+      'toggleFirmaDurum',
+      async () =>
+        expect(await repoAs('master').fetchFirmaDetail(2)).toMatchObject({ firma: { durum: 'askida' } }),
+    ],
+    [
+      'updateFirmaKullanici',
+      async () =>
+        expect((await repoAs('master').fetchFirmaDetail(1)).kullanicilar).toContainEqual(
+          expect.objectContaining({ id: 11, email: 'mehmet.demir@demo-servis.example' }),
+        ),
+    ],
+    [
+      'fetchDashboard',
+      (summary) =>
+        expect(summary).toMatchObject({
+          ogrenciler: 6,
+          araclar: 3,
+          okullar: 3,
+          kasaNet: 18450.75,
+          acikAracArizalar: [{ aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' }],
+          asistan: { eksikOdemeler: [{ id: 2 }, { id: 3, okul: 'Atatürk İlkokulu', eksikTutar: 2999.2 }] },
+        }),
+    ],
+    [
+      'fetchReminders',
+      (items) =>
+        expect(items).toMatchObject([{ time: '09:30' }, { note: 'Araç sigorta yenilemeleri', time: null }]),
+    ],
+    [
+      'fetchAdminDashboardPanel',
+      (panel) =>
+        expect(panel).toMatchObject({ borcAdet: 2, hizliHakedisGorunur: true, uyarilar: expect.any(Array) }),
+    ],
+    [
+      'createArizaBildirimi',
+      async () =>
+        expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).toContainEqual(
+          expect.objectContaining({
+            plaka: '34 ABC 123',
+            detay: 'Fren balatası ses yapıyor.',
+            bildirenAd: 'Ali Çelik',
+          }),
+        ),
+    ],
+    [
+      'cozAracArizasi',
+      async () => expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).toEqual([]),
+    ],
+    [
+      'addEntity',
+      async () =>
+        expect(await repoAs('admin').fetchOkullar()).toContainEqual(
+          expect.objectContaining({ okul_adi: 'Moda Anaokulu' }),
+        ),
+    ],
+    [
+      'fetchPuantaj',
+      (rows) => {
+        const [row] = (rows as Array<Record<string, unknown>>).map(PuantajRow.fromApi);
+        expect(row).toMatchObject({
+          aracId: 2,
+          plaka: '34 DEF 456',
+          tekUcreti: '850',
+          gunler: { '3': '1,5' },
+        });
+      },
+    ],
+    [
+      'savePuantaj',
+      async () =>
+        expect(await repoAs('admin').fetchPuantaj(camlica)).toEqual([
+          expect.objectContaining({ gunler: { '5': '2' }, tek_ucreti: '900', sofor_tek_ucreti: '' }),
+        ]),
+    ],
+  ])('%s succeeds', async (name, check) => {
+    await check(await run(name));
+  });
+
+  // Refusals the fake gives on its own, and scripted ones where the demo data has none.
+  it.each<[CallName, string | null, { error: string } | { result: unknown }]>([
+    ['fetchOkullar', '{"success":false,"message":"Yetkisiz","okullar":[{"id":1}]}', { result: [] }],
+    ['fetchAraclar', '{"success":false,"araclar":[{"id":1}]}', { result: [] }],
+    ['fetchFirmalar', '{"message":"Bakımda","firmalar":[{"id":1}]}', { result: [] }],
+    ['fetchFirmaDetail', '{"success":false,"message":"Firma kilitli."}', { error: 'Firma kilitli.' }],
+    ['fetchFirmaDetail', '{"success":"true","firma":{}}', { error: 'Firma detayı yüklenemedi' }],
+    ['updateFirma', '{"success":false}', { error: 'Firma güncellenemedi' }],
+    ['deleteFirma', '{"success":false,"error":"silme kapalı"}', { error: 'Firma silinemedi' }],
+    ['toggleFirmaDurum', '{"success":false}', { error: 'Durum güncellenemedi' }],
+    ['updateFirmaKullanici', '{"success":false}', { error: 'Kullanıcı güncellenemedi' }],
+    ['fetchDashboard', '{"success":false,"error":"Özet hazırlanıyor"}', { error: 'Özet hazırlanıyor' }],
+    [
+      'fetchDashboard',
+      '{"success":false,"error":{"code":"X","message":"Firma askıda"}}',
+      { error: 'Firma askıda' },
+    ],
+    ['fetchDashboard', '{"success":false}', { error: 'Özet yüklenemedi (HTTP 200)' }],
+    ['fetchAdminDashboardPanel', '{"success":false,"yoneticiPanel":{}}', { result: null }],
+    ['fetchAdminDashboardPanel', '{"success":true}', { result: null }],
+    ['createArizaBildirimi', '{"success":false}', { error: 'Arıza bildirimi gönderilemedi' }],
+    ['cozAracArizasi', '{"success":false,"error":"Kapalı"}', { error: 'Kapalı' }],
+    ['addEntity', '{"success":false}', { error: 'Ekleme başarısız oldu' }],
+    ['fetchPuantaj', '{"success":false,"message":"Yetkisiz"}', { result: [] }],
+    ['savePuantaj', '{"success":false}', { error: 'Puantaj kaydedilemedi' }],
+  ])('%s refused by %s', async (name, body, expected) => {
+    const call: Call = calls[name];
+    if (body !== null) await fault(call.path, call.method, body);
+    const promise = run(name);
+    if ('error' in expected) expect(await failureOf(promise)).toBe(expected.error);
+    else expect(await promise).toEqual(expected.result);
+  });
+
+  it.each<[string, (repo: (kadi: string) => PanelRepository) => Promise<unknown>, string]>([
+    [
+      'updateFirma with an empty name',
+      (as) => as('master').updateFirma(2, { firmaAdi: '' }),
+      'Firma adı boş olamaz.',
+    ],
+    [
+      'deleteFirma of the firm with students',
+      (as) => as('master').deleteFirma(1),
+      'Kayıtlı öğrencisi olan firma silinemez.',
+    ],
+    [
+      'toggleFirmaDurum to an unknown status',
+      (as) => as('master').toggleFirmaDurum(2, 'pasif'),
+      'Geçersiz durum.',
+    ],
+    [
+      'updateFirmaKullanici with a short password',
+      (as) => as('master').updateFirmaKullanici(1, 11, { sifre: '123' }),
+      'Şifre en az 6 karakter olmalı.',
+    ],
+    [
+      'createArizaBildirimi by a user without a vehicle',
+      (as) => as('admin').createArizaBildirimi('Lastik'),
+      'Size atanmış bir araç bulunamadı.',
+    ],
+    [
+      'cozAracArizasi of a resolved fault',
+      (as) => as('admin').cozAracArizasi(2),
+      'Açık arıza kaydı bulunamadı.',
+    ],
+    [
+      'addEntity of a known plate',
+      (as) => as('admin').addEntity('arac', { plaka: '34 abc 123' }),
+      'Bu plaka zaten kayıtlı.',
+    ],
+    [
+      'savePuantaj for an institution not paid by timesheet',
+      (as) => as('admin').savePuantaj({ okul: 'Atatürk İlkokulu', yil, ay, veriler: [] }),
+      'Bu kurum puantaj ile çalışmıyor.',
+    ],
+  ])('the fake refuses %s with its message', async (_name, call, text) => {
+    expect(await failureOf(call(repoAs))).toBe(text);
+  });
+
+  it.each<[CallName, string, string, { error: string } | { result: unknown }]>([
+    ['fetchOkullar', 'Bakım çalışması', 'text/plain', { result: [] }],
+    [
+      'fetchOkullar',
+      '{"success":true,"okullar":"Atatürk"}',
+      'application/json',
+      { error: wrongKind('okullar') },
+    ],
+    [
+      'fetchAraclar',
+      '{"success":true,"araclar":{"id":1}}',
+      'application/json',
+      { error: wrongKind('araclar') },
+    ],
+    ['fetchFirmalar', '[{"id":1}]', 'application/json', { error: invalidReply }],
+    ['fetchFirmaDetail', '<html>hata</html>', 'text/html', { error: invalidReply }],
+    ['updateFirma', '[]', 'application/json', { error: invalidReply }],
+    ['deleteFirma', '', 'application/json', { error: invalidReply }],
+    ['toggleFirmaDurum', 'true', 'application/json', { error: invalidReply }],
+    ['updateFirmaKullanici', '"tamam"', 'application/json', { error: invalidReply }],
+    ['fetchDashboard', 'Bakım çalışması', 'text/plain', { error: 'Özet yüklenemedi (HTTP 200)' }],
+    [
+      'fetchDashboard',
+      '{"success":true,"ogrenciler":"12"}',
+      'application/json',
+      { error: wrongKind('ogrenciler') },
+    ],
+    ['fetchReminders', '<html></html>', 'text/html', { error: 'Hatırlatıcı yanıtı okunamadı (HTTP 200)' }],
+    [
+      'fetchReminders',
+      '{"items":[{"note":"x","time":930}]}',
+      'application/json',
+      { error: wrongKind('time') },
+    ],
+    ['fetchAdminDashboardPanel', 'yok', 'text/plain', { result: null }],
+    [
+      'fetchAdminDashboardPanel',
+      '{"success":true,"yoneticiPanel":{"borcAdet":"3"}}',
+      'application/json',
+      { error: wrongKind('borcAdet') },
+    ],
+    ['createArizaBildirimi', 'ok', 'text/plain', { error: 'Arıza bildirimi gönderilemedi' }],
+    ['cozAracArizasi', '[]', 'application/json', { error: 'Arıza kapatılamadı' }],
+    ['addEntity', '{bozuk', 'application/json', { error: invalidReply }],
+    ['fetchPuantaj', '{"rows":[]}', 'application/json', { result: [] }],
+    ['savePuantaj', 'kaydedildi', 'text/plain', { result: undefined }],
+  ])('%s on the malformed reply %j', async (name, body, contentType, expected) => {
+    const call: Call = calls[name];
+    await fault(call.path, call.method, body, 200, contentType);
+    const promise = run(name);
+    if ('error' in expected) expect(await failureOf(promise)).toBe(expected.error);
+    else expect(await promise).toEqual(expected.result);
+  });
+
+  it.each(Object.keys(calls) as CallName[])(
+    '%s passes an error status on as the HTTP client error',
+    async (name) => {
+      const call: Call = calls[name];
+      await fault(call.path, call.method, '{"success":false,"message":"Sunucu hatası"}', 503);
+      const error = await run(name).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(isAxiosError(error) && error.response?.status).toBe(503);
+    },
+  );
+});
+
+describe('PanelRepository requests', () => {
+  it('reads reminders whatever the flag says and skips elements that are not objects', async () => {
+    await fault('/api/reminders', 'GET', '{"success":false,"items":[3,{"dateKey":"2025-01-06"},"x",{}]}');
+    const items = await repoAs('admin').fetchReminders();
+    expect(items).toMatchObject([{ dateKey: '2025-01-06', note: '', time: null }, { dateKey: '' }]);
+  });
+
+  it('sends timesheet periods as query parameters and the save body in its key order', async () => {
+    const repo = repoAs('admin');
+    await repo.fetchPuantaj({ okul: 'Ege Tekstil & Co?', yil: 2025, ay: 3 });
+    const veriler = [new PuantajRow(3, '41 GHI 789', 'İsmail Tekin', { gunler: { '1': '1' } }).toApi()];
+    await repo.savePuantaj({ okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3, veriler });
+    const [load, save] = await journal('/api/puantaj');
+    expect(load?.query).toEqual({ okul: 'Ege Tekstil & Co?', yil: '2025', ay: '3' });
+    expect(Object.keys(save?.body as object)).toEqual(['okul', 'yil', 'ay', 'veriler']);
+    expect(save?.body).toEqual({ okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3, veriler });
+  });
+
+  it('sends only the user fields given, an empty object for none', async () => {
+    const repo = repoAs('master');
+    await failureOf(repo.updateFirmaKullanici(1, 11));
+    await repo.updateFirmaKullanici(1, 11, { sifre: 'yeniSifre1' });
+    expect((await journal('/api/mobile/firmalar/1/kullanicilar/11')).map((e) => e.body)).toEqual([
+      {},
+      { sifre: 'yeniSifre1' },
+    ]);
+  });
+
+  it.each([
+    [
+      'toggleFirmaDurum',
+      (r: PanelRepository) => r.toggleFirmaDurum(2, 'aktif'),
+      { action: 'toggle_durum', nextDurum: 'aktif' },
+    ],
+    ['cozAracArizasi', (r: PanelRepository) => r.cozAracArizasi(1), { action: 'resolve', arizaId: 1 }],
+    ['deleteFirma', (r: PanelRepository) => r.deleteFirma(2), { action: 'delete' }],
+  ])('%s sends its body keys in order', async (_name, call, body) => {
+    const name = _name as CallName;
+    await call(repoAs(calls[name].kadi));
+    const [entry] = await journal(calls[name].path);
+    expect(Object.entries(entry?.body as object)).toEqual(Object.entries(body));
+  });
+
+  it('refuses an id that is not a whole number before sending anything', async () => {
+    expect(await failureOf(repoAs('master').fetchFirmaDetail(1.5))).toBe('Geçersiz kayıt numarası.');
+    expect(await journal('/api/mobile/firmalar*')).toEqual([]);
+  });
+
+  it('shows a parent the children of the account', async () => {
+    const summary = await repoAs('veli').fetchDashboard();
+    expect(summary).toBeInstanceOf(DashboardSummary);
+    expect(summary.veliOzetleri).toMatchObject([
+      { id: 1, adSoyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', plaka: '34 ABC 123' },
+    ]);
+  });
+});

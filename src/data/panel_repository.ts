@@ -1,0 +1,195 @@
+import type { AxiosResponse } from 'axios';
+import type { ApiClient } from '../core/api/api_client';
+import { parseApiJsonMap } from '../core/api/api_paths';
+import { AppError } from '../core/errors/app_error';
+import { isJsonMap, objectElementsOf, textForm, wrongKindError, type JsonMap } from '../core/json/json_read';
+import { DashboardSummary, ReminderItem } from './dashboard_summary';
+import { DashboardYoneticiPanel } from './dashboard_yonetici_panel';
+
+const invalidReplyText = 'Sunucudan geçersiz yanıt alındı.';
+
+/** A reply body that must be a JSON object. */
+function strictBody(reply: AxiosResponse<unknown>): JsonMap {
+  const body = parseApiJsonMap(reply.data);
+  if (!body) throw new AppError(invalidReplyText);
+  return body;
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+/** The server's non-blank `message`, else null. */
+function messageText(body: JsonMap | null): string | null {
+  if (!body || isAbsent(body.message)) return null;
+  const text = textForm(body.message);
+  return text.trim() === '' ? null : text;
+}
+
+/** The server's `message`, else its `error` (a text, or the message of an error object). */
+function messageOrErrorText(body: JsonMap | null): string | null {
+  const message = messageText(body);
+  if (message !== null || !body) return message;
+  const error = body.error;
+  const text = isJsonMap(error) ? messageText(error) : isAbsent(error) ? null : textForm(error);
+  return text === null || text.trim() === '' ? null : text;
+}
+
+/** A record id as a decimal path segment; anything but a whole number is refused before sending. */
+function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new AppError('Geçersiz kayıt numarası.');
+  return String(id);
+}
+
+/** A list getter's payload: empty unless `success` is true; absent gives empty; a non-array fails. */
+function payloadList(body: JsonMap | null, key: string): unknown[] {
+  if (body?.success !== true) return [];
+  const value = body[key];
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw wrongKindError(key);
+  return value;
+}
+
+/** A write is done only when `success` is exactly true. */
+function requireSuccess(
+  body: JsonMap | null,
+  failureText: string | null,
+  fallback: string,
+): asserts body is JsonMap {
+  if (body?.success !== true) throw new AppError(failureText ?? fallback);
+}
+
+/** The endpoints several screens share; also carries the app's single HTTP client. */
+export class PanelRepository {
+  constructor(readonly api: ApiClient) {}
+
+  async fetchOkullar(): Promise<unknown[]> {
+    const reply = await this.api.http.get<unknown>('/api/mobile/okullar');
+    return payloadList(parseApiJsonMap(reply.data), 'okullar');
+  }
+
+  async fetchAraclar(): Promise<unknown[]> {
+    const reply = await this.api.http.get<unknown>('/api/mobile/araclar');
+    return payloadList(parseApiJsonMap(reply.data), 'araclar');
+  }
+
+  async fetchFirmalar(): Promise<unknown[]> {
+    const reply = await this.api.http.get<unknown>('/api/mobile/firmalar');
+    return payloadList(strictBody(reply), 'firmalar');
+  }
+
+  /** The whole reply object: its `firma` and whatever else the server sends with it. */
+  async fetchFirmaDetail(firmaId: number): Promise<JsonMap> {
+    const reply = await this.api.http.get<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`);
+    const body = strictBody(reply);
+    requireSuccess(body, messageText(body), 'Firma detayı yüklenemedi');
+    return { ...body };
+  }
+
+  async updateFirma(firmaId: number, data: JsonMap): Promise<void> {
+    const reply = await this.api.http.post<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`, {
+      action: 'update',
+      data,
+    });
+    const body = strictBody(reply);
+    requireSuccess(body, messageText(body), 'Firma güncellenemedi');
+  }
+
+  async deleteFirma(firmaId: number): Promise<void> {
+    const reply = await this.api.http.post<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`, {
+      action: 'delete',
+    });
+    const body = strictBody(reply);
+    requireSuccess(body, messageText(body), 'Firma silinemedi');
+  }
+
+  async toggleFirmaDurum(firmaId: number, nextDurum: string): Promise<void> {
+    const reply = await this.api.http.post<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`, {
+      action: 'toggle_durum',
+      nextDurum,
+    });
+    const body = strictBody(reply);
+    requireSuccess(body, messageText(body), 'Durum güncellenemedi');
+  }
+
+  /** Sends only the keys given; with neither, an empty object. */
+  async updateFirmaKullanici(
+    firmaId: number,
+    kullaniciId: number,
+    options: { email?: string; sifre?: string } = {},
+  ): Promise<void> {
+    const { email, sifre } = options;
+    const reply = await this.api.http.patch<unknown>(
+      `/api/mobile/firmalar/${idSegment(firmaId)}/kullanicilar/${idSegment(kullaniciId)}`,
+      { ...(email !== undefined ? { email } : {}), ...(sifre !== undefined ? { sifre } : {}) },
+    );
+    const body = strictBody(reply);
+    requireSuccess(body, messageText(body), 'Kullanıcı güncellenemedi');
+  }
+
+  async fetchDashboard(): Promise<DashboardSummary> {
+    const reply = await this.api.http.get<unknown>('/api/mobile/dashboard/summary');
+    const body = parseApiJsonMap(reply.data);
+    requireSuccess(body, messageOrErrorText(body), `Özet yüklenemedi (HTTP ${reply.status})`);
+    return DashboardSummary.fromJson(body);
+  }
+
+  /** The envelope flag is not consulted: any reply object with an `items` array is read. */
+  async fetchReminders(): Promise<ReminderItem[]> {
+    const reply = await this.api.http.get<unknown>('/api/reminders');
+    const body = parseApiJsonMap(reply.data);
+    if (!body) throw new AppError(`Hatırlatıcı yanıtı okunamadı (HTTP ${reply.status})`);
+    return objectElementsOf(body, 'items').map(ReminderItem.fromJson);
+  }
+
+  /** None for every reply that is not a successful object with a panel; a malformed panel fails. */
+  async fetchAdminDashboardPanel(): Promise<DashboardYoneticiPanel | null> {
+    const reply = await this.api.http.get<unknown>('/api/mobile/dashboard/admin-panel');
+    const body = parseApiJsonMap(reply.data);
+    if (body?.success !== true || !isJsonMap(body.yoneticiPanel)) return null;
+    return DashboardYoneticiPanel.fromJson({ ...body.yoneticiPanel });
+  }
+
+  async createArizaBildirimi(detay: string): Promise<void> {
+    const reply = await this.api.http.post<unknown>('/api/mobile/ariza', { action: 'create', detay });
+    const body = parseApiJsonMap(reply.data);
+    requireSuccess(body, messageOrErrorText(body), 'Arıza bildirimi gönderilemedi');
+  }
+
+  async cozAracArizasi(arizaId: number): Promise<void> {
+    const reply = await this.api.http.patch<unknown>('/api/mobile/ariza', { action: 'resolve', arizaId });
+    const body = parseApiJsonMap(reply.data);
+    requireSuccess(body, messageOrErrorText(body), 'Arıza kapatılamadı');
+  }
+
+  async addEntity(type: string, data: JsonMap): Promise<void> {
+    const reply = await this.api.http.post<unknown>('/api/mobile/ekle', { type, data });
+    const body = strictBody(reply);
+    requireSuccess(body, messageText(body), 'Ekleme başarısız oldu');
+  }
+
+  /** The reply array, or an empty list for any other body. */
+  fetchPuantaj({ okul, yil, ay }: { okul: string; yil: number; ay: number }): Promise<unknown[]> {
+    return this.api.getJsonList('/api/puantaj', { okul, yil, ay });
+  }
+
+  /**
+   * A reply that says `success` false is a refusal even with a 2xx status; a body without the
+   * flag (or not an object) counts as saved.
+   */
+  async savePuantaj({
+    okul,
+    yil,
+    ay,
+    veriler,
+  }: {
+    okul: string;
+    yil: number;
+    ay: number;
+    veriler: JsonMap[];
+  }): Promise<void> {
+    const reply = await this.api.http.post<unknown>('/api/puantaj', { okul, yil, ay, veriler });
+    const body = parseApiJsonMap(reply.data);
+    if (body?.success === false) throw new AppError(messageText(body) ?? 'Puantaj kaydedilemedi');
+  }
+}

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { ApiClient } from './core/api/api_client';
+import { KavloraAppState } from './kavlora_app_state';
+import { createFakePlatform } from './platform/fake';
+
+const base = 'https://api.example';
+const server = setupServer();
+const requests: string[] = [];
+beforeAll(() => {
+  server.listen({ onUnhandledFrame: 'error' });
+  server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
+});
+afterEach(() => {
+  server.resetHandlers();
+  requests.length = 0;
+});
+afterAll(() => server.close());
+
+function setup() {
+  const platform = createFakePlatform();
+  const state = new KavloraAppState(platform, new ApiClient(base));
+  return { platform, state };
+}
+
+describe('KavloraAppState bootstrap', () => {
+  it('makes no request without a stored access token and ends ready and signed out', async () => {
+    const { state } = setup();
+    await state.bootstrap();
+    expect(requests).toEqual([]);
+    expect(state.ready).toBe(true);
+    expect(state.auth.user).toBeNull();
+  });
+
+  it('drops the session and all three tokens when the restore fails', async () => {
+    server.use(http.get(`${base}/api/mobile/auth/me`, () => HttpResponse.error()));
+    const { state, platform } = setup();
+    for (const key of ['access_token', 'refresh_token', 'trusted_device_token']) {
+      await platform.secureStore.write(key, 'x');
+    }
+    await state.bootstrap();
+    expect(platform.secureStore.values.size).toBe(0);
+    expect(state.auth.user).toBeNull();
+    expect(state.ready).toBe(true);
+  });
+
+  it('restores an accepted session', async () => {
+    server.use(
+      http.get(`${base}/api/mobile/auth/me`, () =>
+        HttpResponse.json({ success: true, user: { id: 3, name: 'Ali', role: 'admin' } }),
+      ),
+    );
+    const { state, platform } = setup();
+    await platform.secureStore.write('access_token', 'a1');
+    await state.bootstrap();
+    expect(state.auth.user?.role).toBe('admin');
+  });
+});
+
+describe('session loss', () => {
+  it('joins a loss already running, then fires the signal once', async () => {
+    const { state } = setup();
+    await state.bootstrap();
+    const fired = vi.fn();
+    state.authSignal.subscribe(fired);
+    const epoch = state.auth.panelEpoch;
+    await Promise.all([state.handleSessionLost(), state.handleSessionLost()]);
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(state.auth.panelEpoch).toBe(epoch + 1);
+    await state.handleSessionLost();
+    expect(state.auth.panelEpoch).toBe(epoch + 2);
+  });
+});

@@ -1,0 +1,7 @@
+import { type ComponentType } from 'react';
+import { uiKitBlocks } from './ui_kit_blocks';
+
+/** Blocks of the kit check page by their `?block=` name. */
+export const kitCheckBlocks: Record<string, ComponentType> = {
+  ...uiKitBlocks,
+};

@@ -1,0 +1,35 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { createAppTheme } from '../core/theme/app_theme';
+import { AppFeedbackHost } from '../core/widgets/safe_dialogs';
+import { kitCheckBlocks } from './blocks';
+
+function KitCheckPage() {
+  const name = new URLSearchParams(window.location.search).get('block') ?? '';
+  const Block = kitCheckBlocks[name];
+  if (!Block) {
+    return (
+      <ul data-testid="block-list">
+        {Object.keys(kitCheckBlocks).map((key) => (
+          <li key={key}>
+            <a href={`?block=${encodeURIComponent(key)}`}>{key}</a>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return <Block />;
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ThemeProvider theme={createAppTheme()}>
+      <CssBaseline />
+      <AppFeedbackHost>
+        <KitCheckPage />
+      </AppFeedbackHost>
+    </ThemeProvider>
+  </StrictMode>,
+);
