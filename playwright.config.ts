@@ -1,5 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, else the one on PATH. */
 function chromiumPath(): string {
@@ -14,7 +17,14 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
 }
 
+// Local runs may overlap (several developers' terminals): each gets its own artifact folder.
+// Set once here; workers inherit it through the environment.
+process.env.KAVLORA_PW_ARTIFACTS ??= process.env.CI
+  ? 'test-results/e2e-artifacts'
+  : mkdtempSync(join(tmpdir(), 'kavlora-e2e-'));
+
 export default defineConfig({
+  outputDir: process.env.KAVLORA_PW_ARTIFACTS,
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
@@ -22,7 +32,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.CI ? 'test-results/e2e-results.json' : join(process.env.KAVLORA_PW_ARTIFACTS, 'results.json') }]],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -17,7 +17,6 @@ import { AppRouter } from '../../core/router/app_router';
 import { AppFeedbackHost } from '../../core/widgets/safe_dialogs';
 import { PanelRepository } from '../../data/panel_repository';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { LocationNoticeDialogs } from './main_shell';
 
 // The colour library's ESM build does not load under Vitest; the shell only needs the seed.
 vi.mock('../../core/theme/app_theme', () => ({ seedColor: 0xff16213e }));
@@ -64,7 +63,6 @@ async function start(
   path: string,
   options: {
     onSessionLost?: (auth: AuthRepository, signal: AuthNotifier) => Promise<void>;
-    notice?: Partial<LocationNoticeDialogs>;
     prepare?: (platform: FakePlatform) => void;
   } = {},
 ) {
@@ -83,11 +81,6 @@ async function start(
     new LocationSharingStorage(platform.secureStore),
     platform.location,
   );
-  const locationNotice: LocationNoticeDialogs = {
-    showKvkkLocationNoticeDialog: vi.fn(async () => null),
-    showLocationPermissionDeniedDialog: vi.fn(async () => {}),
-    ...options.notice,
-  };
   const onSessionLost = vi.fn(async () => {
     if (options.onSessionLost) return options.onSessionLost(auth, authSignal);
     await auth.logout();
@@ -99,7 +92,6 @@ async function start(
     auth,
     authSignal,
     locationSharing,
-    locationNotice,
     onSessionLost,
     panel: new PanelRepository(client),
     refreshNotifier,
@@ -112,7 +104,7 @@ async function start(
     </AppFeedbackHost>,
   );
   await screen.findByRole('banner');
-  return { appRouter, auth, authSignal, platform, refreshes, onSessionLost, locationNotice, locationSharing };
+  return { appRouter, auth, authSignal, platform, refreshes, onSessionLost, locationSharing };
 }
 
 const location = () => window.location.pathname + window.location.search;
@@ -349,28 +341,37 @@ describe('master panel return', () => {
 });
 
 describe('location notice', () => {
+  const notice = () => screen.findByRole('dialog', { name: /KVKK Bilgilendirmesi/ });
+
   it('a driver who declines is not asked again in this sign-in', async () => {
-    const notice = { showKvkkLocationNoticeDialog: vi.fn(async () => false) };
-    const { locationSharing } = await start(firmaUser('sofor'), '/dashboard', { notice });
-    await waitFor(() => expect(notice.showKvkkLocationNoticeDialog).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(locationSharing.sessionDeclined).toBe(true));
+    const { locationSharing } = await start(firmaUser('sofor'), '/dashboard');
+    await userEvent.click(within(await notice()).getByRole('button', { name: 'Vazgeç' }));
+    expect(locationSharing.sessionDeclined).toBe(true);
+    await act(() => appNavigate('/araclar'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('a driver who accepts starts sharing', async () => {
+    const { locationSharing } = await start(firmaUser('arac_sahibi'), '/dashboard');
+    await userEvent.click(within(await notice()).getByRole('button', { name: 'Devam' }));
+    await waitFor(() => expect(locationSharing.isTracking).toBe(true));
+    expect(locationSharing.trackedUserId).toBe('7');
   });
 
   it('accepting while the permission is denied for good shows the permission dialog', async () => {
-    const notice = { showKvkkLocationNoticeDialog: vi.fn(async () => true) };
-    const { locationNotice, locationSharing } = await start(firmaUser('sofor'), '/dashboard', {
-      notice,
+    const { locationSharing } = await start(firmaUser('sofor'), '/dashboard', {
       prepare: (platform) => {
         platform.location.permission = 'deniedForever';
       },
     });
-    await waitFor(() => expect(locationNotice.showLocationPermissionDeniedDialog).toHaveBeenCalledTimes(1));
+    await userEvent.click(within(await notice()).getByRole('button', { name: 'Devam' }));
+    expect(await screen.findByRole('dialog', { name: 'Konum izni gerekli' })).toBeInTheDocument();
     expect(locationSharing.isTracking).toBe(false);
   });
 
   it('is not offered to a manager', async () => {
-    const { locationNotice, platform } = await start(firmaUser('admin'), '/dashboard');
-    await new Promise((resolve) => platform.lifecycle.afterNextFrame(() => resolve(null)));
-    expect(locationNotice.showKvkkLocationNoticeDialog).not.toHaveBeenCalled();
+    const { platform } = await start(firmaUser('admin'), '/dashboard');
+    await act(() => new Promise((resolve) => platform.lifecycle.afterNextFrame(() => resolve(null))));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

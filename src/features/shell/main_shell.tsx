@@ -26,7 +26,10 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
-import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from '../../core/location/location_dialogs';
+import {
+  showKvkkLocationNoticeDialog,
+  showLocationPermissionDeniedDialog,
+} from '../../core/location/location_dialogs';
 import type { LocationSharingService } from '../../core/location/location_sharing_service';
 import { AppBackNavigation, type BackNavigationContext } from '../../core/navigation/app_back_navigation';
 import { openOverlays } from '../../core/navigation/overlay_registry';

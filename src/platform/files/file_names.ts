@@ -1,6 +1,11 @@
 const separatorPattern = /[/\\]/;
 // Control characters and the characters that file systems of the devices refuse.
-const unsafeCharPattern = /[\u0000-\u001f\u007f<>:"|?*]/g;
+const unsafeChars = new Set([...'<>:"|?*']);
+
+function isUnsafeChar(char: string): boolean {
+  const code = char.charCodeAt(0);
+  return code < 0x20 || code === 0x7f || unsafeChars.has(char);
+}
 const maxNameLength = 120;
 
 /**
@@ -10,7 +15,7 @@ const maxNameLength = 120;
 export function safeBaseName(raw: string): string | null {
   const trimmed = raw.trim();
   if (separatorPattern.test(trimmed)) return null;
-  const cleaned = trimmed.replace(unsafeCharPattern, '_').replace(/^\.+/, '').replace(/[. ]+$/, '');
+  const cleaned = trimmed.replace(/./gsu, (char) => (isUnsafeChar(char) ? '_' : char)).replace(/^\.+/, '').replace(/[. ]+$/, '');
   if (cleaned === '') return null;
   return cleaned.length <= maxNameLength ? cleaned : shortened(cleaned);
 }
