@@ -181,7 +181,7 @@ test.describe('back navigation and the shell', () => {
     await expect(page).toHaveURL(/\/araclar$/);
     await openDrawer(page);
     await drawerList(page).getByRole('button', { name: 'Kayıtlı Yolcular' }).click();
-    await drawerList(page).getByRole('button', { name: 'Yolcular' }).click();
+    await drawerList(page).getByRole('button', { name: 'Yolcular', exact: true }).click();
     await expect(page).toHaveURL(/\/yolcular$/);
     await expect(bottomBar(page).getByRole('button', { name: 'Öğrenciler' })).toHaveClass(/Mui-selected/);
 
@@ -235,5 +235,42 @@ test.describe('back navigation and the shell', () => {
     await expect(page).toHaveURL(/\/login$/);
     await page.goto('/okullar');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('"Master panele dön" brings the operator panel back with a fresh page tree', async ({ page, api }) => {
+    await signInAs(page, api, { kadi: 'master' });
+    // Until the firm screens exist, the operator enters the firm's panel through the fake directly
+    // and the app restores that session.
+    await page.evaluate(async () => {
+      const store = window.__kavloraTest.secureStore;
+      const access = await store.read('access_token');
+      const reply = await fetch('/api/mobile/master/switch', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+        body: JSON.stringify({ firmaId: 1 }),
+      });
+      const body = await reply.json();
+      await store.write('access_token', body.accessToken);
+      await store.write('refresh_token', body.refreshToken);
+    });
+    await page.goto('/canli-sefer');
+    await expect(page).toHaveURL(/\/canli-sefer$/);
+    await expect(page.getByRole('button', { name: 'Master panele dön' })).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: 'Master Panele Dön' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Master panele dön' }).click();
+    await expect(page).toHaveURL(/\/dashboard\?panel=\d+$/);
+    await expect(page.getByRole('button', { name: 'Master panele dön' })).toHaveCount(0);
+    await expect(bottomBar(page)).toHaveCount(0);
+    await openDrawer(page);
+    await expect(drawerList(page).getByRole('button')).toHaveText([
+      'Tüm Firmalar (Panel)',
+      'İletişim & Destek',
+      'SaaS Muhasebesi',
+    ]);
+    const switches = await api.journal('/api/mobile/master/switch');
+    expect(switches.at(-1)?.body).toMatchObject({ reset: true });
   });
 });

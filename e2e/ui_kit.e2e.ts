@@ -6,7 +6,9 @@ async function filterResult(page: Page): Promise<unknown> {
 }
 
 test.describe('shared UI kit', () => {
-  test('filter sheet: "Uygula" returns the edited values, "Sıfırla" the defaults, dismissing returns none', async ({ page }) => {
+  test('filter sheet: "Uygula" returns the edited values, "Sıfırla" the defaults, dismissing returns none', async ({
+    page,
+  }) => {
     await page.goto('/kit-check.html?block=filter-sheet');
     const badge = page.locator('.MuiBadge-badge');
     await expect(badge).toHaveText('2');
@@ -53,7 +55,9 @@ test.describe('shared UI kit', () => {
     const sheet = page.getByRole('dialog', { name: 'Öğrenci filtreleri' });
     await expect(sheet).toBeVisible();
     const viewport = page.viewportSize()!;
-    await expect.poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height).toBeCloseTo(viewport.height, 0);
+    await expect
+      .poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)
+      .toBeCloseTo(viewport.height, 0);
     const box = (await sheet.boundingBox())!;
     expect(box.height / viewport.height).toBeCloseTo(0.55, 1);
   });
@@ -66,8 +70,7 @@ test.describe('shared UI kit', () => {
 
     const eylul = page.locator('.MuiCard-root', { hasText: 'Eylül 2025' });
     await expect(eylul.getByText('Eksik')).toBeVisible();
-    await expect(eylul.getByText('3000 ₺')).toBeVisible();
-    await expect(eylul.getByText('0 ₺')).toBeVisible();
+    await expect(eylul).toContainText('Beklenen3000 ₺Ödenen3000 ₺Kalan0 ₺');
     await eylul.getByRole('button', { name: 'Tahsil Et (0 ₺)' }).click();
     await expect(page.getByTestId('collected')).toHaveText('1');
     await expect(page.locator('.MuiCard-root', { hasText: 'Ekim 2025' }).getByRole('button')).toHaveCount(0);
@@ -91,10 +94,16 @@ test.describe('shared UI kit', () => {
     await page.goto('/kit-check.html?block=cards');
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(3);
-    const widths = await tabs.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+    const widths = await tabs.evaluateAll((els) =>
+      els.map((el) => Math.round(el.getBoundingClientRect().width)),
+    );
     expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
     const longLabel = tabs.nth(1).locator('span').first();
-    expect(await longLabel.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true);
+    expect(
+      await longLabel.evaluate(
+        (el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis',
+      ),
+    ).toBe(true);
     await tabs.nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('selected-tab')).toHaveText('odeme');
@@ -111,7 +120,9 @@ test.describe('shared UI kit', () => {
       await page.goto(`/kit-check.html?block=stat-grid&width=${width}`);
       const tiles = page.getByTestId('stat-grid').locator(':scope > *');
       await expect(tiles).toHaveCount(4);
-      const tops = await tiles.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+      const tops = await tiles.evaluateAll((els) =>
+        els.map((el) => Math.round(el.getBoundingClientRect().top)),
+      );
       expect(tops.filter((top) => top === tops[0]).length).toBe(columns);
       const box = (await tiles.first().boundingBox())!;
       expect(box.width / box.height).toBeCloseTo(columns === 1 ? 2.8 : 1.55, 1);
@@ -144,9 +155,14 @@ test.describe('shared UI kit', () => {
     await expect(hour).toBeDisabled();
   });
 
-  test('scroll hint pulses below the list, hides at the end, and the chip row gets its fade', async ({ page }) => {
+  test('scroll hint pulses below the list, hides at the end, and the chip row gets its fade', async ({
+    page,
+  }) => {
     await page.goto('/kit-check.html?block=scroll-hint');
-    const [rowHint, listHint] = [page.getByTestId('scroll-hint').first(), page.getByTestId('scroll-hint').nth(1)];
+    const [rowHint, listHint] = [
+      page.getByTestId('scroll-hint').first(),
+      page.getByTestId('scroll-hint').nth(1),
+    ];
     await expect(listHint).toHaveAttribute('data-shown', 'true');
     await expect(rowHint).toHaveAttribute('data-shown', 'true');
     await expect(page.getByTestId('scroll-hint-fade')).toHaveCSS('opacity', '1');

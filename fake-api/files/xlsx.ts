@@ -8,7 +8,8 @@ function escapeXml(text: string): string {
 
 function columnName(index: number): string {
   let name = '';
-  for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26)) name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
+  for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26))
+    name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
   return name;
 }
 
@@ -20,7 +21,10 @@ function cell(value: string | number, ref: string): string {
 /** A small valid workbook with one sheet of the given rows. */
 export function buildXlsx(sheetName: string, rows: Array<Array<string | number>>): Buffer {
   const sheetRows = rows
-    .map((row, r) => `<row r="${r + 1}">${row.map((v, c) => cell(v, `${columnName(c)}${r + 1}`)).join('')}</row>`)
+    .map(
+      (row, r) =>
+        `<row r="${r + 1}">${row.map((v, c) => cell(v, `${columnName(c)}${r + 1}`)).join('')}</row>`,
+    )
     .join('');
   const part = (xml: string) => Buffer.from(xmlHead + xml, 'utf8');
   return buildZip([
@@ -60,7 +64,9 @@ export function buildXlsx(sheetName: string, rows: Array<Array<string | number>>
     },
     {
       name: 'xl/worksheets/sheet1.xml',
-      data: part(`<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`),
+      data: part(
+        `<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${sheetRows}</sheetData></worksheet>`,
+      ),
     },
   ]);
 }

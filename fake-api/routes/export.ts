@@ -7,14 +7,20 @@ import { buildXlsx } from '../files/xlsx';
 const exportModes = ['ok', 'json-error', 'html', 'empty', 'status-500'] as const;
 type ExportMode = (typeof exportModes)[number];
 
-const htmlPage = '<!doctype html><html><head><title>Hata</title></head><body><h1>Sunucu hatası</h1></body></html>';
+const htmlPage =
+  '<!doctype html><html><head><title>Hata</title></head><body><h1>Sunucu hatası</h1></body></html>';
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
 function exportPdf(fields: Record<string, unknown>): Buffer {
-  return buildPdf(['Kavlora rapor', ...Object.entries(fields).map(([k, v]) => `${k}: ${typeof v === 'object' ? JSON.stringify(v) : textOf(v)}`)]);
+  return buildPdf([
+    'Kavlora rapor',
+    ...Object.entries(fields).map(
+      ([k, v]) => `${k}: ${typeof v === 'object' ? JSON.stringify(v) : textOf(v)}`,
+    ),
+  ]);
 }
 
 /** What the second origin received: proof that the app's token stays home. */
@@ -39,7 +45,11 @@ export function buildForeignDocsServer(): FastifyInstance {
   // Preflights are answered so that a leaked Authorization header would really arrive and be seen.
   app.options('/docs/:name', async (request, reply) => {
     const asked = textOf(request.headers['access-control-request-headers']);
-    return reply.code(204).header('Access-Control-Allow-Methods', 'GET').header('Access-Control-Allow-Headers', asked).send();
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET')
+      .header('Access-Control-Allow-Headers', asked)
+      .send();
   });
   app.get('/docs/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
@@ -61,7 +71,9 @@ export const exportRoutes: RouteModule = ({ app, options, onReset, requireUser }
   function badReply(reply: FastifyReply) {
     switch (mode) {
       case 'json-error':
-        return reply.type('application/json').send(refusal('Rapor oluşturulamadı: seçilen dönemde kayıt yok.'));
+        return reply
+          .type('application/json')
+          .send(refusal('Rapor oluşturulamadı: seçilen dönemde kayıt yok.'));
       case 'html':
         return reply.type('text/html; charset=utf-8').send(htmlPage);
       case 'empty':
@@ -88,14 +100,20 @@ export const exportRoutes: RouteModule = ({ app, options, onReset, requireUser }
         .header('Content-Disposition', `attachment; filename="${type}.xlsx"`)
         .send(buildXlsx('Rapor', rows));
     }
-    return reply.type('application/pdf').header('Content-Disposition', `attachment; filename="${type}.pdf"`).send(exportPdf(query));
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `attachment; filename="${type}.pdf"`)
+      .send(exportPdf(query));
   });
 
   app.post('/api/mobile/export', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     const bad = badReply(reply);
     if (bad) return bad;
-    const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+    const body =
+      typeof request.body === 'object' && request.body !== null
+        ? (request.body as Record<string, unknown>)
+        : {};
     const rows = Array.isArray(body.rows) ? body.rows.length : 0;
     return reply.type('application/pdf').send(exportPdf({ type: body.type, satir: rows }));
   });
@@ -103,7 +121,8 @@ export const exportRoutes: RouteModule = ({ app, options, onReset, requireUser }
   if (options.testMode) {
     app.post('/__test/export/mode', async (request, reply) => {
       const next = (request.body as { mode?: unknown } | null)?.mode;
-      if (!exportModes.includes(next as ExportMode)) return reply.code(400).send({ ok: false, modes: exportModes });
+      if (!exportModes.includes(next as ExportMode))
+        return reply.code(400).send({ ok: false, modes: exportModes });
       mode = next as ExportMode;
       return { ok: true };
     });

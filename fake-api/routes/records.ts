@@ -16,9 +16,33 @@ interface RecordKind {
 }
 
 const kinds: RecordKind[] = [
-  { path: 'okullar', table: 'okullar', key: 'okul', requiredKey: 'okul_adi', requiredText: 'Kurum adı zorunludur.', notFoundText: 'Kurum bulunamadı', savedText: 'Kurum güncellendi' },
-  { path: 'araclar', table: 'araclar', key: 'arac', requiredKey: 'plaka', requiredText: 'Plaka zorunludur.', notFoundText: 'Araç bulunamadı', savedText: 'Araç güncellendi' },
-  { path: 'ogrenciler', table: 'ogrenciler', key: 'ogrenci', requiredKey: 'ad_soyad', requiredText: 'Ad soyad zorunludur.', notFoundText: 'Öğrenci bulunamadı', savedText: 'Kayıt güncellendi' },
+  {
+    path: 'okullar',
+    table: 'okullar',
+    key: 'okul',
+    requiredKey: 'okul_adi',
+    requiredText: 'Kurum adı zorunludur.',
+    notFoundText: 'Kurum bulunamadı',
+    savedText: 'Kurum güncellendi',
+  },
+  {
+    path: 'araclar',
+    table: 'araclar',
+    key: 'arac',
+    requiredKey: 'plaka',
+    requiredText: 'Plaka zorunludur.',
+    notFoundText: 'Araç bulunamadı',
+    savedText: 'Araç güncellendi',
+  },
+  {
+    path: 'ogrenciler',
+    table: 'ogrenciler',
+    key: 'ogrenci',
+    requiredKey: 'ad_soyad',
+    requiredText: 'Ad soyad zorunludur.',
+    notFoundText: 'Öğrenci bulunamadı',
+    savedText: 'Kayıt güncellendi',
+  },
 ];
 
 function isRow(value: unknown): value is Row {

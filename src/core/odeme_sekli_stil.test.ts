@@ -15,6 +15,11 @@ describe('odemeSekliStil', () => {
   });
 
   it('carries the badge colours of the timesheet style', () => {
-    expect(odemeSekliStil('puantaj')).toEqual({ label: 'Puantaj', textColor: '#166534', backgroundColor: '#DCFCE7', borderColor: '#86EFAC' });
+    expect(odemeSekliStil('puantaj')).toEqual({
+      label: 'Puantaj',
+      textColor: '#166534',
+      backgroundColor: '#DCFCE7',
+      borderColor: '#86EFAC',
+    });
   });
 });

@@ -9,15 +9,40 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SchoolIcon from '@mui/icons-material/School';
-import { DashboardListBanner, DashboardListCard, DashboardStatGrid, DashboardTabBar, type DashboardTabItem } from '../core/widgets/dashboard_page_ui';
-import { countActiveListFilters, ListSearchFilterBar, listFilterOptionsHepsi, showListFilterSheet, type ListFilterFieldSpec } from '../core/widgets/list_filter_sheet';
-import { CariHareketCard, financeSummaryRow, HakedisDonemCard, ZarfDonemCard } from '../core/widgets/mobile_finance_ui';
+import {
+  DashboardListBanner,
+  DashboardListCard,
+  DashboardStatGrid,
+  DashboardTabBar,
+  type DashboardTabItem,
+} from '../core/widgets/dashboard_page_ui';
+import {
+  countActiveListFilters,
+  ListSearchFilterBar,
+  listFilterOptionsHepsi,
+  showListFilterSheet,
+  type ListFilterFieldSpec,
+} from '../core/widgets/list_filter_sheet';
+import {
+  CariHareketCard,
+  financeSummaryRow,
+  HakedisDonemCard,
+  ZarfDonemCard,
+} from '../core/widgets/mobile_finance_ui';
 import { useAppFeedback } from '../core/widgets/safe_dialogs';
 import { ScrollHintOverlay } from '../core/widgets/scroll_hint_overlay';
 import { PlanSaatInput, type PlanSaat } from '../widgets/plan_saat_input';
 
 const filterFields: ListFilterFieldSpec[] = [
-  { key: 'okul', label: 'Kurum', kind: 'dropdown', options: listFilterOptionsHepsi(['Ata Koleji', ' Bilim Okulu', 'ata koleji', 'Çınar Anaokulu'], 'Tüm kurumlar') },
+  {
+    key: 'okul',
+    label: 'Kurum',
+    kind: 'dropdown',
+    options: listFilterOptionsHepsi(
+      ['Ata Koleji', ' Bilim Okulu', 'ata koleji', 'Çınar Anaokulu'],
+      'Tüm kurumlar',
+    ),
+  },
   { key: 'q', label: 'Açıklama', kind: 'text', hint: 'Ad veya telefon' },
   { key: 'tarihBas', label: 'Başlangıç', kind: 'date' },
 ];
@@ -25,11 +50,20 @@ const filterDefaults = { okul: 'hepsi', q: '', tarihBas: '' };
 
 function FilterSheetBlock() {
   const feedback = useAppFeedback();
-  const [values, setValues] = useState<Record<string, string>>({ okul: 'Ata Koleji', q: 'ali', tarihBas: '' });
+  const [values, setValues] = useState<Record<string, string>>({
+    okul: 'Ata Koleji',
+    q: 'ali',
+    tarihBas: '',
+  });
   const [result, setResult] = useState('');
   const [search, setSearch] = useState('');
   const open = async () => {
-    const answer = await showListFilterSheet(feedback, { title: 'Öğrenci filtreleri', fields: filterFields, values, defaults: filterDefaults });
+    const answer = await showListFilterSheet(feedback, {
+      title: 'Öğrenci filtreleri',
+      fields: filterFields,
+      values,
+      defaults: filterDefaults,
+    });
     if (!feedback.isShown()) return;
     setResult(JSON.stringify(answer));
     if (answer) setValues(answer);
@@ -44,7 +78,9 @@ function FilterSheetBlock() {
         hintText="Öğrenci ara"
         onClear={() => setSearch('')}
       />
-      <pre data-testid="result">{result}</pre>
+      <Box component="pre" data-testid="result" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {result}
+      </Box>
     </Box>
   );
 }
@@ -79,14 +115,40 @@ function CardsBlock() {
       </Typography>
       <DashboardListCard>
         <Box sx={{ p: 1.5 }}>
-          <ZarfDonemCard title="Eylül 2025" expected={3000} paid={2999.6} remaining={0.4} status="eksik" onCollect={() => setCollected((n) => n + 1)} />
-          <ZarfDonemCard title="Ekim 2025" expected={3000} paid={0} remaining={500} status="gelecek" onCollect={() => setCollected((n) => n + 1)} />
-          <ZarfDonemCard title="Kasım 2025" expected={3000} paid={2250} remaining={750} status="iptal" onCollect={() => setCollected((n) => n + 1)} />
+          <ZarfDonemCard
+            title="Eylül 2025"
+            expected={3000}
+            paid={2999.6}
+            remaining={0.4}
+            status="eksik"
+            onCollect={() => setCollected((n) => n + 1)}
+          />
+          <ZarfDonemCard
+            title="Ekim 2025"
+            expected={3000}
+            paid={0}
+            remaining={500}
+            status="gelecek"
+            onCollect={() => setCollected((n) => n + 1)}
+          />
+          <ZarfDonemCard
+            title="Kasım 2025"
+            expected={3000}
+            paid={2250}
+            remaining={750}
+            status="iptal"
+            onCollect={() => setCollected((n) => n + 1)}
+          />
           <Typography data-testid="collected">{collected}</Typography>
           <HakedisDonemCard title="2025-09" subtitle="" remaining={-2.5} earnings={1234.5} />
           <HakedisDonemCard title="2025-10" subtitle="34 ABC 12" remaining={2.5} earnings={0} />
           <CariHareketCard date="01.09.2025" description="" debit={0} credit={0} />
-          <CariHareketCard date="02.09.2025" description="Eylül servis ücreti tahakkuku, uzun açıklama metni iki satırı aşacak kadar uzun yazıldı ve kesilmesi gerekiyor" debit={1500} credit={0} />
+          <CariHareketCard
+            date="02.09.2025"
+            description="Eylül servis ücreti tahakkuku, uzun açıklama metni iki satırı aşacak kadar uzun yazıldı ve kesilmesi gerekiyor"
+            debit={1500}
+            credit={0}
+          />
           {financeSummaryRow('Toplam alacak', teal[700], 1234.5)}
         </Box>
       </DashboardListCard>
@@ -106,7 +168,15 @@ function StatGridBlock() {
   const width = Number(params.get('width') ?? '') || undefined;
   const empty = params.get('empty') === '1';
   return (
-    <Box data-testid="grid-frame" sx={{ width: width === undefined ? '100%' : width + 24, bgcolor: 'grey.100', outline: '1px dashed', outlineColor: 'grey.400' }}>
+    <Box
+      data-testid="grid-frame"
+      sx={{
+        width: width === undefined ? '100%' : width + 24,
+        bgcolor: 'grey.100',
+        outline: '1px dashed',
+        outlineColor: 'grey.400',
+      }}
+    >
       <DashboardStatGrid items={empty ? [] : statItems} />
     </Box>
   );
@@ -118,7 +188,9 @@ function PlanTimeBlock() {
   return (
     <Box sx={{ p: 2, maxWidth: 360 }}>
       <PlanSaatInput value={value} onChange={setValue} enabled={enabled} />
-      <pre data-testid="result">{JSON.stringify(value)}</pre>
+      <Box component="pre" data-testid="result" sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {JSON.stringify(value)}
+      </Box>
       <Button onClick={() => setEnabled((e) => !e)}>{enabled ? 'Kilitle' : 'Aç'}</Button>
     </Box>
   );
@@ -137,7 +209,10 @@ function ScrollHintBlock() {
         </Box>
       </ScrollHintOverlay>
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1 }}>
-        <Box data-testid="vertical-list" sx={{ flex: 1, overflowY: 'auto', border: 1, borderColor: 'divider', borderRadius: 2 }}>
+        <Box
+          data-testid="vertical-list"
+          sx={{ flex: 1, overflowY: 'auto', border: 1, borderColor: 'divider', borderRadius: 2 }}
+        >
           {Array.from({ length: 40 }, (_, i) => (
             <Box key={i} sx={{ px: 2, py: 1.5, borderBottom: 1, borderColor: 'divider' }}>
               {`Satır ${i + 1}`}

@@ -3,7 +3,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlanSaatInput, type PlanSaat } from './plan_saat_input';
 
-function Echoing({ initial, enabled = true, onEmit }: { initial: PlanSaat | null; enabled?: boolean; onEmit: (t: PlanSaat) => void }) {
+function Echoing({
+  initial,
+  enabled = true,
+  onEmit,
+}: {
+  initial: PlanSaat | null;
+  enabled?: boolean;
+  onEmit: (t: PlanSaat) => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <PlanSaatInput

@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { acceptDigits, echoedFieldText, paddedFieldText, planSaatOf, twoDigits, type PlanSaat } from './plan_saat_input_rules';
+import {
+  acceptDigits,
+  echoedFieldText,
+  paddedFieldText,
+  planSaatOf,
+  twoDigits,
+  type PlanSaat,
+} from './plan_saat_input_rules';
 
 export type { PlanSaat } from './plan_saat_input_rules';
 
@@ -44,7 +51,10 @@ export function PlanSaatInput({ value, onChange, enabled }: PlanSaatInputProps) 
     size: 'small',
     disabled: !enabled,
     sx: { flex: 1 },
-    slotProps: { inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', autoComplete: 'off' } },
+    slotProps: {
+      inputLabel: { shrink: true },
+      htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', autoComplete: 'off' },
+    },
   } as const;
 
   return (

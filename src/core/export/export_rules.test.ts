@@ -1,4 +1,11 @@
-import { documentFileName, exportFileName, exportKindOf, messageFromBytes, normalizeExportQuery, validateExportBytes } from './export_rules';
+import {
+  documentFileName,
+  exportFileName,
+  exportKindOf,
+  messageFromBytes,
+  normalizeExportQuery,
+  validateExportBytes,
+} from './export_rules';
 import { pdfKind, xlsxKind } from './file_content';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -6,8 +13,26 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 describe('normalizeExportQuery', () => {
   it('turns values into the texts the endpoint reads and keeps the keys', () => {
     expect(
-      normalizeExportQuery({ type: 'muhasebe-kasa', acik: true, kapali: false, yok: null, bos: undefined, ogrenciId: 42, oran: 2.5, q: ' a b ' }),
-    ).toEqual({ type: 'muhasebe-kasa', acik: '1', kapali: '0', yok: '', bos: '', ogrenciId: '42', oran: '2.5', q: ' a b ' });
+      normalizeExportQuery({
+        type: 'muhasebe-kasa',
+        acik: true,
+        kapali: false,
+        yok: null,
+        bos: undefined,
+        ogrenciId: 42,
+        oran: 2.5,
+        q: ' a b ',
+      }),
+    ).toEqual({
+      type: 'muhasebe-kasa',
+      acik: '1',
+      kapali: '0',
+      yok: '',
+      bos: '',
+      ogrenciId: '42',
+      oran: '2.5',
+      q: ' a b ',
+    });
   });
 });
 

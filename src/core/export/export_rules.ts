@@ -72,7 +72,8 @@ export function validateExportBytes(bytes: Uint8Array, expected: FileKind): void
 /** Reply bodies that are not bytes count as no bytes. */
 export function replyBytes(data: unknown): Uint8Array {
   // Test the tag, not instanceof: the buffer may come from another realm (worker, jsdom).
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   return new Uint8Array(0);
 }

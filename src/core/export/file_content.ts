@@ -72,7 +72,11 @@ function officeKindOfZip(bytes: Uint8Array): FileKind | null {
 }
 
 function looksLikeMarkup(bytes: Uint8Array): boolean {
-  const head = new TextDecoder().decode(bytes.subarray(0, 512)).replace(/^\uFEFF/, '').trimStart().toLowerCase();
+  const head = new TextDecoder()
+    .decode(bytes.subarray(0, 512))
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .toLowerCase();
   return head.startsWith('<');
 }
 

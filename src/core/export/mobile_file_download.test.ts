@@ -44,7 +44,10 @@ function setup() {
 }
 
 const binary = (content: Uint8Array | string, type: string, status = 200) =>
-  new HttpResponse(typeof content === 'string' ? content : content.slice().buffer, { status, headers: { 'Content-Type': type } });
+  new HttpResponse(typeof content === 'string' ? content : content.slice().buffer, {
+    status,
+    headers: { 'Content-Type': type },
+  });
 
 describe('downloadGet', () => {
   it('sends the normalised query, saves the PDF under its start time and opens it', async () => {
@@ -57,10 +60,25 @@ describe('downloadGet', () => {
     );
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     const { download, feedback, files, snacks } = setup();
-    await download.downloadGet(feedback, { type: 'muhasebe-kasa', kategori: null, aktif: true, arsiv: false, sonAy: 6 });
-    expect(Object.fromEntries(seen[0]!)).toEqual({ type: 'muhasebe-kasa', kategori: '', aktif: '1', arsiv: '0', sonAy: '6' });
+    await download.downloadGet(feedback, {
+      type: 'muhasebe-kasa',
+      kategori: null,
+      aktif: true,
+      arsiv: false,
+      sonAy: 6,
+    });
+    expect(Object.fromEntries(seen[0]!)).toEqual({
+      type: 'muhasebe-kasa',
+      kategori: '',
+      aktif: '1',
+      arsiv: '0',
+      sonAy: '6',
+    });
     expect(snacks).toEqual([{ text: 'Dosya indirildi: rapor_1700000000123.pdf', isError: false }]);
-    expect(files.saved.get('rapor_1700000000123.pdf')).toMatchObject({ mimeType: 'application/pdf', bytes: pdf });
+    expect(files.saved.get('rapor_1700000000123.pdf')).toMatchObject({
+      mimeType: 'application/pdf',
+      bytes: pdf,
+    });
     expect(files.opened.map((f) => f.name)).toEqual(['rapor_1700000000123.pdf']);
   });
 
@@ -74,13 +92,43 @@ describe('downloadGet', () => {
   });
 
   it.each([
-    ['a JSON refusal with status 200', () => HttpResponse.json({ success: false, message: 'Seçilen dönemde kayıt yok' }), {}, 'Seçilen dönemde kayıt yok'],
-    ['an HTML page', () => binary('<!doctype html><p>Hata</p>', 'text/html'), {}, 'Sunucu PDF yerine hata döndürdü'],
+    [
+      'a JSON refusal with status 200',
+      () => HttpResponse.json({ success: false, message: 'Seçilen dönemde kayıt yok' }),
+      {},
+      'Seçilen dönemde kayıt yok',
+    ],
+    [
+      'an HTML page',
+      () => binary('<!doctype html><p>Hata</p>', 'text/html'),
+      {},
+      'Sunucu PDF yerine hata döndürdü',
+    ],
     ['an empty body', () => binary('', 'application/pdf'), {}, 'Boş dosya'],
-    ['a PDF for an Excel request', () => binary(pdf, 'application/pdf'), { format: 'excel' }, 'Geçersiz Excel dosyası'],
-    ['status 500 with a message', () => HttpResponse.json({ success: false, message: 'Rapor sunucusu kapalı' }, { status: 500 }), {}, 'Rapor sunucusu kapalı'],
-    ['status 502 without a body', () => binary('', 'text/plain', 502), {}, 'Sunucu isteği reddetti (HTTP 502).'],
-    ['a lost connection', () => HttpResponse.error(), {}, 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.'],
+    [
+      'a PDF for an Excel request',
+      () => binary(pdf, 'application/pdf'),
+      { format: 'excel' },
+      'Geçersiz Excel dosyası',
+    ],
+    [
+      'status 500 with a message',
+      () => HttpResponse.json({ success: false, message: 'Rapor sunucusu kapalı' }, { status: 500 }),
+      {},
+      'Rapor sunucusu kapalı',
+    ],
+    [
+      'status 502 without a body',
+      () => binary('', 'text/plain', 502),
+      {},
+      'Sunucu isteği reddetti (HTTP 502).',
+    ],
+    [
+      'a lost connection',
+      () => HttpResponse.error(),
+      {},
+      'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.',
+    ],
   ])('fails on %s without writing anything', async (_label, reply, extra, text) => {
     server.use(http.get(`${base}/api/mobile/export`, reply));
     const { download, feedback, files, snacks } = setup();
@@ -192,8 +240,16 @@ describe('downloadRemoteUrl', () => {
   });
 
   it.each([
-    ['an HTML page', binary('<!DOCTYPE html><title>Giriş</title>', 'text/html'), 'Sunucu dosya yerine bir web sayfası döndürdü'],
-    ['an SVG image', binary('<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'), 'Sunucu dosya yerine bir web sayfası döndürdü'],
+    [
+      'an HTML page',
+      binary('<!DOCTYPE html><title>Giriş</title>', 'text/html'),
+      'Sunucu dosya yerine bir web sayfası döndürdü',
+    ],
+    [
+      'an SVG image',
+      binary('<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'),
+      'Sunucu dosya yerine bir web sayfası döndürdü',
+    ],
     ['unknown bytes', binary('MZ\x90\x00', 'application/pdf'), 'Desteklenmeyen dosya türü'],
     ['an empty body', binary('', 'application/pdf'), 'Boş dosya'],
     ['a JSON refusal', HttpResponse.json({ success: false, message: 'Evrak silinmiş' }), 'Evrak silinmiş'],

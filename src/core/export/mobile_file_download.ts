@@ -54,7 +54,11 @@ export class MobileFileDownload {
   }
 
   /** A POST export of a JSON body; always a PDF. */
-  async downloadPostJson(body: Record<string, unknown>, feedback: AppFeedback, fileName: string): Promise<void> {
+  async downloadPostJson(
+    body: Record<string, unknown>,
+    feedback: AppFeedback,
+    fileName: string,
+  ): Promise<void> {
     if (!feedback.isShown()) return;
     try {
       const reply = await this.api.http.post<ArrayBuffer>(exportPath, body, {
@@ -84,7 +88,10 @@ export class MobileFileDownload {
     if (!feedback.isShown() || target === '') return;
     try {
       const address = this.resolve(target);
-      const reply = await this.api.http.get<ArrayBuffer>(target, { responseType: 'arraybuffer', timeout: documentTimeoutMs });
+      const reply = await this.api.http.get<ArrayBuffer>(target, {
+        responseType: 'arraybuffer',
+        timeout: documentTimeoutMs,
+      });
       const bytes = replyBytes(reply.data);
       if (bytes.length === 0) throw new AppError('Boş dosya');
       const message = messageFromBytes(bytes);
@@ -105,7 +112,9 @@ export class MobileFileDownload {
     if (schemePrefix.test(target) && !isAbsoluteUrl(target)) throw new AppError('Geçersiz dosya adresi');
     let address: URL;
     try {
-      address = isAbsoluteUrl(target) ? new URL(target) : new URL(normalizeApiPath(target), `${this.api.baseUrl}/`);
+      address = isAbsoluteUrl(target)
+        ? new URL(target)
+        : new URL(normalizeApiPath(target), `${this.api.baseUrl}/`);
     } catch {
       throw new AppError('Geçersiz dosya adresi');
     }

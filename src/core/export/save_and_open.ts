@@ -20,7 +20,11 @@ export interface SaveAndOpenRequest {
  * announces and opens them. Content that is not an expected kind is refused before
  * anything is written. Throws on refusal or a failed write; the caller words it.
  */
-export async function saveAndOpenFile(files: FileService, feedback: AppFeedback, request: SaveAndOpenRequest): Promise<void> {
+export async function saveAndOpenFile(
+  files: FileService,
+  feedback: AppFeedback,
+  request: SaveAndOpenRequest,
+): Promise<void> {
   const baseName = safeBaseName(request.name) ?? request.fallbackName;
   const kind = request.kind ?? detectFileKind(request.bytes, baseName);
   const saved = await files.saveDocument(nameWithExtension(baseName, kind), request.bytes, kind.mimeType);

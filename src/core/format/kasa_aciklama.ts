@@ -1,6 +1,11 @@
 import { textForm } from '../json/json_read';
 
-const markerPatterns = [/\[TT:[^\]]+\]\s*/gi, /\[KURUM:[^\]]+\]\s*/gi, /\[NET_EKSI_TAHAKKUK\]/gi, /\{"v"\s*:\s*\d[^}]*\}/g];
+const markerPatterns = [
+  /\[TT:[^\]]+\]\s*/gi,
+  /\[KURUM:[^\]]+\]\s*/gi,
+  /\[NET_EKSI_TAHAKKUK\]/gi,
+  /\{"v"\s*:\s*\d[^}]*\}/g,
+];
 
 /** A cash-book description as the list shows it, without the server's internal markers. */
 export function displayKasaAciklama(value: unknown): string {

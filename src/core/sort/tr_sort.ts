@@ -17,7 +17,10 @@ function sortText(value: unknown): string {
 }
 
 /** Shallow copies of the rows, sorted by the text of each row's value under `key`. */
-export function sortMapsByName(rows: readonly JsonMap[], { key = 'ad_soyad' }: { key?: string } = {}): JsonMap[] {
+export function sortMapsByName(
+  rows: readonly JsonMap[],
+  { key = 'ad_soyad' }: { key?: string } = {},
+): JsonMap[] {
   return rows.map((row) => ({ ...row })).sort((a, b) => compareTurkish(sortText(a[key]), sortText(b[key])));
 }
 

@@ -48,13 +48,22 @@ describe.each(zones)('IstanbulPlanTime with the device in %s', (zone, januaryOff
     expect(IstanbulPlanTime.timeUntilNext(text)).toBe(countdown);
   });
 
-  it.each(['10:5', '10:500', 'ab:cd', '', '10', '10:00:00', '١٠:٣٠', '10 :00'])('%j is no plan time: a day from now', (text) => {
-    vi.setSystemTime(new Date('2025-03-10T07:00:00Z'));
-    expect(IstanbulPlanTime.nextRunAt(text).toISOString()).toBe('2025-03-11T07:00:00.000Z');
-  });
+  it.each(['10:5', '10:500', 'ab:cd', '', '10', '10:00:00', '١٠:٣٠', '10 :00'])(
+    '%j is no plan time: a day from now',
+    (text) => {
+      vi.setSystemTime(new Date('2025-03-10T07:00:00Z'));
+      expect(IstanbulPlanTime.nextRunAt(text).toISOString()).toBe('2025-03-11T07:00:00.000Z');
+    },
+  );
 
   it('reads the Istanbul wall clock of a moment', () => {
-    expect(IstanbulPlanTime.partsOfUtc(new Date('2025-12-31T21:30:00Z'))).toEqual({ year: 2026, month: 1, day: 1, hour: 0, minute: 30 });
+    expect(IstanbulPlanTime.partsOfUtc(new Date('2025-12-31T21:30:00Z'))).toEqual({
+      year: 2026,
+      month: 1,
+      day: 1,
+      hour: 0,
+      minute: 30,
+    });
     vi.setSystemTime(new Date('2025-07-01T12:00:00Z'));
     expect(IstanbulPlanTime.nowParts()).toEqual({ year: 2025, month: 7, day: 1, hour: 15, minute: 0 });
     expect(IstanbulPlanTime.timeUntilUtc(new Date('2025-07-01T11:59:00Z'))).toBe(-60_000);

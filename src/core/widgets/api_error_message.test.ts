@@ -14,7 +14,11 @@ const ownText = 'Sunucu isteği reddetti (HTTP 400).';
 describe('apiErrorMessage', () => {
   it.each([
     ['a trimmed message', { message: '  Kayıt bulunamadı ' }, 'Kayıt bulunamadı'],
-    ['the inner message when message is blank', { message: '  ', error: { code: 'X', message: ' İç hata ' } }, 'İç hata'],
+    [
+      'the inner message when message is blank',
+      { message: '  ', error: { code: 'X', message: ' İç hata ' } },
+      'İç hata',
+    ],
     ['digits of a number message', { message: 404 }, '404'],
     ['the own text when error is a text', { error: 'metin hata' }, ownText],
     ['the own text when both are blank', { message: '', error: { message: ' ' } }, ownText],

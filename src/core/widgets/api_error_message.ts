@@ -24,7 +24,9 @@ function isArrayBuffer(value: unknown): value is ArrayBuffer {
 
 function replyOfBytes(bytes: ArrayBuffer | ArrayBufferView): JsonMap | null {
   try {
-    const view = ArrayBuffer.isView(bytes) ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : new Uint8Array(bytes);
+    const view = ArrayBuffer.isView(bytes)
+      ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+      : new Uint8Array(bytes);
     const text = new TextDecoder('utf-8').decode(view).trim();
     if (!text.startsWith('{')) return null;
     const parsed: unknown = JSON.parse(text);
@@ -48,7 +50,10 @@ function serverMessageOf(error: unknown): string | null {
  * One line for the user about a caught failure: the server's own message when its
  * error reply has one, else the error's text without "Exception: ", else the fallback.
  */
-export function apiErrorMessage(error: unknown, { fallback = defaultErrorFallback }: { fallback?: string } = {}): string {
+export function apiErrorMessage(
+  error: unknown,
+  { fallback = defaultErrorFallback }: { fallback?: string } = {},
+): string {
   const serverMessage = serverMessageOf(error);
   if (serverMessage !== null) return serverMessage;
   const own = errorOwnText(error).replaceAll('Exception: ', '');

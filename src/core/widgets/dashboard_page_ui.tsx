@@ -48,7 +48,11 @@ export function DashboardListBanner({ icon, title, subtitle, trailing }: Dashboa
         <Typography component="h1" sx={{ color: 'common.white', fontSize: 16, fontWeight: 700 }}>
           {title}
         </Typography>
-        <Typography sx={(theme) => ({ color: alpha(theme.palette.common.white, 0.65), fontSize: 12, lineHeight: 1.35 })}>{subtitle}</Typography>
+        <Typography
+          sx={(theme) => ({ color: alpha(theme.palette.common.white, 0.65), fontSize: 12, lineHeight: 1.35 })}
+        >
+          {subtitle}
+        </Typography>
       </Box>
       {trailing}
     </Box>
@@ -66,7 +70,14 @@ export function DashboardListCard({ children, margin }: DashboardListCardProps) 
   return (
     <Box
       sx={[
-        { bgcolor: 'common.white', borderRadius: '12px', border: cardBorder, boxShadow: cardShadow, overflow: 'hidden', m: '12px 12px 0' },
+        {
+          bgcolor: 'common.white',
+          borderRadius: '12px',
+          border: cardBorder,
+          boxShadow: cardShadow,
+          overflow: 'hidden',
+          m: '12px 12px 0',
+        },
         ...(Array.isArray(margin) ? margin : [margin]),
       ]}
     >
@@ -173,7 +184,15 @@ export function DashboardTabBar({ tabs, selectedIndex, onSelect }: DashboardTabB
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', gap: '4px', p: '4px', m: '12px 12px 0', bgcolor: 'common.white', borderRadius: '10px', border: cardBorder }}
+      sx={{
+        display: 'flex',
+        gap: '4px',
+        p: '4px',
+        m: '12px 12px 0',
+        bgcolor: 'common.white',
+        borderRadius: '10px',
+        border: cardBorder,
+      }}
     >
       {tabs.map((tab, index) => (
         <TabPill key={tab.key} tab={tab} selected={index === selectedIndex} onClick={() => onSelect(index)} />
@@ -182,7 +201,15 @@ export function DashboardTabBar({ tabs, selectedIndex, onSelect }: DashboardTabB
   );
 }
 
-function TabPill({ tab, selected, onClick }: { tab: DashboardTabItem; selected: boolean; onClick: () => void }) {
+function TabPill({
+  tab,
+  selected,
+  onClick,
+}: {
+  tab: DashboardTabItem;
+  selected: boolean;
+  onClick: () => void;
+}) {
   return (
     <ButtonBase
       role="tab"
@@ -201,7 +228,11 @@ function TabPill({ tab, selected, onClick }: { tab: DashboardTabItem; selected: 
       }}
     >
       {tab.icon}
-      <Typography noWrap component="span" sx={{ fontSize: 12, fontWeight: 600, color: selected ? 'common.white' : blueGrey[700] }}>
+      <Typography
+        noWrap
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 600, color: selected ? 'common.white' : blueGrey[700] }}
+      >
         {tab.label}
       </Typography>
     </ButtonBase>

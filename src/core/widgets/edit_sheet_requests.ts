@@ -9,7 +9,12 @@ function serverMessage(body: JsonMap | null): string | null {
 }
 
 /** A record's latest detail: the reply's object under `key`, when `success` is true. */
-export async function fetchEntityDetail(api: ApiClient, path: string, key: string, failureText: string): Promise<JsonMap> {
+export async function fetchEntityDetail(
+  api: ApiClient,
+  path: string,
+  key: string,
+  failureText: string,
+): Promise<JsonMap> {
   const reply = await api.http.get<unknown>(path);
   const body = parseApiJsonMap(reply.data);
   if (body?.success !== true) throw new AppError(serverMessage(body) ?? failureText);

@@ -41,7 +41,10 @@ describe('storedChoice', () => {
 
   it('offers a value that matches nothing beside the fixed options', () => {
     expect(optionsWithStored(odemeSekliOptions, 'zarf')).toBe(odemeSekliOptions);
-    expect(optionsWithStored(odemeSekliOptions, 'havale').at(-1)).toEqual({ value: 'havale', label: 'havale' });
+    expect(optionsWithStored(odemeSekliOptions, 'havale').at(-1)).toEqual({
+      value: 'havale',
+      label: 'havale',
+    });
   });
 });
 
@@ -100,15 +103,29 @@ describe('institution body', () => {
       },
     });
     expect(Object.keys('body' in result ? result.body : {})).toEqual([
-      'okul_adi', 'kurum_tipi', 'odeme_sekli', 'mudur_adi', 'telefon', 'okul_email',
-      'il', 'ilce', 'mahalle', 'sokak', 'bina_no', 'acik_adres', 'bagis_alir_mi', 'bagis_miktari',
+      'okul_adi',
+      'kurum_tipi',
+      'odeme_sekli',
+      'mudur_adi',
+      'telefon',
+      'okul_email',
+      'il',
+      'ilce',
+      'mahalle',
+      'sokak',
+      'bina_no',
+      'acik_adres',
+      'bagis_alir_mi',
+      'bagis_miktari',
     ]);
   });
 
   it('keeps a type and method that match nothing', () => {
     const record = { ...school, kurum_tipi: 'İlkokul', odeme_sekli: 'Havale' };
     const filled = schoolSheetValuesOf(record);
-    expect(buildSchoolBody(filled, filled, record)).toMatchObject({ body: { kurum_tipi: 'İlkokul', odeme_sekli: 'Havale' } });
+    expect(buildSchoolBody(filled, filled, record)).toMatchObject({
+      body: { kurum_tipi: 'İlkokul', odeme_sekli: 'Havale' },
+    });
   });
 
   it.each([
@@ -117,12 +134,17 @@ describe('institution body', () => {
     [{ bagisAlirMi: true, bagisMiktari: '1500,5' }, 1500.5],
   ])('donation %j sends %j', (change, expected) => {
     const filled = schoolSheetValuesOf(school);
-    expect(buildSchoolBody({ ...filled, ...change }, filled, school)).toMatchObject({ body: { bagis_miktari: expected } });
+    expect(buildSchoolBody({ ...filled, ...change }, filled, school)).toMatchObject({
+      body: { bagis_miktari: expected },
+    });
   });
 
   it.each([
     [{ okulAdi: '  ' }, 'Kurum adı zorunludur.'],
-    [{ bagisMiktari: 'yüz lira' }, 'Bağış miktarı okunamadı. Tutarı rakamla yazın, örneğin 1500 veya 1500,50.'],
+    [
+      { bagisMiktari: 'yüz lira' },
+      'Bağış miktarı okunamadı. Tutarı rakamla yazın, örneğin 1500 veya 1500,50.',
+    ],
   ])('refuses %j', (change, error) => {
     const filled = schoolSheetValuesOf(school);
     expect(buildSchoolBody({ ...filled, ...change }, filled, school)).toEqual({ error });
@@ -141,10 +163,25 @@ describe('vehicle body', () => {
 
   it('fills the fields and sends texts first, then the whole numbers', () => {
     const values = vehicleSheetValuesOf(vehicle);
-    expect(values).toMatchObject({ model_yili: '2021', calistigi_okullar: 'Çamlıca Koleji, Atatürk İlkokulu', hostes_tel: '' });
+    expect(values).toMatchObject({
+      model_yili: '2021',
+      calistigi_okullar: 'Çamlıca Koleji, Atatürk İlkokulu',
+      hostes_tel: '',
+    });
     const result = buildVehicleBody(values);
-    expect(result).toMatchObject({ body: { plaka: '34 DEF 456', calistigi_okullar: 'Çamlıca Koleji, Atatürk İlkokulu', model_yili: 2021, koltuk_sayisi: 19 } });
-    expect(Object.keys('body' in result ? result.body : {}).slice(-3)).toEqual(['calistigi_okullar', 'model_yili', 'koltuk_sayisi']);
+    expect(result).toMatchObject({
+      body: {
+        plaka: '34 DEF 456',
+        calistigi_okullar: 'Çamlıca Koleji, Atatürk İlkokulu',
+        model_yili: 2021,
+        koltuk_sayisi: 19,
+      },
+    });
+    expect(Object.keys('body' in result ? result.body : {}).slice(-3)).toEqual([
+      'calistigi_okullar',
+      'model_yili',
+      'koltuk_sayisi',
+    ]);
   });
 
   it.each([[''], ['2019.5'], ['iki bin']])('leaves out a model year of %j', (text) => {
@@ -153,7 +190,9 @@ describe('vehicle body', () => {
   });
 
   it('refuses an empty plate', () => {
-    expect(buildVehicleBody({ ...vehicleSheetValuesOf(vehicle), plaka: ' ' })).toEqual({ error: 'Plaka zorunludur.' });
+    expect(buildVehicleBody({ ...vehicleSheetValuesOf(vehicle), plaka: ' ' })).toEqual({
+      error: 'Plaka zorunludur.',
+    });
   });
 
   it.each([
@@ -229,12 +268,19 @@ describe('student values and body', () => {
     [{ aracId: null }, { arac_id: null }],
   ])('edits %j send %j', (change, expected) => {
     const filled = studentSheetValuesOf(student);
-    expect(buildStudentBody({ ...filled, ...change }, filled, student, true)).toMatchObject({ body: expected });
+    expect(buildStudentBody({ ...filled, ...change }, filled, student, true)).toMatchObject({
+      body: expected,
+    });
   });
 
   it('leaves out a cleared raised fee and sends the typed institution without a list', () => {
     const filled = studentSheetValuesOf(student);
-    const result = buildStudentBody({ ...filled, zamliUcret: ' ', okulText: '  Yeni Okul ' }, filled, student, false);
+    const result = buildStudentBody(
+      { ...filled, zamliUcret: ' ', okulText: '  Yeni Okul ' },
+      filled,
+      student,
+      false,
+    );
     expect(result).toMatchObject({ body: { okul: 'Yeni Okul' } });
     expect('body' in result && 'zamli_ucret' in result.body).toBe(false);
   });

@@ -1,5 +1,12 @@
 import { wholeLiraDigits } from '../format/money';
-import { isJsonMap, numberOf, parseStrictNumber, parseWholeNumber, textForm, type JsonMap } from '../json/json_read';
+import {
+  isJsonMap,
+  numberOf,
+  parseStrictNumber,
+  parseWholeNumber,
+  textForm,
+  type JsonMap,
+} from '../json/json_read';
 
 /** A body to send, or the reason it can't be sent (shown as a red snack). */
 export type BodyResult = { body: JsonMap } | { error: string };
@@ -49,7 +56,9 @@ export function storedChoice(stored: unknown, options: readonly SheetOption[], m
 
 /** The options of a dropdown, with a stored value that matches none of them offered as it is. */
 export function optionsWithStored(options: readonly SheetOption[], selected: string): readonly SheetOption[] {
-  return options.some((o) => o.value === selected) ? options : [...options, { value: selected, label: selected }];
+  return options.some((o) => o.value === selected)
+    ? options
+    : [...options, { value: selected, label: selected }];
 }
 
 /** An amount typed with a decimal comma or point; null when the whole text is no number. */
@@ -112,7 +121,11 @@ export function schoolSheetValuesOf(record: JsonMap): SchoolSheetValues {
   };
 }
 
-export function buildSchoolBody(values: SchoolSheetValues, filled: SchoolSheetValues, record: JsonMap): BodyResult {
+export function buildSchoolBody(
+  values: SchoolSheetValues,
+  filled: SchoolSheetValues,
+  record: JsonMap,
+): BodyResult {
   const okulAdi = values.okulAdi.trim();
   if (okulAdi === '') return { error: 'Kurum adı zorunludur.' };
   let bagisMiktari: unknown = null;
@@ -171,7 +184,8 @@ export function calistigiOkullarText(value: unknown): string {
 
 export function vehicleSheetValuesOf(record: JsonMap): VehicleSheetValues {
   const values = {} as VehicleSheetValues;
-  for (const key of [...vehicleTextKeys, 'model_yili', 'koltuk_sayisi'] as const) values[key] = textForm(record[key]);
+  for (const key of [...vehicleTextKeys, 'model_yili', 'koltuk_sayisi'] as const)
+    values[key] = textForm(record[key]);
   values.calistigi_okullar = calistigiOkullarText(record.calistigi_okullar);
   return values;
 }
@@ -290,7 +304,10 @@ export function vehicleChoicesOf(vehicles: readonly JsonMap[]): VehicleChoice[] 
     .filter((v) => typeof v.id === 'number' && Number.isFinite(v.id))
     .map((v) => {
       const driver = textForm(v.sofor_adi_soyad).trim();
-      return { id: Math.trunc(v.id as number), label: `${textForm(v.plaka)} — ${driver === '' ? 'Şoförsüz' : driver}` };
+      return {
+        id: Math.trunc(v.id as number),
+        label: `${textForm(v.plaka)} — ${driver === '' ? 'Şoförsüz' : driver}`,
+      };
     });
 }
 

@@ -4,14 +4,17 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 export type SheetKeyboard = 'text' | 'phone' | 'email' | 'number';
 
 /** The decoration every field of the edit sheets shares: its label (" *" when required), dense and outlined. */
-export function entityFieldDeco(label: string, { required = false }: { required?: boolean } = {}): Pick<
-  TextFieldProps,
-  'label' | 'size' | 'variant' | 'fullWidth'
-> {
+export function entityFieldDeco(
+  label: string,
+  { required = false }: { required?: boolean } = {},
+): Pick<TextFieldProps, 'label' | 'size' | 'variant' | 'fullWidth'> {
   return { label: required ? `${label} *` : label, size: 'small', variant: 'outlined', fullWidth: true };
 }
 
-const keyboardInput: Record<SheetKeyboard, { type: string; inputMode: 'text' | 'tel' | 'email' | 'decimal' }> = {
+const keyboardInput: Record<
+  SheetKeyboard,
+  { type: string; inputMode: 'text' | 'tel' | 'email' | 'decimal' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   phone: { type: 'tel', inputMode: 'tel' },
   email: { type: 'email', inputMode: 'email' },
@@ -31,7 +34,13 @@ export interface EntitySheetFieldOptions {
  * A single-line field of an edit sheet with the gap below it. `required` only marks
  * the label; the sheet's save checks what must be filled.
  */
-export function entitySheetField({ value, onChange, label, required = false, keyboard = 'text' }: EntitySheetFieldOptions): ReactElement {
+export function entitySheetField({
+  value,
+  onChange,
+  label,
+  required = false,
+  keyboard = 'text',
+}: EntitySheetFieldOptions): ReactElement {
   const { type, inputMode } = keyboardInput[keyboard];
   return (
     <TextField

@@ -8,6 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { useKeyboardInset } from './keyboard_inset';
 import { ScrollHintOverlay } from './scroll_hint_overlay';
 
 interface EntitySheetFrameProps {
@@ -27,8 +28,19 @@ interface EntitySheetFrameProps {
 const noop = () => {};
 
 /** The tall bottom sheet of the institution, vehicle and student edit forms. */
-export function EntitySheetFrame({ open, onExited, title, tabs, scrollableTabs, saving, onDismiss, onSave, renderTab }: EntitySheetFrameProps) {
+export function EntitySheetFrame({
+  open,
+  onExited,
+  title,
+  tabs,
+  scrollableTabs,
+  saving,
+  onDismiss,
+  onSave,
+  renderTab,
+}: EntitySheetFrameProps) {
   const [tab, setTab] = useState(0);
+  const keyboardInset = useKeyboardInset();
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -46,7 +58,7 @@ export function EntitySheetFrame({ open, onExited, title, tabs, scrollableTabs, 
             height: 'calc(100dvh * 9 / 16)',
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
-            pb: 'env(safe-area-inset-bottom)',
+            pb: `calc(env(safe-area-inset-bottom) + ${keyboardInset}px)`,
             display: 'flex',
             flexDirection: 'column',
           },
@@ -77,7 +89,14 @@ export function EntitySheetFrame({ open, onExited, title, tabs, scrollableTabs, 
         </Box>
       </ScrollHintOverlay>
       <Box sx={{ px: 2, pb: 2, pt: 1 }}>
-        <Button variant="contained" fullWidth onClick={onSave} disabled={saving} aria-label="Kaydet" sx={{ minHeight: 44 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={onSave}
+          disabled={saving}
+          aria-label="Kaydet"
+          sx={{ minHeight: 44 }}
+        >
           {saving ? <CircularProgress size={20} color="inherit" /> : 'Kaydet'}
         </Button>
       </Box>

@@ -5,15 +5,40 @@ import { AppFeedbackHost, useAppFeedback } from './safe_dialogs';
 import { ListSearchFilterBar, showListFilterSheet, type ListFilterFieldSpec } from './list_filter_sheet';
 
 const fields: ListFilterFieldSpec[] = [
-  { key: 'tur', label: 'Tür', kind: 'dropdown', options: [{ key: 'hepsi', label: 'Tümü' }, { key: 'gelir', label: 'Gelir' }, { key: 'gider', label: 'Gider' }] },
+  {
+    key: 'tur',
+    label: 'Tür',
+    kind: 'dropdown',
+    options: [
+      { key: 'hepsi', label: 'Tümü' },
+      { key: 'gelir', label: 'Gelir' },
+      { key: 'gider', label: 'Gider' },
+    ],
+  },
   { key: 'q', label: 'Açıklama', kind: 'text' },
   { key: 'tarihBas', label: 'Başlangıç', kind: 'date' },
 ];
 const defaults = { tur: 'hepsi', q: '', tarihBas: '' };
 
-function Opener({ values, onResult }: { values: Record<string, string>; onResult: (result: Record<string, string> | null) => void }) {
+function Opener({
+  values,
+  onResult,
+}: {
+  values: Record<string, string>;
+  onResult: (result: Record<string, string> | null) => void;
+}) {
   const feedback = useAppFeedback();
-  return <button onClick={() => void showListFilterSheet(feedback, { title: 'Muhasebe filtreleri', fields, values, defaults }).then(onResult)}>aç</button>;
+  return (
+    <button
+      onClick={() =>
+        void showListFilterSheet(feedback, { title: 'Muhasebe filtreleri', fields, values, defaults }).then(
+          onResult,
+        )
+      }
+    >
+      aç
+    </button>
+  );
 }
 
 async function openSheet(values: Record<string, string>) {
@@ -74,7 +99,12 @@ describe('showListFilterSheet', () => {
 
   it('keeps a dropdown value that matches no option unless the user picks one', async () => {
     const { results, sheet } = await openSheet({ tur: 'eski-deger' });
-    expect(within(sheet).getByRole('combobox').textContent?.replace(/\u200b/g, '').trim()).toBe('');
+    expect(
+      within(sheet)
+        .getByRole('combobox')
+        .textContent?.replace(/\u200b/g, '')
+        .trim(),
+    ).toBe('');
     await userEvent.click(within(sheet).getByText('Uygula'));
     await waitFor(() => expect(results[0]).toEqual({ tur: 'eski-deger', q: '', tarihBas: '' }));
   });
@@ -83,7 +113,16 @@ describe('showListFilterSheet', () => {
 describe('ListSearchFilterBar', () => {
   function Bar({ count, onFilter }: { count: number; onFilter: () => void }) {
     const [text, setText] = useState('');
-    return <ListSearchFilterBar value={text} onChange={setText} onFilter={onFilter} activeFilterCount={count} hintText="Öğrenci ara" onClear={() => setText('')} />;
+    return (
+      <ListSearchFilterBar
+        value={text}
+        onChange={setText}
+        onFilter={onFilter}
+        activeFilterCount={count}
+        hintText="Öğrenci ara"
+        onClear={() => setText('')}
+      />
+    );
   }
 
   it('shows the clear button only while there is text, and the badge only from one filter', async () => {

@@ -42,8 +42,14 @@ export interface ListFilterSheetOptions {
 }
 
 /** Opens the filter sheet; resolves to the new values on "Uygula", or null when closed any other way. */
-export function showListFilterSheet(feedback: AppFeedback, options: ListFilterSheetOptions): Promise<Record<string, string> | null> {
-  return feedback.openOverlay<Record<string, string> | null>((controls) => <ListFilterSheet {...options} {...controls} />, null);
+export function showListFilterSheet(
+  feedback: AppFeedback,
+  options: ListFilterSheetOptions,
+): Promise<Record<string, string> | null> {
+  return feedback.openOverlay<Record<string, string> | null>(
+    (controls) => <ListFilterSheet {...options} {...controls} />,
+    null,
+  );
 }
 
 const sheetStart = 0.55;
@@ -52,7 +58,15 @@ const sheetMax = 0.92;
 // Dragged this far below its smallest size, the sheet closes instead of snapping back.
 const sheetDismissBelow = 0.25;
 
-function ListFilterSheet({ title, fields, values, defaults, open, close, onExited }: ListFilterSheetOptions & OverlayControls<Record<string, string> | null>) {
+function ListFilterSheet({
+  title,
+  fields,
+  values,
+  defaults,
+  open,
+  close,
+  onExited,
+}: ListFilterSheetOptions & OverlayControls<Record<string, string> | null>) {
   const [draft, setDraft] = useState(() => initialListFilterDraft(fields, values, defaults));
   const [fraction, setFraction] = useState(sheetStart);
   const drag = useRef<{ startY: number; startFraction: number; fraction: number } | null>(null);
@@ -118,13 +132,22 @@ function ListFilterSheet({ title, fields, values, defaults, open, close, onExite
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1.5 }}>
           {fields.map((field) => (
             <Box key={field.key} sx={{ mb: 1.5 }}>
-              <FilterField field={field} value={draft[field.key] ?? ''} onChange={(value) => setField(field.key, value)} />
+              <FilterField
+                field={field}
+                value={draft[field.key] ?? ''}
+                onChange={(value) => setField(field.key, value)}
+              />
             </Box>
           ))}
         </Box>
       </ScrollHintOverlay>
       <Box sx={{ p: 2, pt: 1 }}>
-        <Button fullWidth variant="contained" sx={{ height: 48 }} onClick={() => close(appliedListFilterValues(fields, draft))}>
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ height: 48 }}
+          onClick={() => close(appliedListFilterValues(fields, draft))}
+        >
           Uygula
         </Button>
       </Box>
@@ -132,13 +155,28 @@ function ListFilterSheet({ title, fields, values, defaults, open, close, onExite
   );
 }
 
-function FilterField({ field, value, onChange }: { field: ListFilterFieldSpec; value: string; onChange: (value: string) => void }) {
+function FilterField({
+  field,
+  value,
+  onChange,
+}: {
+  field: ListFilterFieldSpec;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   if (field.kind === ListFilterFieldKind.dropdown) {
     const options = field.options ?? [];
     // A value that matches no option shows no choice but is kept until the user picks one.
     const shown = options.some((option) => option.key === value) ? value : '';
     return (
-      <TextField select fullWidth size="small" label={field.label} value={shown} onChange={(event) => onChange(event.target.value)}>
+      <TextField
+        select
+        fullWidth
+        size="small"
+        label={field.label}
+        value={shown}
+        onChange={(event) => onChange(event.target.value)}
+      >
         {options.map((option) => (
           <MenuItem key={option.key} value={option.key}>
             {option.label}
@@ -171,7 +209,14 @@ interface ListSearchFilterBarProps {
 }
 
 /** The search field above a list, with its clear button and the "Filtrele" button carrying the active filter count. */
-export function ListSearchFilterBar({ value, onChange, onFilter, activeFilterCount, hintText, onClear }: ListSearchFilterBarProps) {
+export function ListSearchFilterBar({
+  value,
+  onChange,
+  onFilter,
+  activeFilterCount,
+  hintText,
+  onClear,
+}: ListSearchFilterBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <TextField
@@ -201,7 +246,13 @@ export function ListSearchFilterBar({ value, onChange, onFilter, activeFilterCou
         }}
       />
       <Badge badgeContent={activeFilterCount} color="error" invisible={activeFilterCount < 1}>
-        <Button variant="outlined" size="small" startIcon={<TuneIcon />} onClick={onFilter} sx={{ whiteSpace: 'nowrap', height: 40 }}>
+        <Button
+          variant="outlined"
+          size="small"
+          startIcon={<TuneIcon />}
+          onClick={onFilter}
+          sx={{ whiteSpace: 'nowrap', height: 40 }}
+        >
           Filtrele
         </Button>
       </Badge>

@@ -9,7 +9,15 @@ import {
 } from './list_filter_values';
 
 const fields: ListFilterFieldSpec[] = [
-  { key: 'tur', label: 'Tür', kind: 'dropdown', options: [{ key: 'hepsi', label: 'Hepsi' }, { key: 'gelir', label: 'Gelir' }] },
+  {
+    key: 'tur',
+    label: 'Tür',
+    kind: 'dropdown',
+    options: [
+      { key: 'hepsi', label: 'Hepsi' },
+      { key: 'gelir', label: 'Gelir' },
+    ],
+  },
   { key: 'kategori', label: 'Kategori', kind: 'dropdown' },
   { key: 'q', label: 'Arama', kind: 'text' },
   { key: 'tarihBas', label: 'Başlangıç', kind: 'date' },
@@ -32,9 +40,17 @@ describe('countActiveListFilters', () => {
 
 describe('listFilterOptionsHepsi', () => {
   it('puts the all-option first, merges trimmed copies and sorts by lower-cased code units', () => {
-    const options = listFilterOptionsHepsi([' Ankara', 'ankara', 'Ankara', '', '  ', 'Çorum', 'Zonguldak', 'bursa'], 'Tüm iller');
+    const options = listFilterOptionsHepsi(
+      [' Ankara', 'ankara', 'Ankara', '', '  ', 'Çorum', 'Zonguldak', 'bursa'],
+      'Tüm iller',
+    );
     expect(options[0]).toEqual({ key: 'hepsi', label: 'Tüm iller' });
-    expect(options.slice(1, 3).map((o) => o.key).sort()).toEqual(['Ankara', 'ankara']);
+    expect(
+      options
+        .slice(1, 3)
+        .map((o) => o.key)
+        .sort(),
+    ).toEqual(['Ankara', 'ankara']);
     expect(options.slice(3).map((o) => o.key)).toEqual(['bursa', 'Zonguldak', 'Çorum']);
     expect(options.every((o) => o.key === o.label || o.key === 'hepsi')).toBe(true);
   });
@@ -42,12 +58,27 @@ describe('listFilterOptionsHepsi', () => {
 
 describe('filter sheet draft', () => {
   it('starts from the values, then the defaults, then empty', () => {
-    expect(initialListFilterDraft(fields, { tur: 'gelir', extra: 'x' }, { kategori: 'maas' })).toEqual({ tur: 'gelir', kategori: 'maas', q: '', tarihBas: '' });
+    expect(initialListFilterDraft(fields, { tur: 'gelir', extra: 'x' }, { kategori: 'maas' })).toEqual({
+      tur: 'gelir',
+      kategori: 'maas',
+      q: '',
+      tarihBas: '',
+    });
   });
 
   it('resets to the defaults and applies in field order with typed texts trimmed', () => {
-    expect(resetListFilterDraft(fields, { tur: 'hepsi' })).toEqual({ tur: 'hepsi', kategori: '', q: '', tarihBas: '' });
-    const applied = appliedListFilterValues(fields, { tarihBas: ' 2025-01-01 ', q: '  ali ', tur: ' gelir ', kategori: 'yok-boyle' });
+    expect(resetListFilterDraft(fields, { tur: 'hepsi' })).toEqual({
+      tur: 'hepsi',
+      kategori: '',
+      q: '',
+      tarihBas: '',
+    });
+    const applied = appliedListFilterValues(fields, {
+      tarihBas: ' 2025-01-01 ',
+      q: '  ali ',
+      tur: ' gelir ',
+      kategori: 'yok-boyle',
+    });
     expect(Object.entries(applied)).toEqual([
       ['tur', ' gelir '],
       ['kategori', 'yok-boyle'],

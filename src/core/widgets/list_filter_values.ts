@@ -43,16 +43,28 @@ export function listFilterOptionsHepsi(texts: readonly string[], allLabel: strin
 }
 
 /** The sheet's starting draft: each field's current value, else its default, else "". */
-export function initialListFilterDraft(fields: readonly ListFilterFieldSpec[], values: ListFilterValues, defaults: ListFilterValues): Record<string, string> {
-  return Object.fromEntries(fields.map((field) => [field.key, values[field.key] ?? defaults[field.key] ?? '']));
+export function initialListFilterDraft(
+  fields: readonly ListFilterFieldSpec[],
+  values: ListFilterValues,
+  defaults: ListFilterValues,
+): Record<string, string> {
+  return Object.fromEntries(
+    fields.map((field) => [field.key, values[field.key] ?? defaults[field.key] ?? '']),
+  );
 }
 
-export function resetListFilterDraft(fields: readonly ListFilterFieldSpec[], defaults: ListFilterValues): Record<string, string> {
+export function resetListFilterDraft(
+  fields: readonly ListFilterFieldSpec[],
+  defaults: ListFilterValues,
+): Record<string, string> {
   return Object.fromEntries(fields.map((field) => [field.key, defaults[field.key] ?? '']));
 }
 
 /** What "Uygula" returns: one entry per field in field order, typed texts trimmed, dropdowns as chosen. */
-export function appliedListFilterValues(fields: readonly ListFilterFieldSpec[], draft: ListFilterValues): Record<string, string> {
+export function appliedListFilterValues(
+  fields: readonly ListFilterFieldSpec[],
+  draft: ListFilterValues,
+): Record<string, string> {
   return Object.fromEntries(
     fields.map((field) => {
       const value = draft[field.key] ?? '';

@@ -19,6 +19,9 @@ export function zarfTahsilatGosterilir(remaining: number, status: string, hasAct
 }
 
 /** A movement shows its debit with "+" in red when there is one, else its credit with "-" in green. */
-export function cariHareketTutari(debit: number, credit: number): { amount: number; sign: '+' | '-'; tone: FinanceTone } {
+export function cariHareketTutari(
+  debit: number,
+  credit: number,
+): { amount: number; sign: '+' | '-'; tone: FinanceTone } {
   return debit > 0 ? { amount: debit, sign: '+', tone: 'red' } : { amount: credit, sign: '-', tone: 'green' };
 }

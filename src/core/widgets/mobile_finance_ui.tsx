@@ -8,7 +8,12 @@ import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { wholeLiraDigits, wholeLiraText } from '../format/money';
-import { cariHareketTutari, zarfDurumChip, zarfTahsilatGosterilir, type FinanceTone } from './mobile_finance_rules';
+import {
+  cariHareketTutari,
+  zarfDurumChip,
+  zarfTahsilatGosterilir,
+  type FinanceTone,
+} from './mobile_finance_rules';
 
 export { displayKasaAciklama } from '../format/kasa_aciklama';
 
@@ -30,7 +35,17 @@ function toneColor(theme: Theme, tone: FinanceTone): string {
   }
 }
 
-function AmountBox({ label, amount, color, tint }: { label: string; amount: number; color: string | ((theme: Theme) => string); tint: number }) {
+function AmountBox({
+  label,
+  amount,
+  color,
+  tint,
+}: {
+  label: string;
+  amount: number;
+  color: string | ((theme: Theme) => string);
+  tint: number;
+}) {
   return (
     <Box
       sx={(theme) => {
@@ -61,7 +76,12 @@ export function ZarfDonemCard({ title, expected, paid, remaining, status, onColl
   return (
     <Card
       variant="outlined"
-      sx={(theme) => ({ borderRadius: '10px', border: `1.2px solid ${alpha(toneColor(theme, chip.tone), 0.45)}`, mb: '10px', p: 1.5 })}
+      sx={(theme) => ({
+        borderRadius: '10px',
+        border: `1.2px solid ${alpha(toneColor(theme, chip.tone), 0.45)}`,
+        mb: '10px',
+        p: 1.5,
+      })}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>{title}</Typography>
@@ -69,19 +89,44 @@ export function ZarfDonemCard({ title, expected, paid, remaining, status, onColl
           component="span"
           sx={(theme) => {
             const c = toneColor(theme, chip.tone);
-            return { fontSize: 11, fontWeight: 700, color: c, bgcolor: alpha(c, 0.12), border: `1px solid ${alpha(c, 0.35)}`, borderRadius: '6px', px: 1, py: 0.25 };
+            return {
+              fontSize: 11,
+              fontWeight: 700,
+              color: c,
+              bgcolor: alpha(c, 0.12),
+              border: `1px solid ${alpha(c, 0.35)}`,
+              borderRadius: '6px',
+              px: 1,
+              py: 0.25,
+            };
           }}
         >
           {chip.label}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: '10px' }}>
-        <AmountBox label="Beklenen" amount={expected} color={(theme) => toneColor(theme, 'blue')} tint={0.07} />
+        <AmountBox
+          label="Beklenen"
+          amount={expected}
+          color={(theme) => toneColor(theme, 'blue')}
+          tint={0.07}
+        />
         <AmountBox label="Ödenen" amount={paid} color={(theme) => toneColor(theme, 'green')} tint={0.07} />
-        <AmountBox label="Kalan" amount={remaining} color={(theme) => toneColor(theme, remaining > 0 ? 'red' : 'grey')} tint={0.07} />
+        <AmountBox
+          label="Kalan"
+          amount={remaining}
+          color={(theme) => toneColor(theme, remaining > 0 ? 'red' : 'grey')}
+          tint={0.07}
+        />
       </Box>
       {zarfTahsilatGosterilir(remaining, status, onCollect !== undefined) && (
-        <Button fullWidth variant="outlined" startIcon={<PaymentsIcon />} onClick={onCollect} sx={{ mt: '10px' }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<PaymentsIcon />}
+          onClick={onCollect}
+          sx={{ mt: '10px' }}
+        >
           {`Tahsil Et (${wholeLiraDigits(remaining)} ₺)`}
         </Button>
       )}
@@ -101,7 +146,9 @@ export function HakedisDonemCard({ title, subtitle, remaining, earnings }: Haked
   return (
     <Card variant="outlined" sx={{ mb: 1, p: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-      {subtitle !== '' && <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5 }}>{subtitle}</Typography>}
+      {subtitle !== '' && (
+        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5 }}>{subtitle}</Typography>
+      )}
       <Box sx={{ display: 'flex', gap: '6px', mt: 1 }}>
         <AmountBox label="Hakediş" amount={earnings} color={hakedisColor} tint={0.08} />
         <AmountBox label="Kalan" amount={remaining} color={hakedisKalanColor} tint={0.08} />
@@ -125,7 +172,9 @@ export function CariHareketCard({ date, description, debit, credit }: CariHareke
     <Card variant="outlined" sx={{ mb: 1 }}>
       <ListItem
         secondaryAction={
-          <Typography sx={(theme) => ({ fontSize: 14, fontWeight: 700, color: toneColor(theme, shown.tone) })}>
+          <Typography
+            sx={(theme) => ({ fontSize: 14, fontWeight: 700, color: toneColor(theme, shown.tone) })}
+          >
             {`${shown.sign}${wholeLiraText(shown.amount)}`}
           </Typography>
         }
@@ -133,7 +182,16 @@ export function CariHareketCard({ date, description, debit, credit }: CariHareke
         <ListItemText
           primary={description === '' ? 'Hareket' : description}
           secondary={date}
-          slotProps={{ primary: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+          slotProps={{
+            primary: {
+              sx: {
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              },
+            },
+          }}
         />
       </ListItem>
     </Card>
@@ -158,7 +216,9 @@ export function financeSummaryRow(label: string, color: string, amount: number):
       }}
     >
       <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: 'inherit' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'inherit' }}>{wholeLiraText(amount)}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'inherit' }}>
+        {wholeLiraText(amount)}
+      </Typography>
     </Box>
   );
 }

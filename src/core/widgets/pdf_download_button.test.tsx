@@ -11,8 +11,21 @@ describe('PdfDownloadButton', () => {
     const downloadGet = vi.spyOn(MobileFileDownload.prototype, 'downloadGet').mockResolvedValue();
     render(
       <AppFeedbackHost>
-        <PdfDownloadButton api={new ApiClient('https://panel.example')} files={{} as FileService} type="muhasebe-kasa" query={{ kategori: 'hepsi', q: 'yakıt' }} label="PDF" />
-        <PdfDownloadButton api={new ApiClient('https://panel.example')} files={{} as FileService} type="ogrenci-zarf" query={{ type: 'baska' }} label="Zarf PDF" compact />
+        <PdfDownloadButton
+          api={new ApiClient('https://panel.example')}
+          files={{} as FileService}
+          type="muhasebe-kasa"
+          query={{ kategori: 'hepsi', q: 'yakıt' }}
+          label="PDF"
+        />
+        <PdfDownloadButton
+          api={new ApiClient('https://panel.example')}
+          files={{} as FileService}
+          type="ogrenci-zarf"
+          query={{ type: 'baska' }}
+          label="Zarf PDF"
+          compact
+        />
       </AppFeedbackHost>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'PDF' }));

@@ -25,7 +25,16 @@ interface PdfDownloadButtonProps {
 }
 
 /** Requests one export as a PDF and opens it; the download reports its own outcome. Every press starts a new one. */
-export function PdfDownloadButton({ api, files, type, query = {}, label, icon, compact = false, iconColor = exportRed }: PdfDownloadButtonProps) {
+export function PdfDownloadButton({
+  api,
+  files,
+  type,
+  query = {},
+  label,
+  icon,
+  compact = false,
+  iconColor = exportRed,
+}: PdfDownloadButtonProps) {
   const feedback = useAppFeedback();
   const download = () => void new MobileFileDownload(api, files).downloadGet(feedback, { type, ...query });
 
@@ -43,7 +52,13 @@ export function PdfDownloadButton({ api, files, type, query = {}, label, icon, c
       variant="outlined"
       startIcon={icon ?? <PictureAsPdfIcon sx={{ fontSize: 18 }} />}
       onClick={download}
-      sx={{ color: exportRed, borderColor: exportRed, borderWidth: 1, fontSize: 12, '&:hover': { borderColor: exportRed } }}
+      sx={{
+        color: exportRed,
+        borderColor: exportRed,
+        borderWidth: 1,
+        fontSize: 12,
+        '&:hover': { borderColor: exportRed },
+      }}
     >
       {label}
     </Button>

@@ -2,9 +2,22 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openOverlays } from '../navigation/overlay_registry';
-import { AppFeedbackHost, useAppFeedback, useAppSnack, useDialogs, type AppFeedback, type ConfirmDialogOptions } from './safe_dialogs';
+import {
+  AppFeedbackHost,
+  useAppFeedback,
+  useAppSnack,
+  useDialogs,
+  type AppFeedback,
+  type ConfirmDialogOptions,
+} from './safe_dialogs';
 
-function Asker({ options, onAnswer }: { options: ConfirmDialogOptions; onAnswer: (answer: boolean) => void }) {
+function Asker({
+  options,
+  onAnswer,
+}: {
+  options: ConfirmDialogOptions;
+  onAnswer: (answer: boolean) => void;
+}) {
   const { showConfirmDialog, showLeavePageDialog } = useDialogs();
   return (
     <>
@@ -30,7 +43,11 @@ describe('showConfirmDialog', () => {
     await userEvent.click(screen.getByText('sor'));
     const dialog = await screen.findByRole('dialog', { name: 'Silinsin mi?' });
     expect(within(dialog).getByText('Kayıt silinecek.')).toBeInTheDocument();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Vazgeç', 'Onayla']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Vazgeç', 'Onayla']);
     await userEvent.click(within(dialog).getByText('Onayla'));
     await waitFor(() => expect(answers).toEqual([true]));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -38,7 +55,13 @@ describe('showConfirmDialog', () => {
   });
 
   it('stays open on a tap outside and answers no to Escape and to the back key', async () => {
-    const answers = renderAsker({ title: 'Sefer bitsin mi?', message: '', cancelLabel: 'Hayır', confirmLabel: 'Bitir', destructive: true });
+    const answers = renderAsker({
+      title: 'Sefer bitsin mi?',
+      message: '',
+      cancelLabel: 'Hayır',
+      confirmLabel: 'Bitir',
+      destructive: true,
+    });
     await userEvent.click(screen.getByText('sor'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Bitir')).toHaveClass('MuiButton-colorError');
@@ -75,12 +98,20 @@ describe('showConfirmDialog', () => {
 });
 
 describe('showAppSnack', () => {
-  function SnackScreen({ onHandle }: { onHandle: (snack: ReturnType<typeof useAppSnack>, feedback: AppFeedback) => void }) {
+  function SnackScreen({
+    onHandle,
+  }: {
+    onHandle: (snack: ReturnType<typeof useAppSnack>, feedback: AppFeedback) => void;
+  }) {
     onHandle(useAppSnack(), useAppFeedback());
     return null;
   }
 
-  function Harness({ onHandle }: { onHandle: (snack: ReturnType<typeof useAppSnack>, feedback: AppFeedback) => void }) {
+  function Harness({
+    onHandle,
+  }: {
+    onHandle: (snack: ReturnType<typeof useAppSnack>, feedback: AppFeedback) => void;
+  }) {
     const [shown, setShown] = useState(true);
     return (
       <AppFeedbackHost>

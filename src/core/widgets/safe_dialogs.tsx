@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -90,7 +100,12 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
             resolve(result);
           };
           const unregister = openOverlays.push(() => close(dismissResult));
-          const item: OverlayItem = { id, open: true, render: render as OverlayRender<never>, close: close as (result: never) => void };
+          const item: OverlayItem = {
+            id,
+            open: true,
+            render: render as OverlayRender<never>,
+            close: close as (result: never) => void,
+          };
           setOverlays((items) => [...items, item]);
         });
       },
@@ -98,7 +113,10 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  const removeOverlay = useCallback((id: number) => setOverlays((items) => items.filter((item) => item.id !== id)), []);
+  const removeOverlay = useCallback(
+    (id: number) => setOverlays((items) => items.filter((item) => item.id !== id)),
+    [],
+  );
 
   const snack = snacks[0];
   return (
@@ -117,7 +135,9 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
             if (reason !== 'clickaway') setSnackOpen(false);
           }}
           slotProps={{
-            content: { sx: { bgcolor: snack.isError ? 'error.main' : 'success.main', color: 'common.white' } },
+            content: {
+              sx: { bgcolor: snack.isError ? 'error.main' : 'success.main', color: 'common.white' },
+            },
             transition: {
               onExited: () => {
                 setSnacks((queue) => queue.slice(1));
@@ -221,5 +241,8 @@ export function useAppSnack(): AppFeedback['showAppSnack'] {
 /** The confirm and leave dialogs; both answer no unless their confirm button was pressed. */
 export function useDialogs(): Pick<AppFeedback, 'showConfirmDialog' | 'showLeavePageDialog'> {
   const { showConfirmDialog, showLeavePageDialog } = useAppFeedback();
-  return useMemo(() => ({ showConfirmDialog, showLeavePageDialog }), [showConfirmDialog, showLeavePageDialog]);
+  return useMemo(
+    () => ({ showConfirmDialog, showLeavePageDialog }),
+    [showConfirmDialog, showLeavePageDialog],
+  );
 }

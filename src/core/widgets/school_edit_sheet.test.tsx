@@ -56,7 +56,9 @@ describe('showSchoolEditSheet', () => {
     const result = open();
     const dialog = await sheet();
     expect(within(dialog).getByLabelText('Kurum Adı *')).toHaveValue('Ege Tekstil Fabrikası');
-    expect(within(dialog).getByRole('combobox', { name: 'Kurum Tipi' })).toHaveTextContent('Fabrika / Sirket');
+    expect(within(dialog).getByRole('combobox', { name: 'Kurum Tipi' })).toHaveTextContent(
+      'Fabrika / Sirket',
+    );
     expect(within(dialog).getByRole('combobox', { name: 'Ödeme şekli' })).toHaveTextContent('Diğer');
 
     await userEvent.click(within(dialog).getByRole('tab', { name: 'İletişim' }));
@@ -69,10 +71,29 @@ describe('showSchoolEditSheet', () => {
     expect(patches).toHaveLength(1);
     const body = JSON.parse(patches[0]!) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'okul_adi', 'kurum_tipi', 'odeme_sekli', 'mudur_adi', 'telefon', 'okul_email',
-      'il', 'ilce', 'mahalle', 'sokak', 'bina_no', 'acik_adres', 'bagis_alir_mi', 'bagis_miktari',
+      'okul_adi',
+      'kurum_tipi',
+      'odeme_sekli',
+      'mudur_adi',
+      'telefon',
+      'okul_email',
+      'il',
+      'ilce',
+      'mahalle',
+      'sokak',
+      'bina_no',
+      'acik_adres',
+      'bagis_alir_mi',
+      'bagis_miktari',
     ]);
-    expect(body).toMatchObject({ kurum_tipi: 'Fabrika / Sirket', odeme_sekli: 'diger', telefon: '0262 000', acik_adres: '', bagis_alir_mi: true, bagis_miktari: 1499.6 });
+    expect(body).toMatchObject({
+      kurum_tipi: 'Fabrika / Sirket',
+      odeme_sekli: 'diger',
+      telefon: '0262 000',
+      acik_adres: '',
+      bagis_alir_mi: true,
+      bagis_miktari: 1499.6,
+    });
     expect(await screen.findByText('Kurum güncellendi.')).toBeInTheDocument();
   });
 
@@ -105,7 +126,13 @@ describe('showSchoolEditSheet', () => {
 
   it.each([
     ['an empty name', 'Kurum Adı *', 'Genel', '  ', 'Kurum adı zorunludur.'],
-    ['an unreadable amount', 'Bağış miktarı (₺)', 'İletişim', 'bin beş yüz', 'Bağış miktarı okunamadı. Tutarı rakamla yazın, örneğin 1500 veya 1500,50.'],
+    [
+      'an unreadable amount',
+      'Bağış miktarı (₺)',
+      'İletişim',
+      'bin beş yüz',
+      'Bağış miktarı okunamadı. Tutarı rakamla yazın, örneğin 1500 veya 1500,50.',
+    ],
   ])('refuses %s without sending anything and keeps the text', async (_label, field, tab, typed, text) => {
     const patches = serve(okul);
     const { open } = setup();
@@ -154,7 +181,10 @@ describe('showSchoolEditSheet', () => {
   });
 
   it.each([
-    ['the close icon', async (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'Kapat' }))],
+    [
+      'the close icon',
+      async (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'Kapat' })),
+    ],
     ['Escape', async (dialog: HTMLElement) => void fireEvent.keyDown(dialog, { key: 'Escape' })],
     ['the back key', async () => void act(() => void openOverlays.closeTop())],
   ])('answers no without a snack when closed by %s', async (_label, dismiss) => {

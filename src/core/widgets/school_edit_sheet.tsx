@@ -27,7 +27,11 @@ const loadFailureText = 'Kurum bilgileri yüklenemedi';
  * Edits one institution in a bottom sheet and answers whether it was saved. The sheet
  * opens only on the institution's loaded detail, so a save never blanks stored fields.
  */
-export async function showSchoolEditSheet(feedback: AppFeedback, repository: PanelRepository, okulId: number): Promise<boolean> {
+export async function showSchoolEditSheet(
+  feedback: AppFeedback,
+  repository: PanelRepository,
+  okulId: number,
+): Promise<boolean> {
   let record: JsonMap;
   try {
     record = await fetchEntityDetail(repository.api, entityPath(basePath, okulId), 'okul', loadFailureText);
@@ -44,9 +48,20 @@ export async function showSchoolEditSheet(feedback: AppFeedback, repository: Pan
   return saved;
 }
 
-function choiceField(label: string, value: string, options: readonly SheetOption[], onChange: (value: string) => void) {
+function choiceField(
+  label: string,
+  value: string,
+  options: readonly SheetOption[],
+  onChange: (value: string) => void,
+) {
   return (
-    <TextField select {...entityFieldDeco(label)} value={value} onChange={(event) => onChange(event.target.value)} sx={{ mb: '10px' }}>
+    <TextField
+      select
+      {...entityFieldDeco(label)}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      sx={{ mb: '10px' }}
+    >
       {optionsWithStored(options, value).map((option) => (
         <MenuItem key={option.value} value={option.value}>
           {option.label}
@@ -72,9 +87,15 @@ function SchoolEditSheet({ open, close, onExited, record, repository, okulId }: 
     stillOpen.current = open;
   }, [open]);
 
-  const set = <K extends keyof SchoolSheetValues>(key: K) => (value: SchoolSheetValues[K]) => setValues((v) => ({ ...v, [key]: value }));
-  const text = (key: keyof SchoolSheetValues & string, label: string, extra: { required?: boolean; keyboard?: 'phone' | 'email' | 'number' } = {}) =>
-    entitySheetField({ value: values[key] as string, onChange: set(key), label, ...extra });
+  const set =
+    <K extends keyof SchoolSheetValues>(key: K) =>
+    (value: SchoolSheetValues[K]) =>
+      setValues((v) => ({ ...v, [key]: value }));
+  const text = (
+    key: keyof SchoolSheetValues & string,
+    label: string,
+    extra: { required?: boolean; keyboard?: 'phone' | 'email' | 'number' } = {},
+  ) => entitySheetField({ value: values[key] as string, onChange: set(key), label, ...extra });
 
   const save = async () => {
     const result = buildSchoolBody(values, filled, record);
@@ -122,7 +143,12 @@ function SchoolEditSheet({ open, close, onExited, record, repository, okulId }: 
               {text('telefon', 'Telefon', { keyboard: 'phone' })}
               {text('okulEmail', 'E-posta', { keyboard: 'email' })}
               <FormControlLabel
-                control={<Switch checked={values.bagisAlirMi} onChange={(event) => set('bagisAlirMi')(event.target.checked)} />}
+                control={
+                  <Switch
+                    checked={values.bagisAlirMi}
+                    onChange={(event) => set('bagisAlirMi')(event.target.checked)}
+                  />
+                }
                 label="Bağış alıyor"
                 sx={{ mb: '10px' }}
               />

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { findScrollable, ScrollHintOverlay } from './scroll_hint_overlay';
 
-function size(element: HTMLElement, box: { scrollHeight?: number; clientHeight?: number; scrollWidth?: number; clientWidth?: number }) {
-  for (const [key, value] of Object.entries(box)) Object.defineProperty(element, key, { configurable: true, value });
+function size(
+  element: HTMLElement,
+  box: { scrollHeight?: number; clientHeight?: number; scrollWidth?: number; clientWidth?: number },
+) {
+  for (const [key, value] of Object.entries(box))
+    Object.defineProperty(element, key, { configurable: true, value });
 }
 
 describe('findScrollable', () => {
   it('passes a sideways chip row and binds the vertical list after it', () => {
     const root = document.createElement('div');
-    root.innerHTML = '<div><div id="chips" style="overflow-x:auto;overflow-y:auto"></div><ul id="list" style="overflow-y:auto;overflow-x:auto"></ul></div>';
+    root.innerHTML =
+      '<div><div id="chips" style="overflow-x:auto;overflow-y:auto"></div><ul id="list" style="overflow-y:auto;overflow-x:auto"></ul></div>';
     const chips = root.querySelector<HTMLElement>('#chips')!;
     const list = root.querySelector<HTMLElement>('#list')!;
     size(chips, { scrollWidth: 900, clientWidth: 360, scrollHeight: 40, clientHeight: 40 });
@@ -19,7 +24,8 @@ describe('findScrollable', () => {
 
   it('falls back to the first scroller that overflows neither way, and finds none in plain content', () => {
     const root = document.createElement('div');
-    root.innerHTML = '<section style="overflow-x:auto;overflow-y:auto"><p>kısa</p></section><textarea></textarea>';
+    root.innerHTML =
+      '<section style="overflow-x:auto;overflow-y:auto"><p>kısa</p></section><textarea></textarea>';
     expect(findScrollable(root, 'vertical')).toBe(root.querySelector('section'));
     const plain = document.createElement('div');
     plain.innerHTML = '<p>metin</p><textarea style="overflow:auto"></textarea>';
@@ -69,7 +75,12 @@ describe('ScrollHintOverlay', () => {
         <div data-testid="row" style={{ overflowX: 'auto', overflowY: 'hidden' }} />
       </ScrollHintOverlay>,
     );
-    size(screen.getByTestId('row'), { scrollWidth: 366, clientWidth: 360, scrollHeight: 40, clientHeight: 40 });
+    size(screen.getByTestId('row'), {
+      scrollWidth: 366,
+      clientWidth: 360,
+      scrollHeight: 40,
+      clientHeight: 40,
+    });
     act(() => vi.advanceTimersByTime(150));
     expect(screen.getByTestId('scroll-hint')).toHaveAttribute('data-shown', 'false');
     expect(screen.getByTestId('scroll-hint-fade')).toHaveStyle({ width: '44px' });

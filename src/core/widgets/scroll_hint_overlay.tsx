@@ -83,8 +83,16 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
     const sync = () => {
       const metrics = bound
         ? axis === 'vertical'
-          ? { maxScrollExtent: bound.scrollHeight - bound.clientHeight, offset: bound.scrollTop, isScrolling: scrolling }
-          : { maxScrollExtent: bound.scrollWidth - bound.clientWidth, offset: bound.scrollLeft, isScrolling: scrolling }
+          ? {
+              maxScrollExtent: bound.scrollHeight - bound.clientHeight,
+              offset: bound.scrollTop,
+              isScrolling: scrolling,
+            }
+          : {
+              maxScrollExtent: bound.scrollWidth - bound.clientWidth,
+              offset: bound.scrollLeft,
+              isScrolling: scrolling,
+            }
         : null;
       const next = scrollHintFlagsOf(metrics);
       setFlags((previous) => (sameScrollHintFlags(previous, next) ? previous : next));
@@ -135,7 +143,12 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
 
   const shown = showsScrollHint(flags);
   const horizontal = axis === 'horizontal';
-  const layer = { position: 'absolute', pointerEvents: 'none', opacity: shown ? 1 : 0, transition: `opacity ${fadeMs}ms` } as const;
+  const layer = {
+    position: 'absolute',
+    pointerEvents: 'none',
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${fadeMs}ms`,
+  } as const;
   const Chevron = horizontal ? ChevronRightRounded : ArrowDownwardRounded;
 
   return (
@@ -168,7 +181,9 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
         sx={{
           ...layer,
           display: 'flex',
-          ...(horizontal ? { top: 0, bottom: 0, right: 4, alignItems: 'center' } : { left: 0, right: 0, bottom: 4, justifyContent: 'center' }),
+          ...(horizontal
+            ? { top: 0, bottom: 0, right: 4, alignItems: 'center' }
+            : { left: 0, right: 0, bottom: 4, justifyContent: 'center' }),
         }}
       >
         <Chevron

@@ -20,7 +20,12 @@ describe('scroll hint flags', () => {
 });
 
 describe('scrollableMatch', () => {
-  const traits = (scrollsVertically: boolean, scrollsHorizontally: boolean, overflowsVertically: boolean, overflowsHorizontally: boolean) => ({
+  const traits = (
+    scrollsVertically: boolean,
+    scrollsHorizontally: boolean,
+    overflowsVertically: boolean,
+    overflowsHorizontally: boolean,
+  ) => ({
     scrollsVertically,
     scrollsHorizontally,
     overflowsVertically,

@@ -87,16 +87,37 @@ describe('showStudentEditDialog', () => {
     await userEvent.click(within(dialog).getByRole('tab', { name: 'Ücret & Araç' }));
     expect(within(dialog).getByLabelText('Aylık ücret (₺)')).toHaveValue('1500');
     expect(within(dialog).getByLabelText('Zamlı ücret (₺)')).toHaveValue('1499.6');
-    expect(within(dialog).getByRole('combobox', { name: 'Atanan servis aracı' })).toHaveTextContent('34 ABC 123 — Ali Çelik');
+    expect(within(dialog).getByRole('combobox', { name: 'Atanan servis aracı' })).toHaveTextContent(
+      '34 ABC 123 — Ali Çelik',
+    );
 
     await save(dialog);
     expect(await result).toBe(true);
     const body = bodyOf(patches);
     expect(Object.keys(body)).toEqual([
-      'ad_soyad', 'ogrenci_tel', 'veli_adi', 'veli_tel', 'veli_email', 'okul',
-      'il', 'ilce', 'mahalle', 'sokak', 'acik_adres', 'aylik_ucret', 'arac_id', 'sinif', 'zamli_ucret',
+      'ad_soyad',
+      'ogrenci_tel',
+      'veli_adi',
+      'veli_tel',
+      'veli_email',
+      'okul',
+      'il',
+      'ilce',
+      'mahalle',
+      'sokak',
+      'acik_adres',
+      'aylik_ucret',
+      'arac_id',
+      'sinif',
+      'zamli_ucret',
     ]);
-    expect(body).toMatchObject({ okul: 'Atatürk İlkokulu', veli_email: '', aylik_ucret: 1499.6, zamli_ucret: 1499.6, arac_id: 1 });
+    expect(body).toMatchObject({
+      okul: 'Atatürk İlkokulu',
+      veli_email: '',
+      aylik_ucret: 1499.6,
+      zamli_ucret: 1499.6,
+      arac_id: 1,
+    });
     expect(await screen.findByText('Kayıt güncellendi.')).toBeInTheDocument();
   });
 
@@ -113,7 +134,11 @@ describe('showStudentEditDialog', () => {
     await userEvent.clear(within(dialog).getByLabelText('Zamlı ücret (₺)'));
     await userEvent.click(within(dialog).getByRole('combobox', { name: 'Atanan servis aracı' }));
     const options = await screen.findAllByRole('option');
-    expect(options.map((o) => o.textContent)).toEqual(['Atama yok', '34 ABC 123 — Ali Çelik', '34 DEF 456 — Şoförsüz']);
+    expect(options.map((o) => o.textContent)).toEqual([
+      'Atama yok',
+      '34 ABC 123 — Ali Çelik',
+      '34 DEF 456 — Şoförsüz',
+    ]);
     await userEvent.click(options[2]!);
     await save(dialog);
     expect(await result).toBe(true);
@@ -123,7 +148,9 @@ describe('showStudentEditDialog', () => {
   });
 
   it('keeps a stored institution and vehicle that the lists lack, and sends them unchanged', async () => {
-    const { patches } = serve({ record: { ...ogrenci, okul: ' Eski Okul ', arac_id: null, arac: { id: 9 } } });
+    const { patches } = serve({
+      record: { ...ogrenci, okul: ' Eski Okul ', arac_id: null, arac: { id: 9 } },
+    });
     const { open } = setup();
     const result = open();
     const dialog = await sheet();
@@ -170,12 +197,19 @@ describe('showStudentEditDialog', () => {
     const dialog = await sheet();
     expect(within(dialog).getByLabelText('Kurum')).toHaveValue('Atatürk İlkokulu');
     await userEvent.click(within(dialog).getByRole('tab', { name: 'Ücret & Araç' }));
-    expect(within(dialog).getByRole('combobox', { name: 'Atanan servis aracı' })).toHaveTextContent('34 ABC 123 — Ali Çelik');
+    expect(within(dialog).getByRole('combobox', { name: 'Atanan servis aracı' })).toHaveTextContent(
+      '34 ABC 123 — Ali Çelik',
+    );
   });
 
   it.each([
     ['Ad Soyad *', 'Kimlik', ' ', 'Ad soyad zorunludur.'],
-    ['Aylık ücret (₺)', 'Ücret & Araç', '15OO', 'Aylık ücret okunamadı. Tutarı rakamla yazın, örneğin 1500 veya 1500,50.'],
+    [
+      'Aylık ücret (₺)',
+      'Ücret & Araç',
+      '15OO',
+      'Aylık ücret okunamadı. Tutarı rakamla yazın, örneğin 1500 veya 1500,50.',
+    ],
   ])('refuses %s holding %j without sending', async (field, tab, typed, text) => {
     const { patches } = serve();
     const { open } = setup();
@@ -191,7 +225,9 @@ describe('showStudentEditDialog', () => {
 
   it('does not open on a failed detail load and asks for no lists', async () => {
     const { order } = serve();
-    server.use(http.get(`${base}/api/mobile/ogrenciler/3`, () => new HttpResponse('<html>', { status: 404 })));
+    server.use(
+      http.get(`${base}/api/mobile/ogrenciler/3`, () => new HttpResponse('<html>', { status: 404 })),
+    );
     const { open } = setup();
     expect(await open()).toBe(false);
     expect(await screen.findByText('Sunucu isteği reddetti (HTTP 404).')).toBeInTheDocument();

@@ -52,10 +52,19 @@ async function loadChoices(repository: PanelRepository): Promise<Choices> {
  * vehicles to choose from, and answers whether it was saved. The sheet opens only on
  * the loaded detail, so a save never blanks stored fields.
  */
-export async function showStudentEditDialog(feedback: AppFeedback, repository: PanelRepository, ogrenciId: number): Promise<boolean> {
+export async function showStudentEditDialog(
+  feedback: AppFeedback,
+  repository: PanelRepository,
+  ogrenciId: number,
+): Promise<boolean> {
   let record: JsonMap;
   try {
-    record = await fetchEntityDetail(repository.api, entityPath(basePath, ogrenciId), 'ogrenci', loadFailureText);
+    record = await fetchEntityDetail(
+      repository.api,
+      entityPath(basePath, ogrenciId),
+      'ogrenci',
+      loadFailureText,
+    );
   } catch (error) {
     feedback.showAppSnack(apiErrorMessage(error, { fallback: loadFailureText }), { isError: true });
     return false;
@@ -63,7 +72,15 @@ export async function showStudentEditDialog(feedback: AppFeedback, repository: P
   const choices = await loadChoices(repository);
   if (!feedback.isShown()) return false;
   const saved = await feedback.openOverlay<boolean>(
-    (controls) => <StudentEditSheet {...controls} record={record} choices={choices} repository={repository} ogrenciId={ogrenciId} />,
+    (controls) => (
+      <StudentEditSheet
+        {...controls}
+        record={record}
+        choices={choices}
+        repository={repository}
+        ogrenciId={ogrenciId}
+      />
+    ),
     false,
   );
   if (saved) feedback.showAppSnack('Kayıt güncellendi.');
@@ -79,7 +96,15 @@ interface StudentEditSheetProps extends OverlayControls<boolean> {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function StudentEditSheet({ open, close, onExited, record, choices, repository, ogrenciId }: StudentEditSheetProps) {
+function StudentEditSheet({
+  open,
+  close,
+  onExited,
+  record,
+  choices,
+  repository,
+  ogrenciId,
+}: StudentEditSheetProps) {
   const showAppSnack = useAppSnack();
   const [filled] = useState(() => studentSheetValuesOf(record));
   const [values, setValues] = useState<StudentSheetValues>(filled);
@@ -92,9 +117,15 @@ function StudentEditSheet({ open, close, onExited, record, choices, repository, 
   const [vehicleChoices] = useState<VehicleChoice[]>(() => vehicleChoicesOf(choices.vehicles));
   const hasInstitutionChoices = institutionNames.length > 0;
 
-  const set = <K extends keyof StudentSheetValues>(key: K) => (value: StudentSheetValues[K]) => setValues((v) => ({ ...v, [key]: value }));
-  const text = (key: Exclude<keyof StudentSheetValues, 'aracId'>, label: string, extra: { required?: boolean; keyboard?: SheetKeyboard } = {}) =>
-    entitySheetField({ value: values[key], onChange: set(key), label, ...extra });
+  const set =
+    <K extends keyof StudentSheetValues>(key: K) =>
+    (value: StudentSheetValues[K]) =>
+      setValues((v) => ({ ...v, [key]: value }));
+  const text = (
+    key: Exclude<keyof StudentSheetValues, 'aracId'>,
+    label: string,
+    extra: { required?: boolean; keyboard?: SheetKeyboard } = {},
+  ) => entitySheetField({ value: values[key], onChange: set(key), label, ...extra });
 
   const save = async () => {
     const result = buildStudentBody(values, filled, record, hasInstitutionChoices);
@@ -113,8 +144,14 @@ function StudentEditSheet({ open, close, onExited, record, choices, repository, 
     }
   };
 
-  const institutionShown = values.okul !== '' && institutionNames.includes(values.okul) ? values.okul : noInstitution;
-  const vehicleShown = values.aracId === null ? noVehicle : vehicleChoices.some((v) => v.id === values.aracId) ? String(values.aracId) : '';
+  const institutionShown =
+    values.okul !== '' && institutionNames.includes(values.okul) ? values.okul : noInstitution;
+  const vehicleShown =
+    values.aracId === null
+      ? noVehicle
+      : vehicleChoices.some((v) => v.id === values.aracId)
+        ? String(values.aracId)
+        : '';
 
   const institutionControl = hasInstitutionChoices ? (
     <TextField
@@ -183,7 +220,9 @@ function StudentEditSheet({ open, close, onExited, record, choices, repository, 
               select
               {...entityFieldDeco('Atanan servis aracı')}
               value={vehicleShown}
-              onChange={(event) => set('aracId')(event.target.value === noVehicle ? null : Number(event.target.value))}
+              onChange={(event) =>
+                set('aracId')(event.target.value === noVehicle ? null : Number(event.target.value))
+              }
             >
               <MenuItem value={noVehicle}>Atama yok</MenuItem>
               {vehicleChoices.map((vehicle) => (

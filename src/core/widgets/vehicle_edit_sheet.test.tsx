@@ -55,7 +55,11 @@ describe('showVehicleEditSheet', () => {
     const { open } = setup();
     const result = open();
     const dialog = await sheet();
-    expect(within(dialog).getAllByRole('tab').map((t) => t.textContent)).toEqual(['Genel', 'Şoför', 'Sahip', 'Kurumlar']);
+    expect(
+      within(dialog)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['Genel', 'Şoför', 'Sahip', 'Kurumlar']);
     expect(within(dialog).getByLabelText('Plaka *')).toHaveValue('34 DEF 456');
     expect(within(dialog).getByLabelText('Model yılı')).toHaveValue('2021');
     await userEvent.click(within(dialog).getByRole('tab', { name: 'Sahip' }));
@@ -70,9 +74,22 @@ describe('showVehicleEditSheet', () => {
     expect(await result).toBe(true);
     const body = JSON.parse(patches[0]!) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'plaka', 'marka', 'arac_no', 'istikamet', 'sofor_adi_soyad', 'sofor_tel', 'sofor_email',
-      'arac_sahibi_adi_soyad', 'arac_sahibi_tel', 'arac_sahibi_email', 'hostes_adi', 'hostes_soyad', 'hostes_tel',
-      'calistigi_okullar', 'model_yili', 'koltuk_sayisi',
+      'plaka',
+      'marka',
+      'arac_no',
+      'istikamet',
+      'sofor_adi_soyad',
+      'sofor_tel',
+      'sofor_email',
+      'arac_sahibi_adi_soyad',
+      'arac_sahibi_tel',
+      'arac_sahibi_email',
+      'hostes_adi',
+      'hostes_soyad',
+      'hostes_tel',
+      'calistigi_okullar',
+      'model_yili',
+      'koltuk_sayisi',
     ]);
     expect(body).toMatchObject({
       arac_no: '2',

@@ -3,7 +3,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PanelRepository } from '../../data/panel_repository';
 import type { JsonMap } from '../json/json_read';
-import { buildVehicleBody, vehicleSheetValuesOf, type VehicleSheetKey, type VehicleSheetValues } from './edit_sheet_rules';
+import {
+  buildVehicleBody,
+  vehicleSheetValuesOf,
+  type VehicleSheetKey,
+  type VehicleSheetValues,
+} from './edit_sheet_rules';
 import { entityPath, fetchEntityDetail, patchEntity } from './edit_sheet_requests';
 import { EntitySheetFrame } from './entity_sheet_frame';
 import { entityFieldDeco, entitySheetField, type SheetKeyboard } from './entity_sheet_field';
@@ -16,7 +21,11 @@ const loadFailureText = 'Araç bilgileri yüklenemedi';
  * Edits one vehicle in a bottom sheet and answers whether it was saved. The sheet
  * opens only on the vehicle's loaded detail, so a save never blanks stored fields.
  */
-export async function showVehicleEditSheet(feedback: AppFeedback, repository: PanelRepository, aracId: number): Promise<boolean> {
+export async function showVehicleEditSheet(
+  feedback: AppFeedback,
+  repository: PanelRepository,
+  aracId: number,
+): Promise<boolean> {
   let record: JsonMap;
   try {
     record = await fetchEntityDetail(repository.api, entityPath(basePath, aracId), 'arac', loadFailureText);
@@ -48,8 +57,17 @@ function VehicleEditSheet({ open, close, onExited, record, repository, aracId }:
     stillOpen.current = open;
   }, [open]);
 
-  const text = (key: VehicleSheetKey, label: string, extra: { required?: boolean; keyboard?: SheetKeyboard } = {}) =>
-    entitySheetField({ value: values[key], onChange: (value) => setValues((v) => ({ ...v, [key]: value })), label, ...extra });
+  const text = (
+    key: VehicleSheetKey,
+    label: string,
+    extra: { required?: boolean; keyboard?: SheetKeyboard } = {},
+  ) =>
+    entitySheetField({
+      value: values[key],
+      onChange: (value) => setValues((v) => ({ ...v, [key]: value })),
+      label,
+      ...extra,
+    });
 
   const save = async () => {
     const result = buildVehicleBody(values);

@@ -63,12 +63,15 @@ async function start(
   path: string,
   options: {
     onSessionLost?: (auth: AuthRepository, signal: AuthNotifier) => Promise<void>;
-    prepare?: (platform: FakePlatform) => void;
+    prepare?: (platform: FakePlatform) => Promise<void> | void;
+    /** Drivers have answered the location notice before, unless a test is about it. */
+    askLocation?: boolean;
   } = {},
 ) {
   server.use(http.post(`${base}/api/mobile/auth/login`, () => HttpResponse.json(sessionReply(user))));
   const platform = createFakePlatform();
-  options.prepare?.(platform);
+  await options.prepare?.(platform);
+  if (!options.askLocation) await platform.secureStore.write(`location_sharing_opt_in_v1_${user.id}`, 'true');
   const client = new ApiClient(base);
   const auth = new AuthRepository(client, new AuthStorage(platform.secureStore));
   await auth.loginWithCode('ayse', 'sifre', '123456', false);
@@ -344,7 +347,7 @@ describe('location notice', () => {
   const notice = () => screen.findByRole('dialog', { name: /KVKK Bilgilendirmesi/ });
 
   it('a driver who declines is not asked again in this sign-in', async () => {
-    const { locationSharing } = await start(firmaUser('sofor'), '/dashboard');
+    const { locationSharing } = await start(firmaUser('sofor'), '/dashboard', { askLocation: true });
     await userEvent.click(within(await notice()).getByRole('button', { name: 'Vazgeç' }));
     expect(locationSharing.sessionDeclined).toBe(true);
     await act(() => appNavigate('/araclar'));
@@ -352,21 +355,34 @@ describe('location notice', () => {
   });
 
   it('a driver who accepts starts sharing', async () => {
-    const { locationSharing } = await start(firmaUser('arac_sahibi'), '/dashboard');
+    const posts: unknown[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sofor-konum`, async ({ request }) => {
+        posts.push(await request.json());
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const { locationSharing, platform } = await start(firmaUser('arac_sahibi'), '/dashboard', {
+      askLocation: true,
+    });
     await userEvent.click(within(await notice()).getByRole('button', { name: 'Devam' }));
     await waitFor(() => expect(locationSharing.isTracking).toBe(true));
     expect(locationSharing.trackedUserId).toBe('7');
+    expect(await platform.secureStore.read('location_sharing_opt_in_v1_7')).toBe('true');
   });
 
   it('accepting while the permission is denied for good shows the permission dialog', async () => {
     const { locationSharing } = await start(firmaUser('sofor'), '/dashboard', {
+      askLocation: true,
       prepare: (platform) => {
         platform.location.permission = 'deniedForever';
       },
     });
     await userEvent.click(within(await notice()).getByRole('button', { name: 'Devam' }));
-    expect(await screen.findByRole('dialog', { name: 'Konum izni gerekli' })).toBeInTheDocument();
+    const denied = await screen.findByRole('dialog', { name: 'Konum izni gerekli' });
     expect(locationSharing.isTracking).toBe(false);
+    await userEvent.click(within(denied).getByRole('button', { name: 'Tamam' }));
+    expect(openOverlays.count).toBe(0);
   });
 
   it('is not offered to a manager', async () => {

@@ -13,12 +13,19 @@ describe('safeBaseName', () => {
     expect(safeBaseName(raw)).toBe(expected);
   });
 
-  it.each([[''], ['   '], ['.'], ['..'], ['...'], ['../secret.pdf'], ['a/b.pdf'], ['..\\win.ini'], ['/etc/passwd']])(
-    'refuses %j',
-    (raw) => {
-      expect(safeBaseName(raw)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['   '],
+    ['.'],
+    ['..'],
+    ['...'],
+    ['../secret.pdf'],
+    ['a/b.pdf'],
+    ['..\\win.ini'],
+    ['/etc/passwd'],
+  ])('refuses %j', (raw) => {
+    expect(safeBaseName(raw)).toBeNull();
+  });
 
   it('shortens a long name but keeps its extension', () => {
     const name = safeBaseName(`${'x'.repeat(300)}.xlsx`);

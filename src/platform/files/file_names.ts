@@ -15,7 +15,10 @@ const maxNameLength = 120;
 export function safeBaseName(raw: string): string | null {
   const trimmed = raw.trim();
   if (separatorPattern.test(trimmed)) return null;
-  const cleaned = trimmed.replace(/./gsu, (char) => (isUnsafeChar(char) ? '_' : char)).replace(/^\.+/, '').replace(/[. ]+$/, '');
+  const cleaned = trimmed
+    .replace(/./gsu, (char) => (isUnsafeChar(char) ? '_' : char))
+    .replace(/^\.+/, '')
+    .replace(/[. ]+$/, '');
   if (cleaned === '') return null;
   return cleaned.length <= maxNameLength ? cleaned : shortened(cleaned);
 }

@@ -18,12 +18,18 @@ function base64Of(bytes: Uint8Array): string {
 export class NativeFileService implements FileService {
   async saveDocument(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
     if (!isSafeBaseName(name)) throw new AppError('Geçersiz dosya adı');
-    const result = await Filesystem.writeFile({ path: name, data: base64Of(bytes), directory: Directory.Data });
+    const result = await Filesystem.writeFile({
+      path: name,
+      data: base64Of(bytes),
+      directory: Directory.Data,
+    });
     return { name, location: result.uri, mimeType };
   }
 
   async openDocument(file: SavedFile): Promise<void> {
-    const path = file.location.startsWith('file://') ? decodeURIComponent(new URL(file.location).pathname) : file.location;
+    const path = file.location.startsWith('file://')
+      ? decodeURIComponent(new URL(file.location).pathname)
+      : file.location;
     await FileViewer.openDocumentFromLocalPath({ path });
   }
 }

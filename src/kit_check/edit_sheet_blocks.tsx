@@ -1,0 +1,125 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { ApiClient } from '../core/api/api_client';
+import { AuthStorage } from '../core/auth/auth_storage';
+import { MobileFileDownload } from '../core/export/mobile_file_download';
+import { PdfDownloadButton } from '../core/widgets/pdf_download_button';
+import { useAppFeedback } from '../core/widgets/safe_dialogs';
+import { showSchoolEditSheet } from '../core/widgets/school_edit_sheet';
+import { showStudentEditDialog } from '../core/widgets/student_edit_sheet';
+import { showVehicleEditSheet } from '../core/widgets/vehicle_edit_sheet';
+import { PanelRepository } from '../data/panel_repository';
+import { createPlatform, type Platform } from '../platform';
+
+interface KitSession {
+  api: ApiClient;
+  platform: Platform;
+}
+
+/** The page's own client on the session that the app left in the secure store (sign in on /login first). */
+function useKitSession(): KitSession | null {
+  const [session, setSession] = useState<KitSession | null>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const platform = await createPlatform();
+      const api = new ApiClient();
+      api.setAccessToken(await new AuthStorage(platform.secureStore).readAccess());
+      if (live) setSession({ api, platform });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return session;
+}
+
+function EditSheetsBlock() {
+  const feedback = useAppFeedback();
+  const session = useKitSession();
+  const [result, setResult] = useState('');
+  if (!session) return null;
+  const repository = new PanelRepository(session.api);
+  const run = (label: string, open: () => Promise<boolean>) => async () => {
+    const saved = await open();
+    if (feedback.isShown()) setResult(`${label}: ${saved}`);
+  };
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Button variant="outlined" onClick={run('kurum', () => showSchoolEditSheet(feedback, repository, 3))}>
+        Kurum düzenle
+      </Button>
+      <Button variant="outlined" onClick={run('arac', () => showVehicleEditSheet(feedback, repository, 2))}>
+        Araç düzenle
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={run('ogrenci', () => showStudentEditDialog(feedback, repository, 3))}
+      >
+        Öğrenci düzenle
+      </Button>
+      <pre data-testid="edit-result">{result}</pre>
+    </Box>
+  );
+}
+
+function FileExportBlock() {
+  const feedback = useAppFeedback();
+  const session = useKitSession();
+  const [url, setUrl] = useState('');
+  if (!session) return null;
+  const download = new MobileFileDownload(session.api, session.platform.files);
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <PdfDownloadButton
+        api={session.api}
+        files={session.platform.files}
+        type="ogrenci-zarf"
+        query={{ ogrenciId: 3 }}
+        label="Zarf PDF"
+      />
+      <Button
+        variant="outlined"
+        onClick={() =>
+          void download.downloadGet(feedback, {
+            type: 'puantaj-cetvel',
+            okul: 'Atatürk İlkokulu',
+            yil: 2025,
+            ay: 9,
+            format: 'xlsx',
+          })
+        }
+      >
+        Cetvel Excel
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={() =>
+          void download.downloadPostJson(
+            { type: 'borclular', rows: [{ ad_soyad: 'İpek Ünal', borc: 1499.6 }] },
+            feedback,
+            'borclular_2025-09-01.pdf',
+          )
+        }
+      >
+        Borçlular PDF
+      </Button>
+      <TextField
+        size="small"
+        label="Belge adresi"
+        value={url}
+        onChange={(event) => setUrl(event.target.value)}
+      />
+      <Button variant="outlined" onClick={() => void download.downloadRemoteUrl(feedback, '', url)}>
+        Belgeyi indir
+      </Button>
+    </Box>
+  );
+}
+
+export const editSheetBlocks: Record<string, ComponentType> = {
+  'edit-sheets': EditSheetsBlock,
+  'file-export': FileExportBlock,
+};
