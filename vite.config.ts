@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
     restoreMocks: true,
+    // Its ESM imports omit file extensions, which Node's resolver refuses.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit-results.json' },
   },

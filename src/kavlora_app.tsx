@@ -1,10 +1,11 @@
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { createBrowserRouter, Navigate, RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router';
 import { appGlobals } from './core/notifications/app_globals';
+import { AppRouter } from './core/router/app_router';
 import { UpdateDialogHost } from './core/services/update_dialog';
 import { createAppTheme } from './core/theme/app_theme';
-import { LoginScreen } from './features/auth/login_screen';
+import { AppFeedbackHost } from './core/widgets/safe_dialogs';
 import { KavloraAppState } from './kavlora_app_state';
 import type { Platform } from './platform';
 
@@ -19,9 +20,13 @@ function Spinner() {
 export function KavloraApp({ platform }: { platform: Platform }) {
   const [state] = useState(() => new KavloraAppState(platform));
   const theme = useMemo(() => createAppTheme(), []);
-  const version = useSyncExternalStore(
+  const ready = useSyncExternalStore(
     (listener) => state.subscribe(listener),
-    () => `${state.ready}:${state.auth.panelEpoch}:${state.auth.user?.id ?? ''}`,
+    () => state.ready,
+  );
+  const epoch = useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.auth.panelEpoch,
   );
 
   useEffect(() => {
@@ -30,47 +35,41 @@ export function KavloraApp({ platform }: { platform: Platform }) {
     return () => state.detach();
   }, [state]);
 
-  const router = useMemo(
+  // Built once, when the bootstrap has ended; it lives as long as the root state.
+  const appRouter = useMemo(
     () =>
-      createBrowserRouter([
-        {
-          path: '/login',
-          element: state.auth.user ? (
-            <Navigate to="/dashboard" replace />
-          ) : (
-            <LoginScreen auth={state.auth} onAuthChanged={state.fireAuthChanged} />
-          ),
-        },
-        {
-          path: '*',
-          element: state.auth.user ? (
-            <div>Hoş geldiniz, {state.auth.user.name}</div>
-          ) : (
-            <Navigate to="/login" replace />
-          ),
-        },
-      ]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version],
+      ready
+        ? (state.appRouter ??= new AppRouter({
+            client: state.client,
+            auth: state.auth,
+            authSignal: state.authSignal,
+            locationSharing: state.locationSharing,
+            onSessionLost: state.handleSessionLost,
+            panel: state.panel,
+            refreshNotifier: state.refreshNotifier,
+            platform,
+          }))
+        : null,
+    [ready, state, platform],
   );
 
   // Notification taps open their page only while the router's pages are shown.
   useEffect(() => {
-    if (!state.ready) return;
-    appGlobals.onPushNavigate = (path) => void router.navigate(path);
+    if (!appRouter) return;
+    appGlobals.onPushNavigate = (path) => void appRouter.router.navigate(path);
     return () => {
       appGlobals.onPushNavigate = null;
     };
-  }, [state.ready, router]);
+  }, [appRouter]);
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {state.ready ? (
-        <>
-          <RouterProvider key={`app-shell-${state.auth.panelEpoch}`} router={router} />
-          <UpdateDialogHost key={`update-${state.auth.panelEpoch}`} updateCheck={state.updateCheck} />
-        </>
+      {appRouter ? (
+        <AppFeedbackHost>
+          <RouterProvider key={`app-shell-${epoch}`} router={appRouter.router} />
+          <UpdateDialogHost key={`update-${epoch}`} updateCheck={state.updateCheck} />
+        </AppFeedbackHost>
       ) : (
         <Spinner />
       )}

@@ -3,6 +3,9 @@ import { AuthInterceptor } from './core/auth/auth_interceptor';
 import { AuthNotifier } from './core/auth/auth_notifier';
 import { AuthRepository } from './core/auth/auth_repository';
 import { AuthStorage } from './core/auth/auth_storage';
+import { LocationSharingService } from './core/location/location_sharing_service';
+import { LocationSharingStorage } from './core/location/location_sharing_storage';
+import { PanelRefreshNotifier } from './core/navigation/panel_refresh_notifier';
 import { appGlobals } from './core/notifications/app_globals';
 import { AppNotificationService } from './core/notifications/app_notification_service';
 import { NotificationPollStorage } from './core/notifications/notification_poll_storage';
@@ -10,6 +13,8 @@ import { NotificationPoller } from './core/notifications/notification_poller';
 import { PushService } from './core/notifications/push_service';
 import { UpdateCheck } from './core/services/update_check';
 import { VersionService } from './core/services/version_service';
+import { PanelRepository } from './data/panel_repository';
+import type { AppRouter } from './core/router/app_router';
 import type { Platform } from './platform';
 
 /**
@@ -20,17 +25,22 @@ export class KavloraAppState {
   readonly client: ApiClient;
   readonly authStorage: AuthStorage;
   readonly authSignal = new AuthNotifier();
+  readonly refreshNotifier = new PanelRefreshNotifier();
   /** Read here only for the once-per-installation permission question. */
   readonly pollStorage: NotificationPollStorage;
   private poller: NotificationPoller | null = null;
   private push: PushService | null = null;
   private update: UpdateCheck | null = null;
   private authRepository: AuthRepository | null = null;
+  private panelRepository: PanelRepository | null = null;
+  private location: LocationSharingService | null = null;
   private sessionLoss: Promise<void> | null = null;
   private readonly changeListeners = new Set<() => void>();
   private disposers: Array<() => void> = [];
   private bootstrapStarted = false;
   ready = false;
+  /** The router, built by the root view once the bootstrap has ended. */
+  appRouter: AppRouter | null = null;
 
   constructor(
     readonly platform: Platform,
@@ -44,6 +54,20 @@ export class KavloraAppState {
   get auth(): AuthRepository {
     this.authRepository ??= new AuthRepository(this.client, this.authStorage);
     return this.authRepository;
+  }
+
+  get panel(): PanelRepository {
+    this.panelRepository ??= new PanelRepository(this.client);
+    return this.panelRepository;
+  }
+
+  get locationSharing(): LocationSharingService {
+    this.location ??= new LocationSharingService(
+      this.client,
+      new LocationSharingStorage(this.platform.secureStore),
+      this.platform.location,
+    );
+    return this.location;
   }
 
   get notificationPoller(): NotificationPoller {
@@ -108,13 +132,18 @@ export class KavloraAppState {
   /** Fires the authentication signal (sign-in screen, panel switches). */
   readonly onAuthChanged = (): void => {
     this.rebuild();
-    if (!this.auth.user) {
+    const user = this.auth.user;
+    // Tracking belongs to one user: a panel switch must not post under another user's token.
+    this.locationSharing.onAuthUserChanged(user?.id ?? null);
+    if (!user) {
       this.stopSignedInServices();
       return;
     }
     this.platform.lifecycle.afterNextFrame(() => {
-      this.afterSignedInFrame();
+      void this.updateCheck.checkOnce();
+      void this.locationSharing.startIfOptedIn(user.role, user.id);
       this.startNotificationsAfterSignIn();
+      void this.maybeAskPostLoginDevicePrompts();
     });
   };
 
@@ -129,6 +158,7 @@ export class KavloraAppState {
   };
 
   private async runSessionLoss(): Promise<void> {
+    this.locationSharing.resetSession();
     this.stopSignedInServices();
     await this.notificationPoller.onLogout();
     // Before the tokens go, so that the unregistration still carries the bearer token.
@@ -139,6 +169,8 @@ export class KavloraAppState {
   }
 
   private async startSignedInServices(): Promise<void> {
+    const user = this.auth.user!;
+    await this.locationSharing.startIfOptedIn(user.role, user.id);
     appGlobals.activePoller = this.notificationPoller;
     void this.notificationPoller.start();
     await this.pushService.initAfterLogin();
