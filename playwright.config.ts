@@ -14,7 +14,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
 // Local runs may overlap (several developers' terminals): each gets its own artifact folder.
@@ -32,7 +32,17 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: process.env.CI ? 'test-results/e2e-results.json' : join(process.env.KAVLORA_PW_ARTIFACTS, 'results.json') }]],
+  reporter: [
+    ['list'],
+    [
+      'json',
+      {
+        outputFile: process.env.CI
+          ? 'test-results/e2e-results.json'
+          : join(process.env.KAVLORA_PW_ARTIFACTS, 'results.json'),
+      },
+    ],
+  ],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

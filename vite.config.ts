@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 
 const fakeApiPort = process.env.FAKE_API_PORT ?? '8787';
 
-const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

@@ -1,31 +1,11 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { buildFakeApi } from '../fake-api/server';
+import { buildFakeApi, type Fault, type JournalEntry } from '../fake-api/server';
 import { demoPassword } from '../fake-api/seed';
 
 /** The fake API of one worker, serving the e2e build beside its endpoints. */
 interface FakeServer {
   url: string;
-}
-
-export interface FakeFault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  at: number;
 }
 
 /** Test controls of the fake API (its /__test endpoints). */
@@ -39,7 +19,7 @@ export class FakeApi {
     await this.post('/__test/reset');
   }
 
-  async fault(fault: FakeFault): Promise<void> {
+  async fault(fault: Fault): Promise<void> {
     await this.post('/__test/faults', fault);
   }
 
@@ -88,9 +68,15 @@ export const test = base.extend<{ api: FakeApi }, { server: FakeServer }>({
 });
 
 export { expect };
+export type { JournalEntry };
 
 /** Signs a demo user in through the sign-in page, e-mail code included, and waits for the home page. */
-export async function signIn(page: Page, api: FakeApi, kadi: string, options: { rememberMe?: boolean } = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  api: FakeApi,
+  kadi: string,
+  options: { rememberMe?: boolean } = {},
+): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('Kullanıcı adı veya e-posta').fill(kadi);
   await page.getByLabel('Şifre').fill(demoPassword);

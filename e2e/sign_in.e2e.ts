@@ -2,7 +2,10 @@ import { expect, signIn, test } from './fixtures';
 import { demoPassword } from '../fake-api/seed';
 
 test.describe('sign-in with the e-mail code', () => {
-  test('signs in, survives a reload and signs out to /login after the session is refused', async ({ page, api }) => {
+  test('signs in, survives a reload and signs out to /login after the session is refused', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, api, 'admin');
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard/);

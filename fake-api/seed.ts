@@ -86,8 +86,24 @@ const roles: Array<[string, string | number, string]> = [
 
 export function seedDemoData(): DemoData {
   const firms: FakeFirm[] = [
-    firm(1, 'Demo Servis Taşımacılık', 'DEMO01', 'Ayşe Yılmaz', '0212 555 10 10', 'info@demo-servis.example', 'Kadıköy, İstanbul'),
-    firm(2, 'Boğaziçi Turizm', 'BGZ02', 'Kemal Ergin', '0216 444 20 20', 'iletisim@bogazici.example', 'Üsküdar, İstanbul'),
+    firm(
+      1,
+      'Demo Servis Taşımacılık',
+      'DEMO01',
+      'Ayşe Yılmaz',
+      '0212 555 10 10',
+      'info@demo-servis.example',
+      'Kadıköy, İstanbul',
+    ),
+    firm(
+      2,
+      'Boğaziçi Turizm',
+      'BGZ02',
+      'Kemal Ergin',
+      '0216 444 20 20',
+      'iletisim@bogazici.example',
+      'Üsküdar, İstanbul',
+    ),
   ];
   const users: FakeUser[] = [
     {
@@ -116,14 +132,125 @@ export function seedDemoData(): DemoData {
     })),
   ];
   const okullar: Row[] = [
-    { id: 1, okul_adi: 'Atatürk İlkokulu', kurum_tipi: 'İlkokul', odeme_sekli: 'zarf', mudur_adi: 'Hasan Öztürk', telefon: '0212 333 11 11', okul_email: 'ataturk@okul.example', il: 'İstanbul', ilce: 'Kadıköy', mahalle: 'Moda', sokak: 'Şair Nefi Sk.', bina_no: '12', acik_adres: '', enlem: 40.987, boylam: 29.026, koordinat_var: true, bagis_alir_mi: false, bagis_miktari: null },
-    { id: 2, okul_adi: 'Çamlıca Koleji', kurum_tipi: 'Lise', odeme_sekli: 'puantaj', mudur_adi: 'Derya Uçar', telefon: '0216 333 22 22', okul_email: 'camlica@okul.example', il: 'İstanbul', ilce: 'Üsküdar', mahalle: 'Kısıklı', sokak: 'Alemdağ Cd.', bina_no: '5', acik_adres: '', enlem: 41.027, boylam: 29.065, koordinat_var: true, bagis_alir_mi: true, bagis_miktari: 250 },
-    { id: 3, okul_adi: 'Ege Tekstil Fabrikası', kurum_tipi: 'Fabrika / Şirket', odeme_sekli: 'puantaj', mudur_adi: 'Orhan Güneş', telefon: '0262 777 00 00', okul_email: 'ik@egetekstil.example', il: 'Kocaeli', ilce: 'Gebze', mahalle: 'Organize Sanayi', sokak: '1. Cadde', bina_no: '40', acik_adres: '', enlem: 40.8, boylam: 29.43, koordinat_var: true, bagis_alir_mi: false, bagis_miktari: null },
+    {
+      id: 1,
+      okul_adi: 'Atatürk İlkokulu',
+      kurum_tipi: 'İlkokul',
+      odeme_sekli: 'zarf',
+      mudur_adi: 'Hasan Öztürk',
+      telefon: '0212 333 11 11',
+      okul_email: 'ataturk@okul.example',
+      il: 'İstanbul',
+      ilce: 'Kadıköy',
+      mahalle: 'Moda',
+      sokak: 'Şair Nefi Sk.',
+      bina_no: '12',
+      acik_adres: '',
+      enlem: 40.987,
+      boylam: 29.026,
+      koordinat_var: true,
+      bagis_alir_mi: false,
+      bagis_miktari: null,
+    },
+    {
+      id: 2,
+      okul_adi: 'Çamlıca Koleji',
+      kurum_tipi: 'Lise',
+      odeme_sekli: 'puantaj',
+      mudur_adi: 'Derya Uçar',
+      telefon: '0216 333 22 22',
+      okul_email: 'camlica@okul.example',
+      il: 'İstanbul',
+      ilce: 'Üsküdar',
+      mahalle: 'Kısıklı',
+      sokak: 'Alemdağ Cd.',
+      bina_no: '5',
+      acik_adres: '',
+      enlem: 41.027,
+      boylam: 29.065,
+      koordinat_var: true,
+      bagis_alir_mi: true,
+      bagis_miktari: 250,
+    },
+    {
+      id: 3,
+      okul_adi: 'Ege Tekstil Fabrikası',
+      kurum_tipi: 'Fabrika / Şirket',
+      odeme_sekli: 'puantaj',
+      mudur_adi: 'Orhan Güneş',
+      telefon: '0262 777 00 00',
+      okul_email: 'ik@egetekstil.example',
+      il: 'Kocaeli',
+      ilce: 'Gebze',
+      mahalle: 'Organize Sanayi',
+      sokak: '1. Cadde',
+      bina_no: '40',
+      acik_adres: '',
+      enlem: 40.8,
+      boylam: 29.43,
+      koordinat_var: true,
+      bagis_alir_mi: false,
+      bagis_miktari: null,
+    },
   ];
   const araclar: Row[] = [
-    { id: 1, plaka: '34 ABC 123', marka: 'Ford Transit', arac_no: '1', istikamet: 'Moda - Kadıköy', model_yili: 2019, koltuk_sayisi: 16, sofor_adi_soyad: 'Ali Çelik', sofor_tel: '0532 111 22 33', sofor_email: 'sofor@demo-servis.example', arac_sahibi_adi_soyad: 'Mustafa Aydın', arac_sahibi_tel: '0533 222 33 44', arac_sahibi_email: 'aracsahibi@demo-servis.example', hostes_adi: 'Elif', hostes_soyad: 'Kaya', hostes_tel: '0534 333 44 55', calistigi_okullar: 'Atatürk İlkokulu' },
-    { id: 2, plaka: '34 DEF 456', marka: 'Mercedes Sprinter', arac_no: '2', istikamet: 'Üsküdar', model_yili: 2021, koltuk_sayisi: 19, sofor_adi_soyad: 'Burak Şen', sofor_tel: '0535 444 55 66', sofor_email: '', arac_sahibi_adi_soyad: 'Mustafa Aydın', arac_sahibi_tel: '0533 222 33 44', arac_sahibi_email: '', hostes_adi: '', hostes_soyad: '', hostes_tel: '', calistigi_okullar: ['Çamlıca Koleji'] },
-    { id: 3, plaka: '41 GHI 789', marka: 'Isuzu Turkuaz', arac_no: '3', istikamet: 'Gebze OSB', model_yili: 2017, koltuk_sayisi: 27, sofor_adi_soyad: 'İsmail Tekin', sofor_tel: '0536 555 66 77', sofor_email: '', arac_sahibi_adi_soyad: 'Gül Bayram', arac_sahibi_tel: '0537 666 77 88', arac_sahibi_email: '', hostes_adi: '', hostes_soyad: '', hostes_tel: '', calistigi_okullar: ['Ege Tekstil Fabrikası'] },
+    {
+      id: 1,
+      plaka: '34 ABC 123',
+      marka: 'Ford Transit',
+      arac_no: '1',
+      istikamet: 'Moda - Kadıköy',
+      model_yili: 2019,
+      koltuk_sayisi: 16,
+      sofor_adi_soyad: 'Ali Çelik',
+      sofor_tel: '0532 111 22 33',
+      sofor_email: 'sofor@demo-servis.example',
+      arac_sahibi_adi_soyad: 'Mustafa Aydın',
+      arac_sahibi_tel: '0533 222 33 44',
+      arac_sahibi_email: 'aracsahibi@demo-servis.example',
+      hostes_adi: 'Elif',
+      hostes_soyad: 'Kaya',
+      hostes_tel: '0534 333 44 55',
+      calistigi_okullar: 'Atatürk İlkokulu',
+    },
+    {
+      id: 2,
+      plaka: '34 DEF 456',
+      marka: 'Mercedes Sprinter',
+      arac_no: '2',
+      istikamet: 'Üsküdar',
+      model_yili: 2021,
+      koltuk_sayisi: 19,
+      sofor_adi_soyad: 'Burak Şen',
+      sofor_tel: '0535 444 55 66',
+      sofor_email: '',
+      arac_sahibi_adi_soyad: 'Mustafa Aydın',
+      arac_sahibi_tel: '0533 222 33 44',
+      arac_sahibi_email: '',
+      hostes_adi: '',
+      hostes_soyad: '',
+      hostes_tel: '',
+      calistigi_okullar: ['Çamlıca Koleji'],
+    },
+    {
+      id: 3,
+      plaka: '41 GHI 789',
+      marka: 'Isuzu Turkuaz',
+      arac_no: '3',
+      istikamet: 'Gebze OSB',
+      model_yili: 2017,
+      koltuk_sayisi: 27,
+      sofor_adi_soyad: 'İsmail Tekin',
+      sofor_tel: '0536 555 66 77',
+      sofor_email: '',
+      arac_sahibi_adi_soyad: 'Gül Bayram',
+      arac_sahibi_tel: '0537 666 77 88',
+      arac_sahibi_email: '',
+      hostes_adi: '',
+      hostes_soyad: '',
+      hostes_tel: '',
+      calistigi_okullar: ['Ege Tekstil Fabrikası'],
+    },
   ];
   const ogrenciler: Row[] = [
     student(1, 'Deniz Şahin', 'Atatürk İlkokulu', 1, '3-A', 'Fatma Şahin', 1500, 40.99, 29.03),
@@ -134,15 +261,34 @@ export function seedDemoData(): DemoData {
     student(6, 'Barış Öz', 'Ege Tekstil Fabrikası', 3, '', '', 1800, 40.805, 29.41),
   ];
   const arizalar: Row[] = [
-    { id: 1, arac_id: 2, detay: 'Arka sol kapı tam kapanmıyor.', bildiren_ad: 'Burak Şen', tarih: '2025-01-06', cozuldu: false },
-    { id: 2, arac_id: 1, detay: 'Klima soğutmuyor.', bildiren_ad: 'Ali Çelik', tarih: '2024-12-18', cozuldu: true },
+    {
+      id: 1,
+      arac_id: 2,
+      detay: 'Arka sol kapı tam kapanmıyor.',
+      bildiren_ad: 'Burak Şen',
+      tarih: '2025-01-06',
+      cozuldu: false,
+    },
+    {
+      id: 2,
+      arac_id: 1,
+      detay: 'Klima soğutmuyor.',
+      bildiren_ad: 'Ali Çelik',
+      tarih: '2024-12-18',
+      cozuldu: true,
+    },
   ];
   const today = new Date();
   const yil = today.getFullYear();
   const ay = today.getMonth() + 1;
   const dateKey = (day: number) => `${yil}-${String(ay).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   const reminders: FakeReminder[] = [
-    { userId: 10, dateKey: dateKey(today.getDate()), note: 'Çamlıca Koleji puantajını kontrol et', time: '09:30' },
+    {
+      userId: 10,
+      dateKey: dateKey(today.getDate()),
+      note: 'Çamlıca Koleji puantajını kontrol et',
+      time: '09:30',
+    },
     { userId: 10, dateKey: dateKey(28), note: 'Araç sigorta yenilemeleri', time: null },
     { userId: 11, dateKey: dateKey(today.getDate()), note: 'Veli toplantısı', time: '17:00' },
   ];
@@ -151,13 +297,33 @@ export function seedDemoData(): DemoData {
       okul: 'Çamlıca Koleji',
       yil,
       ay,
-      veriler: [{ arac_id: 2, gunler: { '1': '2', '2': '2', '3': '1,5', '4': { sabah: { r1: true, r2: false, r3: false }, aksam: '1' } }, tek_ucreti: '850', sofor_tek_ucreti: '400' }],
+      veriler: [
+        {
+          arac_id: 2,
+          gunler: {
+            '1': '2',
+            '2': '2',
+            '3': '1,5',
+            '4': { sabah: { r1: true, r2: false, r3: false }, aksam: '1' },
+          },
+          tek_ucreti: '850',
+          sofor_tek_ucreti: '400',
+        },
+      ],
     },
   ];
   return { firms, users, okullar, araclar, ogrenciler, arizalar, reminders, puantajlar };
 }
 
-function firm(id: number, firmaAdi: string, kod: string, yetkili: string, telefon: string, email: string, adres: string): FakeFirm {
+function firm(
+  id: number,
+  firmaAdi: string,
+  kod: string,
+  yetkili: string,
+  telefon: string,
+  email: string,
+  adres: string,
+): FakeFirm {
   return {
     id,
     firma_adi: firmaAdi,

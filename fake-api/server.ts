@@ -6,7 +6,7 @@ import type { FakeApiContext, FakeApiOptions } from './context';
 import { FakeDb } from './db';
 import { routeModules } from './routes';
 
-interface Fault {
+export interface Fault {
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
   method?: string;
@@ -21,7 +21,7 @@ interface Fault {
   times?: number;
 }
 
-interface JournalEntry {
+export interface JournalEntry {
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -123,7 +123,9 @@ export function buildFakeApi(options: FakeApiOptions): { app: FastifyInstance; d
     });
     app.get('/__test/journal', async (request) => {
       const { path } = request.query as { path?: string };
-      return path ? journal.filter((e) => (path.endsWith('*') ? e.path.startsWith(path.slice(0, -1)) : e.path === path)) : journal;
+      return path
+        ? journal.filter((e) => (path.endsWith('*') ? e.path.startsWith(path.slice(0, -1)) : e.path === path))
+        : journal;
     });
     app.delete('/__test/journal', async () => {
       journal = [];

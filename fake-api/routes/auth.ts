@@ -12,7 +12,9 @@ const defaultTimes: CodeTimes = { codeLifetimeMs: 180_000, resendAfterMs: 60_000
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function maskEmail(email: string): string {
@@ -78,7 +80,9 @@ export const authRoutes: RouteModule = ({ app, db, options, onReset }) => {
       const pending = db.codes.get(user.id);
       const typed = String(code ?? '').trim();
       if (typed === '' || !pending) {
-        return reply.code(401).send({ success: false, error: { code: '2FA_REQUIRED', message: '2FA_REQUIRED' } });
+        return reply
+          .code(401)
+          .send({ success: false, error: { code: '2FA_REQUIRED', message: '2FA_REQUIRED' } });
       }
       if (pending.code !== typed || pending.expiresAt < Date.now()) {
         return reply.code(401).send(refusal('Doğrulama kodu hatalı veya süresi dolmuş.'));
@@ -120,14 +124,19 @@ export const authRoutes: RouteModule = ({ app, db, options, onReset }) => {
       return envelope({ ...db.issueTokens(operator.id), user: userJson(operator) });
     }
     const operator = db.userById(session.userId);
-    if (session.master || operator?.role !== 'superadmin') return reply.code(403).send(refusal('Bu işlem için yetkiniz yok.'));
+    if (session.master || operator?.role !== 'superadmin')
+      return reply.code(403).send(refusal('Bu işlem için yetkiniz yok.'));
     const firm = db.data.firms.find((f) => f.id === Number(body.firmaId));
     if (!firm) return refusal('Firma bulunamadı.');
     const kullaniciId = Number(body.kullaniciId ?? 0);
-    const target = kullaniciId > 0 ? db.data.users.find((u) => u.id === kullaniciId && u.firmaId === firm.id) : operator;
+    const target =
+      kullaniciId > 0 ? db.data.users.find((u) => u.id === kullaniciId && u.firmaId === firm.id) : operator;
     if (!target) return refusal('Kullanıcı bulunamadı.');
     const master = { sub: operator.kadi, firmaId: firm.id };
-    return envelope({ ...db.issueTokens(target.id, master), user: userJson(target, { userId: target.id, master }) });
+    return envelope({
+      ...db.issueTokens(target.id, master),
+      user: userJson(target, { userId: target.id, master }),
+    });
   });
 
   if (options.testMode) {

@@ -7,4 +7,11 @@ import { recordRoutes } from './records';
 import { soforKonumRoutes } from './sofor_konum';
 
 /** Every endpoint group of the fake server; each module owns its paths. */
-export const routeModules: RouteModule[] = [authRoutes, recordRoutes, exportRoutes, notificationRoutes, soforKonumRoutes, panelRoutes];
+export const routeModules: RouteModule[] = [
+  authRoutes,
+  recordRoutes,
+  exportRoutes,
+  notificationRoutes,
+  soforKonumRoutes,
+  panelRoutes,
+];

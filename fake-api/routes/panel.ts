@@ -352,15 +352,13 @@ export const panelRoutes: RouteModule = (ctx) => {
           },
           sezon: {
             etiket: '2024-2025',
-            enVerimsiz5: araclar
-              .slice(-1)
-              .map((v) => ({
-                aracId: v.id,
-                plaka: v.plaka,
-                net: -1250.5,
-                marjYuzde: -4.2,
-                veriEksik: false,
-              })),
+            enVerimsiz5: araclar.slice(-1).map((v) => ({
+              aracId: v.id,
+              plaka: v.plaka,
+              net: -1250.5,
+              marjYuzde: -4.2,
+              veriEksik: false,
+            })),
             enVerimli5: araclar
               .slice(0, 1)
               .map((v) => ({ aracId: v.id, plaka: v.plaka, net: 8400, marjYuzde: 21.5, veriEksik: false })),

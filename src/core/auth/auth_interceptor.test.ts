@@ -72,7 +72,11 @@ describe('AuthInterceptor', () => {
         refreshCount += 1;
         order.push(`refresh:${refreshToken}`);
         current = `valid-${refreshCount}`;
-        return HttpResponse.json({ success: true, accessToken: current, refreshToken: `r${refreshCount + 1}` });
+        return HttpResponse.json({
+          success: true,
+          accessToken: current,
+          refreshToken: `r${refreshCount + 1}`,
+        });
       }),
     );
     const { client } = await setup();
@@ -154,7 +158,9 @@ describe('AuthInterceptor', () => {
   it('ends the session when the refresh is refused, and later 401s find no token', async () => {
     server.use(
       http.get(`${base}/api/data`, () => HttpResponse.json({}, { status: 401 })),
-      http.post(`${base}/api/mobile/auth/refresh`, () => HttpResponse.json({ success: false }, { status: 401 })),
+      http.post(`${base}/api/mobile/auth/refresh`, () =>
+        HttpResponse.json({ success: false }, { status: 401 }),
+      ),
     );
     const { client, sessionLost } = await setup();
     const results = await Promise.allSettled([client.http.get('/api/data'), client.http.get('/api/data')]);
@@ -185,7 +191,9 @@ describe('AuthInterceptor', () => {
     const { client, sessionLost } = await setup({ access: 'old' });
     sessionLost.mockImplementation(async () => {
       // The push unregistration inside session loss meets a 401 too.
-      await client.http.post('/api/mobile/push/register', {}, { skipAuthRefresh: true }).catch(() => undefined);
+      await client.http
+        .post('/api/mobile/push/register', {}, { skipAuthRefresh: true })
+        .catch(() => undefined);
     });
     server.use(
       http.get(`${base}/api/data`, () => HttpResponse.json({}, { status: 401 })),

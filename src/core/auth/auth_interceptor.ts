@@ -58,7 +58,9 @@ export class AuthInterceptor {
     try {
       const bare = axios.create({ baseURL: normalizeApiBaseUrl(this.client.baseUrl) });
       try {
-        const refreshReply = await bare.post<unknown>(normalizeApiPath('/api/mobile/auth/refresh'), { refreshToken });
+        const refreshReply = await bare.post<unknown>(normalizeApiPath('/api/mobile/auth/refresh'), {
+          refreshToken,
+        });
         const body = parseApiJsonMap(refreshReply.data);
         if (body?.success !== true) throw error;
         const access = optionalText(body.accessToken);

@@ -35,9 +35,15 @@ function replyWith(path: string, body: JsonBodyType, status = 200, bodies: unkno
 describe('AuthUser.fromJson', () => {
   it.each([
     [{ ...userJson }, { id: '7', role: 'sofor', firmaId: 3, masterSub: null }],
-    [{ id: 'x', firmaId: 12 }, { id: 'x', name: '', role: '', firmaId: 12 }],
+    [
+      { id: 'x', firmaId: 12 },
+      { id: 'x', name: '', role: '', firmaId: 12 },
+    ],
     [{ id: 1, firmaId: '2.5' }, { firmaId: 0 }],
-    [{ id: 1, masterMode: 'true', masterSub: '  master  ' }, { masterMode: false, masterSub: 'master' }],
+    [
+      { id: 1, masterMode: 'true', masterSub: '  master  ' },
+      { masterMode: false, masterSub: 'master' },
+    ],
   ])('reads %j', (json, expected) => {
     expect(AuthUser.fromJson(json)).toMatchObject(expected);
   });
@@ -51,7 +57,12 @@ describe('loginPreLogin', () => {
   it('accepts require2fa in lower case and sends the stored device token', async () => {
     const bodies: unknown[] = [];
     server.use(
-      replyWith('/api/mobile/auth/pre-login', { success: false, require2fa: true, codeExpiresAt: 1000.9 }, 200, bodies),
+      replyWith(
+        '/api/mobile/auth/pre-login',
+        { success: false, require2fa: true, codeExpiresAt: 1000.9 },
+        200,
+        bodies,
+      ),
     );
     const { auth, storage } = setup();
     await storage.saveDeviceToken('dev-1');
@@ -62,11 +73,31 @@ describe('loginPreLogin', () => {
 
   it.each([
     ['a 401 with a padded message', { success: false, message: '  Hatalı şifre  ' }, 401, 'Hatalı şifre'],
-    ['an HTML page with 308', '<html></html>', 308, 'Sunucu giriş isteğini reddetti (308). Uygulamayı güncelleyin; site adresi www.kavlora.example olmalı.'],
-    ['an HTML page with 200', '<html></html>', 200, 'Sunucudan geçersiz yanıt alındı (HTTP 200). İnternet veya sunucu yapılandırmasını kontrol edin.'],
+    [
+      'an HTML page with 308',
+      '<html></html>',
+      308,
+      'Sunucu giriş isteğini reddetti (308). Uygulamayı güncelleyin; site adresi www.kavlora.example olmalı.',
+    ],
+    [
+      'an HTML page with 200',
+      '<html></html>',
+      200,
+      'Sunucudan geçersiz yanıt alındı (HTTP 200). İnternet veya sunucu yapılandırmasını kontrol edin.',
+    ],
     ['a refusal without text', { success: false }, 403, 'Giriş başlatılamadı.'],
-    ['a 2FA_REQUIRED error message', { success: false, error: { message: '2FA_REQUIRED' } }, 401, 'Doğrulama kodu gerekli. E-postanıza gönderilen 6 haneli kodu girin.'],
-    ['a server failure', { success: false, message: 'x' }, 503, 'Sunucu şu an yanıt veremedi. Lütfen bir süre sonra tekrar deneyin.'],
+    [
+      'a 2FA_REQUIRED error message',
+      { success: false, error: { message: '2FA_REQUIRED' } },
+      401,
+      'Doğrulama kodu gerekli. E-postanıza gönderilen 6 haneli kodu girin.',
+    ],
+    [
+      'a server failure',
+      { success: false, message: 'x' },
+      503,
+      'Sunucu şu an yanıt veremedi. Lütfen bir süre sonra tekrar deneyin.',
+    ],
   ])('raises the right text for %s', async (_name, body, status, text) => {
     server.use(replyWith('/api/mobile/auth/pre-login', body, status));
     await expect(setup().auth.loginPreLogin('ali', 'pw')).rejects.toThrow(text);
@@ -74,7 +105,9 @@ describe('loginPreLogin', () => {
 
   it('names the sign-in target when the server cannot be reached', async () => {
     server.use(http.post(`${base}/api/mobile/auth/pre-login`, () => HttpResponse.error()));
-    await expect(setup().auth.loginPreLogin('ali', 'pw')).rejects.toThrow(/Sunucuya ulaşılamadı .*\nHedef: https:\/\/www\.kavlora\.example\/api\/mobile\/auth\/login/);
+    await expect(setup().auth.loginPreLogin('ali', 'pw')).rejects.toThrow(
+      /Sunucuya ulaşılamadı .*\nHedef: https:\/\/www\.kavlora\.example\/api\/mobile\/auth\/login/,
+    );
   });
 });
 
@@ -112,13 +145,17 @@ describe('loginWithCode', () => {
     'raises TwoFactorRequiredException for error %j',
     async (error) => {
       server.use(replyWith('/api/mobile/auth/login', { success: false, error }, 401));
-      await expect(setup().auth.loginWithCode('ali', 'pw', '', true)).rejects.toBeInstanceOf(TwoFactorRequiredException);
+      await expect(setup().auth.loginWithCode('ali', 'pw', '', true)).rejects.toBeInstanceOf(
+        TwoFactorRequiredException,
+      );
     },
   );
 
   it('names the status of a refusal without text', async () => {
     server.use(replyWith('/api/mobile/auth/login', { success: false }, 403));
-    await expect(setup().auth.loginWithCode('ali', 'pw', '1', true)).rejects.toThrow('Giriş yapılamadı (HTTP 403).');
+    await expect(setup().auth.loginWithCode('ali', 'pw', '1', true)).rejects.toThrow(
+      'Giriş yapılamadı (HTTP 403).',
+    );
   });
 });
 
@@ -158,7 +195,10 @@ describe('session restore, switch and sign-out', () => {
         const body = (await request.json()) as Record<string, unknown>;
         bodies.push(body);
         const masterMode = body.reset !== true;
-        return HttpResponse.json({ ...session, user: { ...userJson, masterMode, masterSub: masterMode ? 'master' : null } });
+        return HttpResponse.json({
+          ...session,
+          user: { ...userJson, masterMode, masterSub: masterMode ? 'master' : null },
+        });
       }),
     );
     const { auth } = setup();

@@ -18,7 +18,8 @@ export class AppError extends Error {
 /** Turkish description of an HTTP client failure that carries no readable server text. */
 export function httpFailureText(error: unknown): string {
   if (!isAxiosError(error)) return '';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+    return 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
   if (error.code === 'ERR_CANCELED') return 'İstek iptal edildi.';
   const status = error.response?.status;
   if (status !== undefined) return `Sunucu isteği reddetti (HTTP ${status}).`;

@@ -16,7 +16,8 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (Array.isArray(value) || isJsonMap(value)) return JSON.stringify(value);
   return String(value);
 }

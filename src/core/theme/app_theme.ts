@@ -79,11 +79,17 @@ export function createAppTheme(): Theme {
       divider: m3.outlineVariant,
     },
     shape: { borderRadius: 12 },
-    typography: { fontFamily: 'Roboto, "Noto Sans", "Segoe UI", system-ui, sans-serif', button: { textTransform: 'none' } },
+    typography: {
+      fontFamily: 'Roboto, "Noto Sans", "Segoe UI", system-ui, sans-serif',
+      button: { textTransform: 'none' },
+    },
     components: {
       MuiAppBar: { defaultProps: { elevation: 0, color: 'inherit' } },
       MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
-      MuiCard: { defaultProps: { elevation: 0 }, styleOverrides: { root: { backgroundColor: m3.surfaceContainerLow } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { backgroundColor: m3.surfaceContainerLow } },
+      },
     },
   });
 }

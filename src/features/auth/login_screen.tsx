@@ -1,5 +1,14 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Stack, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { TwoFactorRequiredException, type LoginPreLoginResult } from '../../core/auth/login_pre_login_result';
@@ -31,7 +40,11 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [infoText, setInfoText] = useState<string | null>(null);
   const [step, setStep] = useState<LoginStep>('credentials');
-  const [codeState, setCodeState] = useState<CodeState>({ codeExpiresAt: 0, resendAvailableAt: 0, emailMask: null });
+  const [codeState, setCodeState] = useState<CodeState>({
+    codeExpiresAt: 0,
+    resendAvailableAt: 0,
+    emailMask: null,
+  });
   const [rememberMe, setRememberMe] = useState(true);
   const [now, setNow] = useState(() => Date.now());
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -263,7 +276,10 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
             </>
           )}
           {infoText && (
-            <Box role="status" sx={{ border: 1, borderColor: 'success.main', color: 'success.dark', borderRadius: 2, p: 1.5 }}>
+            <Box
+              role="status"
+              sx={{ border: 1, borderColor: 'success.main', color: 'success.dark', borderRadius: 2, p: 1.5 }}
+            >
               {infoText}
             </Box>
           )}
@@ -285,7 +301,13 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
               <Typography variant="body2">{errorText}</Typography>
             </Box>
           )}
-          <Button type="submit" variant="contained" size="large" disabled={!mainEnabled} sx={{ minHeight: 48 }}>
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            disabled={!mainEnabled}
+            sx={{ minHeight: 48 }}
+          >
             {busy ? (
               <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Yükleniyor" />
             ) : step === 'credentials' ? (
@@ -296,7 +318,11 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
           </Button>
           {step === 'otp' && (
             <>
-              <Button variant="outlined" disabled={busy || resendSecondsLeft > 0} onClick={() => void resendCode()}>
+              <Button
+                variant="outlined"
+                disabled={busy || resendSecondsLeft > 0}
+                onClick={() => void resendCode()}
+              >
                 {canResend(resendSecondsLeft)
                   ? 'Kodu tekrar gönder'
                   : `Kodu tekrar gönder (${formatMmSs(resendSecondsLeft)})`}

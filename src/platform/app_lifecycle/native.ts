@@ -1,5 +1,10 @@
 import { App } from '@capacitor/app';
-import { afterNextAnimationFrame, type AppLifecycle, type AppVersion, type Unsubscribe } from './app_lifecycle';
+import {
+  afterNextAnimationFrame,
+  type AppLifecycle,
+  type AppVersion,
+  type Unsubscribe,
+} from './app_lifecycle';
 
 function subscription(handle: Promise<{ remove: () => Promise<void> }>): Unsubscribe {
   return () => void handle.then((h) => h.remove());

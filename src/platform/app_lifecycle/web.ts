@@ -1,4 +1,10 @@
-import { afterNextAnimationFrame, appBuildVersion, type AppLifecycle, type AppVersion, type Unsubscribe } from './app_lifecycle';
+import {
+  afterNextAnimationFrame,
+  appBuildVersion,
+  type AppLifecycle,
+  type AppVersion,
+  type Unsubscribe,
+} from './app_lifecycle';
 import { ListenerSet } from './listeners';
 
 export class WebAppLifecycle implements AppLifecycle {

@@ -53,6 +53,30 @@ export function reportedOrMissing(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : -1;
 }
 
+/** The position shape that both the browser and the native plugin report. */
+interface ReportedPosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    speed?: number | null;
+    heading?: number | null;
+  };
+  timestamp: number;
+}
+
+export function fixOf(position: ReportedPosition): LocationFix {
+  const { coords } = position;
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    speed: reportedOrMissing(coords.speed),
+    heading: reportedOrMissing(coords.heading),
+    timestamp: position.timestamp,
+  };
+}
+
 /** Wraps a fix callback so that only fixes at least the filter distance from the last delivered one pass. */
 export function distanceFiltered(
   distanceFilterM: number,

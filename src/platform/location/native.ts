@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
-import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import {
   distanceFiltered,
-  reportedOrMissing,
+  fixOf,
   type LocationFix,
   type LocationPermission,
   type LocationService,
@@ -19,18 +19,6 @@ const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
 
 // The shortest posting gap: Android batches updates to the plugin's 10 s default otherwise.
 const watchIntervalMs = 5_000;
-
-function fixOf(position: Position): LocationFix {
-  const { coords } = position;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    speed: reportedOrMissing(coords.speed),
-    heading: reportedOrMissing(coords.heading),
-    timestamp: position.timestamp,
-  };
-}
 
 /**
  * Capacitor reports "prompt" (or "prompt-with-rationale") while the system may still ask,

@@ -1,6 +1,6 @@
 import {
   distanceFiltered,
-  reportedOrMissing,
+  fixOf,
   type LocationFix,
   type LocationPermission,
   type LocationService,
@@ -15,18 +15,6 @@ const positionErrorTexts: Record<number, string> = {
 };
 
 const currentPositionTimeoutMs = 30_000;
-
-function fixOf(position: GeolocationPosition): LocationFix {
-  const { coords } = position;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    speed: reportedOrMissing(coords.speed),
-    heading: reportedOrMissing(coords.heading),
-    timestamp: position.timestamp,
-  };
-}
 
 function errorOf(error: GeolocationPositionError): Error {
   return new Error(positionErrorTexts[error.code] ?? 'Konum bilgisi alınamadı.');
