@@ -104,10 +104,11 @@ test.describe('driver location sharing', () => {
     api,
   }) => {
     await signInAndAccept(page, api);
+    await settle(page);
+    const before = (await posts(api)).length;
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard/);
     // Opted in on this device: no notice again, and tracking starts by itself.
-    const before = (await posts(api)).length;
     await expect.poll(async () => (await posts(api)).length).toBeGreaterThan(before);
     await expect(page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' })).toHaveCount(0);
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { FakeLocationService } from '../../platform/location/fake';
 import { openOverlays } from '../navigation/overlay_registry';
 import { AppFeedbackHost, useAppFeedback, type AppFeedback } from '../widgets/safe_dialogs';
-import { locationNoticeDialogs } from './location_dialogs';
+import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from './location_dialogs';
 
 function renderWithFeedback(): { feedback: () => AppFeedback } {
   let handle: AppFeedback | null = null;
@@ -31,7 +31,6 @@ describe('KVKK location notice', () => {
     ['Vazgeç', false],
   ])('%s answers %s', async (button, answer) => {
     const { feedback } = renderWithFeedback();
-    const { showKvkkLocationNoticeDialog } = locationNoticeDialogs(new FakeLocationService());
     let result: Promise<boolean | null> = Promise.resolve(null);
     act(() => {
       result = showKvkkLocationNoticeDialog(feedback());
@@ -53,7 +52,7 @@ describe('KVKK location notice', () => {
     const { feedback } = renderWithFeedback();
     let result: Promise<boolean | null> = Promise.resolve(true);
     act(() => {
-      result = locationNoticeDialogs(new FakeLocationService()).showKvkkLocationNoticeDialog(feedback());
+      result = showKvkkLocationNoticeDialog(feedback());
     });
     await screen.findByRole('dialog');
     tapOutside();
@@ -72,7 +71,7 @@ describe('location permission dialog', () => {
     location.settingsFailure = new Error('no settings');
     let closed: Promise<void> = Promise.resolve();
     act(() => {
-      closed = locationNoticeDialogs(location).showLocationPermissionDeniedDialog(feedback());
+      closed = showLocationPermissionDeniedDialog(feedback(), location);
     });
     const dialog = await screen.findByRole('dialog', { name: 'Konum izni gerekli' });
     expect(dialog).toHaveTextContent(
@@ -97,7 +96,7 @@ describe('location permission dialog', () => {
     const location = new FakeLocationService();
     let closed: Promise<void> = Promise.resolve();
     act(() => {
-      closed = locationNoticeDialogs(location).showLocationPermissionDeniedDialog(feedback());
+      closed = showLocationPermissionDeniedDialog(feedback(), location);
     });
     await screen.findByRole('dialog');
     await closeIt();

@@ -99,12 +99,3 @@ export function showLocationPermissionDeniedDialog(
     undefined,
   );
 }
-
-/** Both dialogs with the device's location bound in, in the form the shell takes them. */
-export function locationNoticeDialogs(location: LocationService) {
-  return {
-    showKvkkLocationNoticeDialog,
-    showLocationPermissionDeniedDialog: (feedback: AppFeedback) =>
-      showLocationPermissionDeniedDialog(feedback, location),
-  };
-}

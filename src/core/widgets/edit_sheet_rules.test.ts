@@ -14,6 +14,7 @@ import {
   vehicleChoicesOf,
   vehicleSheetValuesOf,
 } from './edit_sheet_rules';
+import { schoolBodyKeys } from './edit_sheet_test_kit';
 
 describe('storedChoice', () => {
   it.each([
@@ -102,22 +103,7 @@ describe('institution body', () => {
         bagis_miktari: 1499.6,
       },
     });
-    expect(Object.keys('body' in result ? result.body : {})).toEqual([
-      'okul_adi',
-      'kurum_tipi',
-      'odeme_sekli',
-      'mudur_adi',
-      'telefon',
-      'okul_email',
-      'il',
-      'ilce',
-      'mahalle',
-      'sokak',
-      'bina_no',
-      'acik_adres',
-      'bagis_alir_mi',
-      'bagis_miktari',
-    ]);
+    expect(Object.keys('body' in result ? result.body : {})).toEqual(schoolBodyKeys);
   });
 
   it('keeps a type and method that match nothing', () => {

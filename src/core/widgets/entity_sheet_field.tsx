@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 
 export type SheetKeyboard = 'text' | 'phone' | 'email' | 'number';
@@ -53,4 +53,27 @@ export function entitySheetField({
       sx={{ mb: '10px' }}
     />
   );
+}
+
+type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+
+/** A sheet's values with a setter per key and a single-line field for each text value. */
+export function useSheetValues<V extends object>(initial: V | (() => V)) {
+  const [values, setValues] = useState<V>(initial);
+  const set =
+    <K extends keyof V>(key: K) =>
+    (value: V[K]) =>
+      setValues((v) => ({ ...v, [key]: value }));
+  const text = (
+    key: TextKey<V>,
+    label: string,
+    extra: Pick<EntitySheetFieldOptions, 'required' | 'keyboard'> = {},
+  ) =>
+    entitySheetField({
+      value: values[key] as string,
+      onChange: set(key) as (text: string) => void,
+      label,
+      ...extra,
+    });
+  return { values, set, text };
 }

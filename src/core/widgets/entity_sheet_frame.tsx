@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +8,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import type { EntitySheetProps } from './edit_sheet_requests';
+import type { BodyResult } from './edit_sheet_rules';
 import { useKeyboardInset } from './keyboard_inset';
+import { apiErrorMessage, useAppSnack } from './safe_dialogs';
 import { ScrollHintOverlay } from './scroll_hint_overlay';
 
 interface EntitySheetFrameProps {
@@ -26,6 +29,43 @@ interface EntitySheetFrameProps {
 }
 
 const noop = () => {};
+
+type SaveFrameProps = Pick<EntitySheetFrameProps, 'open' | 'onExited' | 'saving' | 'onDismiss' | 'onSave'>;
+
+/**
+ * The frame's open state, dismissal and save for one sheet. A refused body or a failed
+ * update is shown and keeps the sheet open with what was typed; a success answers yes.
+ */
+export function useEntitySheetSave(
+  { open, close, onExited, send }: EntitySheetProps,
+  buildBody: () => BodyResult,
+): SaveFrameProps {
+  const showAppSnack = useAppSnack();
+  const [saving, setSaving] = useState(false);
+  const stillOpen = useRef(open);
+  useEffect(() => {
+    stillOpen.current = open;
+  }, [open]);
+
+  const save = async () => {
+    const result = buildBody();
+    if ('error' in result) {
+      showAppSnack(result.error, { isError: true });
+      return;
+    }
+    setSaving(true);
+    try {
+      await send(result.body);
+      close(true);
+    } catch (error) {
+      if (!stillOpen.current) return;
+      showAppSnack(apiErrorMessage(error), { isError: true });
+      setSaving(false);
+    }
+  };
+
+  return { open, onExited, saving, onDismiss: () => close(false), onSave: () => void save() };
+}
 
 /** The tall bottom sheet of the institution, vehicle and student edit forms. */
 export function EntitySheetFrame({

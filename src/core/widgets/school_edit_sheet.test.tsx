@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { openOverlays } from '../navigation/overlay_registry';
-import { findSheet, renderSheetHost, testBase as base } from './edit_sheet_test_kit';
+import {
+  findSheet,
+  mockSheetServer,
+  renderSheetHost,
+  schoolBodyKeys,
+  serveRecord,
+  testBase as base,
+} from './edit_sheet_test_kit';
 import { showSchoolEditSheet } from './school_edit_sheet';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockSheetServer();
 
 const okul = {
   id: 3,
@@ -30,22 +33,11 @@ const okul = {
   enlem: 40.8,
 };
 
-function serve(record: object, patchReply: () => Response = () => HttpResponse.json({ success: true })) {
-  const patches: string[] = [];
-  server.use(
-    http.get(`${base}/api/mobile/okullar/3`, () => HttpResponse.json({ success: true, okul: record })),
-    http.patch(`${base}/api/mobile/okullar/3`, async ({ request }) => {
-      patches.push(await request.text());
-      return patchReply();
-    }),
-  );
-  return patches;
+function serve(record: object, patchReply?: () => Response) {
+  return serveRecord(server, '/api/mobile/okullar/3', 'okul', record, { patchReply });
 }
 
-function setup() {
-  const { view, feedback, repository } = renderSheetHost();
-  return { view, open: () => showSchoolEditSheet(feedback(), repository, 3) };
-}
+const setup = () => renderSheetHost((feedback, repository) => showSchoolEditSheet(feedback, repository, 3));
 
 const sheet = () => findSheet('Kurum Düzenle');
 
@@ -70,22 +62,7 @@ describe('showSchoolEditSheet', () => {
     expect(await result).toBe(true);
     expect(patches).toHaveLength(1);
     const body = JSON.parse(patches[0]!) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'okul_adi',
-      'kurum_tipi',
-      'odeme_sekli',
-      'mudur_adi',
-      'telefon',
-      'okul_email',
-      'il',
-      'ilce',
-      'mahalle',
-      'sokak',
-      'bina_no',
-      'acik_adres',
-      'bagis_alir_mi',
-      'bagis_miktari',
-    ]);
+    expect(Object.keys(body)).toEqual(schoolBodyKeys);
     expect(body).toMatchObject({
       kurum_tipi: 'Fabrika / Sirket',
       odeme_sekli: 'diger',

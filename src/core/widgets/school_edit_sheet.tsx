@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PanelRepository } from '../../data/panel_repository';
-import type { JsonMap } from '../json/json_read';
 import {
   buildSchoolBody,
   kurumTipiOptions,
@@ -15,13 +14,10 @@ import {
   type SchoolSheetValues,
   type SheetOption,
 } from './edit_sheet_rules';
-import { entityPath, fetchEntityDetail, patchEntity } from './edit_sheet_requests';
-import { EntitySheetFrame } from './entity_sheet_frame';
-import { entityFieldDeco, entitySheetField } from './entity_sheet_field';
-import { apiErrorMessage, useAppSnack, type AppFeedback, type OverlayControls } from './safe_dialogs';
-
-const basePath = '/api/mobile/okullar';
-const loadFailureText = 'Kurum bilgileri yüklenemedi';
+import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
+import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
+import type { AppFeedback } from './safe_dialogs';
 
 /**
  * Edits one institution in a bottom sheet and answers whether it was saved. The sheet
@@ -32,20 +28,16 @@ export async function showSchoolEditSheet(
   repository: PanelRepository,
   okulId: number,
 ): Promise<boolean> {
-  let record: JsonMap;
-  try {
-    record = await fetchEntityDetail(repository.api, entityPath(basePath, okulId), 'okul', loadFailureText);
-  } catch (error) {
-    feedback.showAppSnack(apiErrorMessage(error, { fallback: loadFailureText }), { isError: true });
-    return false;
-  }
-  if (!feedback.isShown()) return false;
-  const saved = await feedback.openOverlay<boolean>(
-    (controls) => <SchoolEditSheet {...controls} record={record} repository={repository} okulId={okulId} />,
-    false,
-  );
-  if (saved) feedback.showAppSnack('Kurum güncellendi.');
-  return saved;
+  return openEntityEditSheet({
+    feedback,
+    api: repository.api,
+    basePath: '/api/mobile/okullar',
+    id: okulId,
+    recordKey: 'okul',
+    loadFailureText: 'Kurum bilgileri yüklenemedi',
+    savedText: 'Kurum güncellendi.',
+    sheet: (loaded) => (controls) => <SchoolEditSheet {...controls} {...loaded} />,
+  });
 }
 
 function choiceField(
@@ -71,59 +63,18 @@ function choiceField(
   );
 }
 
-interface SchoolEditSheetProps extends OverlayControls<boolean> {
-  record: JsonMap;
-  repository: PanelRepository;
-  okulId: number;
-}
-
-function SchoolEditSheet({ open, close, onExited, record, repository, okulId }: SchoolEditSheetProps) {
-  const showAppSnack = useAppSnack();
+function SchoolEditSheet(props: EntitySheetProps) {
+  const { record } = props;
   const [filled] = useState(() => schoolSheetValuesOf(record));
-  const [values, setValues] = useState<SchoolSheetValues>(filled);
-  const [saving, setSaving] = useState(false);
-  const stillOpen = useRef(open);
-  useEffect(() => {
-    stillOpen.current = open;
-  }, [open]);
-
-  const set =
-    <K extends keyof SchoolSheetValues>(key: K) =>
-    (value: SchoolSheetValues[K]) =>
-      setValues((v) => ({ ...v, [key]: value }));
-  const text = (
-    key: keyof SchoolSheetValues & string,
-    label: string,
-    extra: { required?: boolean; keyboard?: 'phone' | 'email' | 'number' } = {},
-  ) => entitySheetField({ value: values[key] as string, onChange: set(key), label, ...extra });
-
-  const save = async () => {
-    const result = buildSchoolBody(values, filled, record);
-    if ('error' in result) {
-      showAppSnack(result.error, { isError: true });
-      return;
-    }
-    setSaving(true);
-    try {
-      await patchEntity(repository.api, entityPath(basePath, okulId), result.body);
-      close(true);
-    } catch (error) {
-      if (!stillOpen.current) return;
-      showAppSnack(apiErrorMessage(error), { isError: true });
-      setSaving(false);
-    }
-  };
+  const { values, set, text } = useSheetValues<SchoolSheetValues>(filled);
+  const frame = useEntitySheetSave(props, () => buildSchoolBody(values, filled, record));
 
   return (
     <EntitySheetFrame
-      open={open}
-      onExited={onExited}
+      {...frame}
       title="Kurum Düzenle"
       tabs={['Genel', 'İletişim', 'Adres']}
       scrollableTabs={false}
-      saving={saving}
-      onDismiss={() => close(false)}
-      onSave={() => void save()}
       renderTab={(tab) => {
         if (tab === 0)
           return (

@@ -1,15 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { openOverlays } from '../navigation/overlay_registry';
-import { findSheet, renderSheetHost, testBase as base } from './edit_sheet_test_kit';
+import {
+  findSheet,
+  mockSheetServer,
+  renderSheetHost,
+  serveRecord,
+  testBase as base,
+} from './edit_sheet_test_kit';
 import { showStudentEditDialog } from './student_edit_sheet';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockSheetServer();
 
 const ogrenci = {
   id: 3,
@@ -44,13 +46,11 @@ interface Served {
 }
 
 function serve({ record = ogrenci, vehicles, institutions }: Served = {}) {
-  const patches: string[] = [];
   const order: string[] = [];
+  const patches = serveRecord(server, '/api/mobile/ogrenciler/3', 'ogrenci', record, {
+    onDetail: () => order.push('detay'),
+  });
   server.use(
-    http.get(`${base}/api/mobile/ogrenciler/3`, () => {
-      order.push('detay');
-      return HttpResponse.json({ success: true, ogrenci: record });
-    }),
     http.get(`${base}/api/mobile/araclar`, () => {
       order.push('araclar');
       return vehicles ? vehicles() : HttpResponse.json({ araclar });
@@ -59,18 +59,11 @@ function serve({ record = ogrenci, vehicles, institutions }: Served = {}) {
       order.push('okullar');
       return institutions ? institutions() : HttpResponse.json({ success: true, okullar });
     }),
-    http.patch(`${base}/api/mobile/ogrenciler/3`, async ({ request }) => {
-      patches.push(await request.text());
-      return HttpResponse.json({ success: true });
-    }),
   );
   return { patches, order };
 }
 
-function setup() {
-  const { view, feedback, repository } = renderSheetHost();
-  return { view, open: () => showStudentEditDialog(feedback(), repository, 3) };
-}
+const setup = () => renderSheetHost((feedback, repository) => showStudentEditDialog(feedback, repository, 3));
 
 const sheet = () => findSheet('Öğrenci Düzenle');
 const save = (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -13,13 +13,11 @@ import {
   type StudentSheetValues,
   type VehicleChoice,
 } from './edit_sheet_rules';
-import { entityPath, fetchEntityDetail, patchEntity } from './edit_sheet_requests';
-import { EntitySheetFrame } from './entity_sheet_frame';
-import { entityFieldDeco, entitySheetField, type SheetKeyboard } from './entity_sheet_field';
-import { apiErrorMessage, useAppSnack, type AppFeedback, type OverlayControls } from './safe_dialogs';
+import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
+import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
+import type { AppFeedback } from './safe_dialogs';
 
-const basePath = '/api/mobile/ogrenciler';
-const loadFailureText = 'Öğrenci bilgileri yüklenemedi';
 const noInstitution = '';
 const noVehicle = 'yok';
 
@@ -57,92 +55,38 @@ export async function showStudentEditDialog(
   repository: PanelRepository,
   ogrenciId: number,
 ): Promise<boolean> {
-  let record: JsonMap;
-  try {
-    record = await fetchEntityDetail(
-      repository.api,
-      entityPath(basePath, ogrenciId),
-      'ogrenci',
-      loadFailureText,
-    );
-  } catch (error) {
-    feedback.showAppSnack(apiErrorMessage(error, { fallback: loadFailureText }), { isError: true });
-    return false;
-  }
-  const choices = await loadChoices(repository);
-  if (!feedback.isShown()) return false;
-  const saved = await feedback.openOverlay<boolean>(
-    (controls) => (
-      <StudentEditSheet
-        {...controls}
-        record={record}
-        choices={choices}
-        repository={repository}
-        ogrenciId={ogrenciId}
-      />
-    ),
-    false,
-  );
-  if (saved) feedback.showAppSnack('Kayıt güncellendi.');
-  return saved;
+  return openEntityEditSheet({
+    feedback,
+    api: repository.api,
+    basePath: '/api/mobile/ogrenciler',
+    id: ogrenciId,
+    recordKey: 'ogrenci',
+    loadFailureText: 'Öğrenci bilgileri yüklenemedi',
+    savedText: 'Kayıt güncellendi.',
+    sheet: async (loaded) => {
+      const choices = await loadChoices(repository);
+      return (controls) => <StudentEditSheet {...controls} {...loaded} choices={choices} />;
+    },
+  });
 }
 
-interface StudentEditSheetProps extends OverlayControls<boolean> {
-  record: JsonMap;
+interface StudentEditSheetProps extends EntitySheetProps {
   choices: Choices;
-  repository: PanelRepository;
-  ogrenciId: number;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function StudentEditSheet({
-  open,
-  close,
-  onExited,
-  record,
-  choices,
-  repository,
-  ogrenciId,
-}: StudentEditSheetProps) {
-  const showAppSnack = useAppSnack();
+function StudentEditSheet(props: StudentEditSheetProps) {
+  const { record, choices } = props;
   const [filled] = useState(() => studentSheetValuesOf(record));
-  const [values, setValues] = useState<StudentSheetValues>(filled);
-  const [saving, setSaving] = useState(false);
-  const stillOpen = useRef(open);
-  useEffect(() => {
-    stillOpen.current = open;
-  }, [open]);
+  const { values, set, text } = useSheetValues<StudentSheetValues>(filled);
   const [institutionNames] = useState(() => institutionNamesOf(choices.institutions));
   const [vehicleChoices] = useState<VehicleChoice[]>(() => vehicleChoicesOf(choices.vehicles));
   const hasInstitutionChoices = institutionNames.length > 0;
 
-  const set =
-    <K extends keyof StudentSheetValues>(key: K) =>
-    (value: StudentSheetValues[K]) =>
-      setValues((v) => ({ ...v, [key]: value }));
-  const text = (
-    key: Exclude<keyof StudentSheetValues, 'aracId'>,
-    label: string,
-    extra: { required?: boolean; keyboard?: SheetKeyboard } = {},
-  ) => entitySheetField({ value: values[key], onChange: set(key), label, ...extra });
-
-  const save = async () => {
-    const result = buildStudentBody(values, filled, record, hasInstitutionChoices);
-    if ('error' in result) {
-      showAppSnack(result.error, { isError: true });
-      return;
-    }
-    setSaving(true);
-    try {
-      await patchEntity(repository.api, entityPath(basePath, ogrenciId), result.body);
-      close(true);
-    } catch (error) {
-      if (!stillOpen.current) return;
-      showAppSnack(apiErrorMessage(error), { isError: true });
-      setSaving(false);
-    }
-  };
+  const frame = useEntitySheetSave(props, () =>
+    buildStudentBody(values, filled, record, hasInstitutionChoices),
+  );
 
   const institutionShown =
     values.okul !== '' && institutionNames.includes(values.okul) ? values.okul : noInstitution;
@@ -175,14 +119,10 @@ function StudentEditSheet({
 
   return (
     <EntitySheetFrame
-      open={open}
-      onExited={onExited}
+      {...frame}
       title="Öğrenci Düzenle"
       tabs={['Kimlik', 'Veli', 'Adres', 'Ücret & Araç']}
       scrollableTabs
-      saving={saving}
-      onDismiss={() => close(false)}
-      onSave={() => void save()}
       renderTab={(tab) => {
         if (tab === 0)
           return (

@@ -1,14 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { findSheet, renderSheetHost, testBase as base } from './edit_sheet_test_kit';
+import {
+  findSheet,
+  mockSheetServer,
+  renderSheetHost,
+  serveRecord,
+  testBase as base,
+} from './edit_sheet_test_kit';
 import { showVehicleEditSheet } from './vehicle_edit_sheet';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockSheetServer();
 
 const arac = {
   id: 2,
@@ -30,22 +32,11 @@ const arac = {
   calistigi_okullar: ['Çamlıca Koleji', 'Atatürk İlkokulu'],
 };
 
-function serve(patchReply: () => Response = () => HttpResponse.json({ success: true })) {
-  const patches: string[] = [];
-  server.use(
-    http.get(`${base}/api/mobile/araclar/2`, () => HttpResponse.json({ success: true, arac })),
-    http.patch(`${base}/api/mobile/araclar/2`, async ({ request }) => {
-      patches.push(await request.text());
-      return patchReply();
-    }),
-  );
-  return patches;
+function serve(patchReply?: () => Response) {
+  return serveRecord(server, '/api/mobile/araclar/2', 'arac', arac, { patchReply });
 }
 
-function setup() {
-  const { view, feedback, repository } = renderSheetHost();
-  return { view, open: () => showVehicleEditSheet(feedback(), repository, 2) };
-}
+const setup = () => renderSheetHost((feedback, repository) => showVehicleEditSheet(feedback, repository, 2));
 
 const sheet = () => findSheet('Araç Düzenle');
 

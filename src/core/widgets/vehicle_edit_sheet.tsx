@@ -1,21 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PanelRepository } from '../../data/panel_repository';
-import type { JsonMap } from '../json/json_read';
-import {
-  buildVehicleBody,
-  vehicleSheetValuesOf,
-  type VehicleSheetKey,
-  type VehicleSheetValues,
-} from './edit_sheet_rules';
-import { entityPath, fetchEntityDetail, patchEntity } from './edit_sheet_requests';
-import { EntitySheetFrame } from './entity_sheet_frame';
-import { entityFieldDeco, entitySheetField, type SheetKeyboard } from './entity_sheet_field';
-import { apiErrorMessage, useAppSnack, type AppFeedback, type OverlayControls } from './safe_dialogs';
-
-const basePath = '/api/mobile/araclar';
-const loadFailureText = 'Araç bilgileri yüklenemedi';
+import { buildVehicleBody, vehicleSheetValuesOf, type VehicleSheetValues } from './edit_sheet_rules';
+import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
+import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
+import type { AppFeedback } from './safe_dialogs';
 
 /**
  * Edits one vehicle in a bottom sheet and answers whether it was saved. The sheet
@@ -26,76 +16,28 @@ export async function showVehicleEditSheet(
   repository: PanelRepository,
   aracId: number,
 ): Promise<boolean> {
-  let record: JsonMap;
-  try {
-    record = await fetchEntityDetail(repository.api, entityPath(basePath, aracId), 'arac', loadFailureText);
-  } catch (error) {
-    feedback.showAppSnack(apiErrorMessage(error, { fallback: loadFailureText }), { isError: true });
-    return false;
-  }
-  if (!feedback.isShown()) return false;
-  const saved = await feedback.openOverlay<boolean>(
-    (controls) => <VehicleEditSheet {...controls} record={record} repository={repository} aracId={aracId} />,
-    false,
-  );
-  if (saved) feedback.showAppSnack('Araç güncellendi.');
-  return saved;
+  return openEntityEditSheet({
+    feedback,
+    api: repository.api,
+    basePath: '/api/mobile/araclar',
+    id: aracId,
+    recordKey: 'arac',
+    loadFailureText: 'Araç bilgileri yüklenemedi',
+    savedText: 'Araç güncellendi.',
+    sheet: (loaded) => (controls) => <VehicleEditSheet {...controls} {...loaded} />,
+  });
 }
 
-interface VehicleEditSheetProps extends OverlayControls<boolean> {
-  record: JsonMap;
-  repository: PanelRepository;
-  aracId: number;
-}
-
-function VehicleEditSheet({ open, close, onExited, record, repository, aracId }: VehicleEditSheetProps) {
-  const showAppSnack = useAppSnack();
-  const [values, setValues] = useState<VehicleSheetValues>(() => vehicleSheetValuesOf(record));
-  const [saving, setSaving] = useState(false);
-  const stillOpen = useRef(open);
-  useEffect(() => {
-    stillOpen.current = open;
-  }, [open]);
-
-  const text = (
-    key: VehicleSheetKey,
-    label: string,
-    extra: { required?: boolean; keyboard?: SheetKeyboard } = {},
-  ) =>
-    entitySheetField({
-      value: values[key],
-      onChange: (value) => setValues((v) => ({ ...v, [key]: value })),
-      label,
-      ...extra,
-    });
-
-  const save = async () => {
-    const result = buildVehicleBody(values);
-    if ('error' in result) {
-      showAppSnack(result.error, { isError: true });
-      return;
-    }
-    setSaving(true);
-    try {
-      await patchEntity(repository.api, entityPath(basePath, aracId), result.body);
-      close(true);
-    } catch (error) {
-      if (!stillOpen.current) return;
-      showAppSnack(apiErrorMessage(error), { isError: true });
-      setSaving(false);
-    }
-  };
+function VehicleEditSheet(props: EntitySheetProps) {
+  const { values, set, text } = useSheetValues<VehicleSheetValues>(() => vehicleSheetValuesOf(props.record));
+  const frame = useEntitySheetSave(props, () => buildVehicleBody(values));
 
   return (
     <EntitySheetFrame
-      open={open}
-      onExited={onExited}
+      {...frame}
       title="Araç Düzenle"
       tabs={['Genel', 'Şoför', 'Sahip', 'Kurumlar']}
       scrollableTabs
-      saving={saving}
-      onDismiss={() => close(false)}
-      onSave={() => void save()}
       renderTab={(tab) => {
         if (tab === 0)
           return (
@@ -135,7 +77,7 @@ function VehicleEditSheet({ open, close, onExited, record, repository, aracId }:
             rows={5}
             placeholder="Kurum adlarını virgülle ayırın"
             value={values.calistigi_okullar}
-            onChange={(event) => setValues((v) => ({ ...v, calistigi_okullar: event.target.value }))}
+            onChange={(event) => set('calistigi_okullar')(event.target.value)}
           />
         );
       }}

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import {
   distanceFiltered,
   fixOf,
@@ -9,13 +9,6 @@ import {
   type PositionStreamOptions,
   type PositionSubscription,
 } from './location';
-
-/** The one call of the native settings plugin that the app uses. */
-interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
-}
-
-const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
 
 // The shortest posting gap: Android batches updates to the plugin's 10 s default otherwise.
 const watchIntervalMs = 5_000;
@@ -98,7 +91,10 @@ export class NativeLocationService implements LocationService {
 
   async openAppSettings(): Promise<boolean> {
     try {
-      const result = await NativeSettings.open({ optionAndroid: 'application_details', optionIOS: 'App' });
+      const result = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
       return result.status;
     } catch {
       return false;
