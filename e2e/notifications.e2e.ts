@@ -25,7 +25,7 @@ async function loseSession(page: Page, api: FakeApi): Promise<void> {
 }
 
 test.describe('notifications', () => {
-  test('polls every five seconds while signed in and stops after the session ends', async ({ page, api }) => {
+  test('polls every five seconds while signed in and stops after sign-out', async ({ page, api }) => {
     await signIn(page, api, 'admin');
     await expect
       .poll(async () => (await api.journal(pollPath)).length, { timeout: 15_000 })
@@ -37,10 +37,12 @@ test.describe('notifications', () => {
     for (const gap of gaps) expect(gap).toBeLessThan(6_000);
     expect(polls[0]!.body).toEqual({ delivered: [], lastSeferId: null, seferWasActive: false });
 
-    await loseSession(page, api);
-    const afterLoss = (await api.journal(pollPath)).length;
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Çıkış' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const afterSignOut = (await api.journal(pollPath)).length;
     await page.waitForTimeout(6_000);
-    expect(await api.journal(pollPath)).toHaveLength(afterLoss);
+    expect(await api.journal(pollPath)).toHaveLength(afterSignOut);
   });
 
   test('a polled event becomes a notification once, and a tapped fault push opens the vehicle', async ({

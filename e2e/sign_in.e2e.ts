@@ -8,9 +8,11 @@ test.describe('sign-in with the e-mail code', () => {
   }) => {
     await signIn(page, api, 'admin');
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard/);
-    const me = await api.journal('/api/mobile/auth/me');
-    expect(me.at(-1)?.headers.authorization).toMatch(/^Bearer at_/);
+    // The address stays /dashboard across the reload: wait for the restore itself.
+    await expect
+      .poll(async () => (await api.journal('/api/mobile/auth/me')).at(-1)?.headers.authorization)
+      .toMatch(/^Bearer at_/);
+    await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
 
     // Both tokens refused: the refresh fails and the session ends cleanly.
     await api.post('/__test/expire-access-tokens');
@@ -22,9 +24,18 @@ test.describe('sign-in with the e-mail code', () => {
   test('an expired access token is refreshed and the request replayed', async ({ page, api }) => {
     await signIn(page, api, 'admin');
     await api.post('/__test/expire-access-tokens');
-    await page.reload();
-    await expect(page).toHaveURL(/\/dashboard/);
-    expect(await api.journal('/api/mobile/auth/refresh')).toHaveLength(1);
+    // The running app's next requests meet the 401; each refreshes in turn and is sent again.
+    await expect
+      .poll(async () => (await api.journal('/api/mobile/auth/refresh')).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => {
+        const access = await page.evaluate(() => window.__kavloraTest.secureStore.read('access_token'));
+        const lastPoll = (await api.journal('/api/mobile/notifications/poll')).at(-1);
+        return lastPoll?.headers.authorization === `Bearer ${access}`;
+      })
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
   });
 
   test('shows the server text for a wrong password and keeps what was typed', async ({ page, api }) => {
@@ -53,4 +64,64 @@ test.describe('sign-in with the e-mail code', () => {
     await page.getByRole('button', { name: 'Giriş yap' }).click();
     await expect(page).toHaveURL(/\/dashboard/);
   });
+});
+
+test('an expired code disables "Doğrula" and the countdown reads 0:00', async ({ page, api }) => {
+  await api.post('/__test/auth/times', { codeLifetimeMs: 2_000, resendAfterMs: 1_000 });
+  await page.goto('/login');
+  await page.getByLabel('Kullanıcı adı veya e-posta').fill('admin');
+  await page.getByLabel('Şifre').fill(demoPassword);
+  await page.getByRole('button', { name: 'Giriş yap' }).click();
+  await page.getByLabel('Doğrulama kodu').fill(await api.lastCode('admin'));
+  await expect(page.getByTestId('code-countdown')).toHaveText('Kod geçerlilik süresi: 0:00', {
+    timeout: 5_000,
+  });
+  await expect(page.getByRole('button', { name: 'Doğrula' })).toBeDisabled();
+  await expect(page.getByLabel('Doğrulama kodu')).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Kodu tekrar gönder' })).toBeEnabled();
+});
+
+test('tokens never appear in the page, in clear in browser storage, or in the console', async ({
+  page,
+  api,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await signIn(page, api, 'admin');
+  const login = (await api.journal('/api/mobile/auth/login')).at(-1)!;
+  const me = await page.evaluate(async () => {
+    const store = window.__kavloraTest.secureStore;
+    return { access: await store.read('access_token'), refresh: await store.read('refresh_token') };
+  });
+  const tokens = [me.access, me.refresh] as string[];
+  expect(tokens.every((t) => typeof t === 'string' && t.length > 10)).toBe(true);
+  expect(login.path).toBe('/api/mobile/auth/login');
+
+  const visible = await page.evaluate(async () => {
+    const raw: string[] = [
+      document.documentElement.outerHTML,
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ];
+    // The secure store keeps only ciphertext in IndexedDB: dump every value as bytes turned into text.
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kavlora_secure');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction('values').objectStore('values').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const value of values) {
+      const sealed = value as { data: ArrayBuffer };
+      raw.push(new TextDecoder().decode(sealed.data));
+    }
+    return raw.join('\n');
+  });
+  for (const token of tokens) {
+    expect(visible).not.toContain(token);
+    expect(consoleLines.join('\n')).not.toContain(token);
+  }
 });

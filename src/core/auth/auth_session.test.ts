@@ -1,0 +1,116 @@
+// @vitest-environment node
+// Sign-in, refresh and panel switches over real HTTP against the fake server.
+import type { FastifyInstance } from 'fastify';
+import { buildFakeApi } from '../../../fake-api/server';
+import { demoPassword } from '../../../fake-api/seed';
+import { FakeSecureStore } from '../../platform/secure_store/fake';
+import { ApiClient } from '../api/api_client';
+import { AuthInterceptor } from './auth_interceptor';
+import { AuthRepository } from './auth_repository';
+import { AuthStorage } from './auth_storage';
+
+let app: FastifyInstance;
+let baseUrl: string;
+
+beforeAll(async () => {
+  app = buildFakeApi({ testMode: true, printCodes: false }).app;
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  baseUrl = `http://127.0.0.1:${address.port}`;
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+
+async function control(path: string, method: 'GET' | 'POST' = 'GET', payload?: object): Promise<unknown> {
+  const reply = await app.inject({ method, url: path, payload });
+  return reply.json();
+}
+
+async function lastCode(kadi: string): Promise<string> {
+  const mails = (await control('/__test/auth/mails')) as Array<{ kadi: string; code: string }>;
+  return mails.filter((m) => m.kadi === kadi).at(-1)!.code;
+}
+
+function session(store = new FakeSecureStore()) {
+  const client = new ApiClient(baseUrl);
+  const storage = new AuthStorage(store);
+  const auth = new AuthRepository(client, storage);
+  const sessionLost = vi.fn(() => auth.logout());
+  new AuthInterceptor(client, storage, sessionLost).install();
+  return { client, store, auth, sessionLost };
+}
+
+async function signIn(auth: AuthRepository, kadi: string, rememberMe = false) {
+  const pre = await auth.loginPreLogin(kadi, demoPassword);
+  expect(pre.require2FA).toBe(true);
+  return auth.loginWithCode(kadi, demoPassword, await lastCode(kadi), rememberMe);
+}
+
+describe('session against the fake server', () => {
+  it('signs in in two stages; a remembered device skips the code next time', async () => {
+    const { auth, store } = session();
+    const user = await signIn(auth, 'sofor', true);
+    expect(user).toMatchObject({ role: 'sofor', firmaId: 1 });
+    expect(store.values.get('trusted_device_token')).toMatch(/^dt_/);
+
+    const pre = await auth.loginPreLogin('sofor', demoPassword);
+    expect(pre.require2FA).toBe(false);
+    await expect(auth.loginWithCode('sofor', demoPassword, '', true)).resolves.toMatchObject({
+      role: 'sofor',
+    });
+  });
+
+  it('demands the code when none is given', async () => {
+    const { auth } = session();
+    await auth.loginPreLogin('admin', demoPassword);
+    await expect(auth.loginWithCode('admin', demoPassword, '', false)).rejects.toThrow('2FA_REQUIRED');
+  });
+
+  it('restores the stored session in a new start of the app', async () => {
+    const first = session();
+    await signIn(first.auth, 'veli');
+    const second = session(first.store);
+    await second.auth.restoreSession();
+    expect(second.auth.user?.role).toBe('veli');
+  });
+
+  it('enters a firm panel and returns to the operator panel', async () => {
+    const { auth } = session();
+    await signIn(auth, 'master');
+    await auth.switchToFirmaPanel(2);
+    expect(auth.user).toMatchObject({ masterMode: true, masterSub: 'master', firmaId: 2 });
+    await auth.returnToMasterPanel();
+    expect(auth.user).toMatchObject({ role: 'superadmin', masterMode: false });
+    expect(auth.panelEpoch).toBe(2);
+  });
+
+  it('refreshes expired tokens for parallel requests, each caller getting its replay', async () => {
+    const { client, auth } = session();
+    await signIn(auth, 'admin');
+    await control('/__test/expire-access-tokens', 'POST');
+    const replies = await Promise.all([1, 2, 3].map(() => client.http.get('/api/mobile/auth/me')));
+    expect(replies.map((r) => (r.data as { user: { name: string } }).user.name)).toEqual([
+      'Ayşe Yılmaz',
+      'Ayşe Yılmaz',
+      'Ayşe Yılmaz',
+    ]);
+    const journal = (await control('/__test/journal?path=/api/mobile/auth/refresh')) as unknown[];
+    expect(journal).toHaveLength(3);
+  });
+
+  it('ends the session without hanging when the refresh is refused', async () => {
+    const { client, auth, store, sessionLost } = session();
+    await signIn(auth, 'admin', true);
+    await control('/__test/expire-access-tokens', 'POST');
+    await control('/__test/faults', 'POST', {
+      path: '/api/mobile/auth/refresh',
+      status: 401,
+      body: '{"success":false}',
+    });
+    await expect(client.http.get('/api/mobile/auth/me')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(sessionLost).toHaveBeenCalledTimes(1);
+    expect(auth.user).toBeNull();
+    expect(store.values.size).toBe(0);
+  });
+});
