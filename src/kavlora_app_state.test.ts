@@ -2,17 +2,22 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from './core/api/api_client';
+import { appGlobals } from './core/notifications/app_globals';
+import { AppNotificationService } from './core/notifications/app_notification_service';
 import { KavloraAppState } from './kavlora_app_state';
 import { createFakePlatform } from './platform/fake';
 
 const base = 'https://api.example';
-const server = setupServer();
+// Endpoints a test does not script answer with a refusal.
+const server = setupServer(http.all(`${base}/api/*`, () => HttpResponse.json({ success: false })));
+const states: KavloraAppState[] = [];
 const requests: string[] = [];
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });
   server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
 });
 afterEach(() => {
+  for (const state of states.splice(0)) state.notificationPoller.stop();
   server.resetHandlers();
   requests.length = 0;
 });
@@ -21,6 +26,7 @@ afterAll(() => server.close());
 function setup() {
   const platform = createFakePlatform();
   const state = new KavloraAppState(platform, new ApiClient(base));
+  states.push(state);
   return { platform, state };
 }
 
@@ -70,5 +76,53 @@ describe('session loss', () => {
     expect(state.auth.panelEpoch).toBe(epoch + 1);
     await state.handleSessionLost();
     expect(state.auth.panelEpoch).toBe(epoch + 2);
+  });
+});
+
+describe('signed-in services', () => {
+  const meUser = { id: 3, name: 'Ali', role: 'admin' };
+
+  function signedInServer() {
+    server.use(
+      http.get(`${base}/api/mobile/auth/me`, () => HttpResponse.json({ success: true, user: meUser })),
+    );
+  }
+
+  async function frames() {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  const pollPath = '/api/mobile/notifications/poll';
+
+  it('polls at once on resume only while signed in, and stops the poller at sign-out', async () => {
+    signedInServer();
+    const { state, platform } = setup();
+    await platform.secureStore.write('access_token', 'a1');
+    await state.bootstrap();
+    expect(appGlobals.activePoller).toBe(state.notificationPoller);
+    await vi.waitFor(() => expect(requests).toContain(pollPath));
+
+    requests.length = 0;
+    platform.lifecycle.resume();
+    await vi.waitFor(() => expect(requests).toContain(pollPath));
+
+    await state.handleSessionLost();
+    expect(appGlobals.activePoller).toBeNull();
+    requests.length = 0;
+    platform.lifecycle.resume();
+    await frames();
+    expect(requests).not.toContain(pollPath);
+  });
+
+  it('asks for the notification permission once per installation, after the first frame', async () => {
+    signedInServer();
+    const { state, platform } = setup();
+    await AppNotificationService.instance.init(platform.notifications);
+    await platform.secureStore.write('access_token', 'a1');
+    await state.bootstrap();
+    await vi.waitFor(async () => expect(await state.pollStorage.wasPermissionAsked()).toBe(true));
+    await state.handleSessionLost();
+    // The flag survives sign-out.
+    expect(await state.pollStorage.wasPermissionAsked()).toBe(true);
   });
 });

@@ -121,9 +121,10 @@ export class KavloraAppState {
         await this.auth.logout();
       }
       if (this.auth.user) await this.startSignedInServices();
-      this.authSignal.subscribe(() => this.onAuthChanged());
       if (this.auth.user) this.platform.lifecycle.afterNextFrame(() => this.afterSignedInFrame());
     } finally {
+      // The pages are shown even after a failed step, so they must hear sign-in and sign-out.
+      this.authSignal.subscribe(() => this.onAuthChanged());
       this.ready = true;
       this.rebuild();
     }
