@@ -12,6 +12,7 @@ test.describe('shared UI kit', () => {
     await page.goto('/kit-check.html?block=filter-sheet');
     const badge = page.locator('.MuiBadge-badge');
     await expect(badge).toHaveText('2');
+    await expect(page.locator('.MuiOutlinedInput-root').first()).toHaveCSS('border-radius', '8px');
 
     await page.getByRole('button', { name: 'Filtrele' }).click();
     const sheet = page.getByRole('dialog', { name: 'Öğrenci filtreleri' });
@@ -67,6 +68,11 @@ test.describe('shared UI kit', () => {
     await expect(page.getByText('Canlı Sefer Takibi')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Yenile' })).toBeVisible();
     await expect(page.getByTestId('banner-plain').getByRole('button')).toHaveCount(0);
+    // The icon tile is a rounded square, not a circle.
+    const iconTile = page.getByTestId('banner-plain').locator('svg').first().locator('..');
+    const tileRadius = await iconTile.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+    expect(tileRadius).toBeGreaterThan(0);
+    expect(tileRadius).toBeLessThan((await iconTile.boundingBox())!.width / 3);
 
     const eylul = page.locator('.MuiCard-root', { hasText: 'Eylül 2025' });
     await expect(eylul.getByText('Eksik')).toBeVisible();
@@ -107,6 +113,15 @@ test.describe('shared UI kit', () => {
     await tabs.nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('selected-tab')).toHaveText('odeme');
+  });
+
+  test('the export button draws its PDF icon at 18 with a 12 label in dark red', async ({ page }) => {
+    await page.goto('/kit-check.html?block=file-export');
+    const button = page.getByRole('button', { name: 'Zarf PDF' });
+    await expect(button).toHaveCSS('font-size', '12px');
+    await expect(button).toHaveCSS('color', 'rgb(192, 57, 43)');
+    const icon = (await button.locator('svg').boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([18, 18]);
   });
 
   for (const [width, columns] of [

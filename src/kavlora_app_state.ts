@@ -141,6 +141,8 @@ export class KavloraAppState {
       return;
     }
     this.platform.lifecycle.afterNextFrame(() => {
+      // A sign-out or another switch before this frame has its own signal; this one is stale.
+      if (this.auth.user !== user) return;
       void this.updateCheck.checkOnce();
       void this.locationSharing.startIfOptedIn(user.role, user.id);
       this.startNotificationsAfterSignIn();

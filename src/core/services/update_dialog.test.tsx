@@ -61,6 +61,15 @@ describe('UpdateDialogHost', () => {
     expect(launcher.opened).toEqual(['https://x/k.apk']);
   });
 
+  it('closes the optional dialog also when the link cannot be opened', async () => {
+    const { present, launcher } = setup();
+    vi.spyOn(launcher, 'openExternalUrl').mockRejectedValue(new Error('no handler'));
+    const closed = present(optional);
+    await userEvent.click(await screen.findByRole('button', { name: 'APK indir' }));
+    await waitFor(() => expect(screen.queryByText('Yeni sürüm')).toBeNull());
+    await closed;
+  });
+
   it('keeps the forced dialog open after the link, against the back key and taps outside', async () => {
     const { present, launcher } = setup();
     void present(forced);

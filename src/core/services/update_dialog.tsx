@@ -21,7 +21,11 @@ interface UpdateDialogProps {
 export function UpdateDialog({ info, open, onOpenLink, onClose, onExited }: UpdateDialogProps) {
   const titleId = useId();
   const download = async () => {
-    await onOpenLink();
+    try {
+      await onOpenLink();
+    } catch {
+      // A link that cannot be opened is treated as an attempt: the check reports no errors.
+    }
     if (!info.forced) onClose();
   };
   return (

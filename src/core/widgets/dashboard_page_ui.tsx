@@ -36,7 +36,7 @@ export function DashboardListBanner({ icon, title, subtitle, trailing }: Dashboa
           width: 36,
           height: 36,
           flexShrink: 0,
-          borderRadius: 2,
+          borderRadius: '10px',
           bgcolor: alpha(teal[500], 0.2),
           color: teal[200],
           '& svg': { fontSize: 20 },

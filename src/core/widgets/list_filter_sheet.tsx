@@ -225,7 +225,7 @@ export function ListSearchFilterBar({
         placeholder={hintText}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: 2 } }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
         slotProps={{
           htmlInput: { 'aria-label': hintText, enterKeyHint: 'search' },
           input: {

@@ -8,6 +8,8 @@ describe('fee period card rules', () => {
     ['gelecek', 'Gelecek', 'grey'],
     ['iptal', 'iptal', 'grey'],
     ['Odendi', 'Odendi', 'grey'],
+    ['constructor', 'constructor', 'grey'],
+    ['toString', 'toString', 'grey'],
   ])('status %j shows %j in %s', (status, label, tone) => {
     expect(zarfDurumChip(status)).toEqual({ label, tone });
   });

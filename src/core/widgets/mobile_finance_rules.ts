@@ -10,7 +10,8 @@ const zarfDurumlari: Record<string, { label: string; tone: FinanceTone }> = {
 
 /** The chip of a fee period's status; an unknown status shows itself in grey. */
 export function zarfDurumChip(status: string): { label: string; tone: FinanceTone } {
-  return zarfDurumlari[status] ?? { label: status, tone: 'grey' };
+  // Own keys only: a status such as "constructor" must not pick up an Object member.
+  return Object.hasOwn(zarfDurumlari, status) ? zarfDurumlari[status]! : { label: status, tone: 'grey' };
 }
 
 /** The collect button needs an action, something left to collect, and a period that has begun. */

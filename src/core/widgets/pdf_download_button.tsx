@@ -50,9 +50,11 @@ export function PdfDownloadButton({
   return (
     <Button
       variant="outlined"
-      startIcon={icon ?? <PictureAsPdfIcon sx={{ fontSize: 18 }} />}
+      startIcon={icon ?? <PictureAsPdfIcon />}
       onClick={download}
       sx={{
+        // The button's own start-icon rule (20) outranks a size set on the icon itself.
+        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 18 },
         color: exportRed,
         borderColor: exportRed,
         borderWidth: 1,

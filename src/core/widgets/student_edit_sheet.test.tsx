@@ -153,6 +153,18 @@ describe('showStudentEditDialog', () => {
     expect(bodyOf(patches)).toMatchObject({ okul: 'Eski Okul', arac_id: 9 });
   });
 
+  it('choosing "Kurum seçin" while it stands for an unlisted stored name clears that name', async () => {
+    const { patches } = serve({ record: { ...ogrenci, okul: 'Eski Okul' } });
+    const { open } = setup();
+    const result = open();
+    const dialog = await sheet();
+    await userEvent.click(within(dialog).getByRole('combobox', { name: 'Kurum' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Kurum seçin' }));
+    await save(dialog);
+    expect(await result).toBe(true);
+    expect(bodyOf(patches)).toMatchObject({ okul: '' });
+  });
+
   it('choosing "Kurum seçin" and "Atama yok" clears both', async () => {
     const { patches } = serve();
     const { open } = setup();
@@ -168,20 +180,26 @@ describe('showStudentEditDialog', () => {
     expect(bodyOf(patches)).toMatchObject({ okul: '', arac_id: null });
   });
 
-  it('without vehicles the institutions are not asked for and the institution is a text field', async () => {
-    const { patches, order } = serve({ vehicles: () => new HttpResponse(null, { status: 500 }) });
-    const { open } = setup();
-    const result = open();
-    const dialog = await sheet();
-    expect(order).toEqual(['detay', 'araclar']);
-    const field = within(dialog).getByLabelText('Kurum');
-    expect(field).toHaveValue('Atatürk İlkokulu');
-    await userEvent.clear(field);
-    await userEvent.type(field, '  Yeni Kurum ');
-    await save(dialog);
-    expect(await result).toBe(true);
-    expect(bodyOf(patches)).toMatchObject({ okul: 'Yeni Kurum', arac_id: 1 });
-  });
+  it.each([
+    ['an error status', () => new HttpResponse(null, { status: 500 })],
+    ['a body that is not an object', () => HttpResponse.json([{ id: 1, plaka: '34 ABC 123' }])],
+  ])(
+    'after %s for the vehicles the institutions are not asked for and the institution is a text field',
+    async (_case, vehicles) => {
+      const { patches, order } = serve({ vehicles });
+      const { open } = setup();
+      const result = open();
+      const dialog = await sheet();
+      expect(order).toEqual(['detay', 'araclar']);
+      const field = within(dialog).getByLabelText('Kurum');
+      expect(field).toHaveValue('Atatürk İlkokulu');
+      await userEvent.clear(field);
+      await userEvent.type(field, '  Yeni Kurum ');
+      await save(dialog);
+      expect(await result).toBe(true);
+      expect(bodyOf(patches)).toMatchObject({ okul: 'Yeni Kurum', arac_id: 1 });
+    },
+  );
 
   it('a failed institution list keeps the vehicles', async () => {
     serve({ institutions: () => HttpResponse.json({ success: true, okullar: 'bozuk' }) });

@@ -37,7 +37,8 @@ async function loadChoices(repository: PanelRepository): Promise<Choices> {
   const choices: Choices = { vehicles: [], institutions: [] };
   try {
     const reply = await repository.api.http.get<unknown>('/api/mobile/araclar');
-    choices.vehicles = objectCopies(isJsonMap(reply.data) ? reply.data.araclar : null);
+    if (!isJsonMap(reply.data)) throw new AppError('Araç listesi okunamadı');
+    choices.vehicles = objectCopies(reply.data.araclar);
     choices.institutions = objectCopies(await repository.fetchOkullar());
   } catch {
     // Without lists the sheet offers a free-text institution and keeps the stored vehicle.
@@ -106,7 +107,10 @@ function StudentEditSheet(props: StudentEditSheetProps) {
       slotProps={{ select: { displayEmpty: true } }}
       sx={{ mb: '10px' }}
     >
-      <MenuItem value={noInstitution}>Kurum seçin</MenuItem>
+      {/* Also when already shown for a stored name the list lacks: choosing it clears that name. */}
+      <MenuItem value={noInstitution} onClick={() => set('okul')(noInstitution)}>
+        Kurum seçin
+      </MenuItem>
       {institutionNames.map((name, index) => (
         <MenuItem key={`${index}-${name}`} value={name} sx={ellipsis}>
           {name}

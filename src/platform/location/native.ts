@@ -12,6 +12,9 @@ import {
 
 // The shortest posting gap: Android batches updates to the plugin's 10 s default otherwise.
 const watchIntervalMs = 5_000;
+// The stream has no time limit, but the plugin gives up after 10 s without a fix (iOS then
+// drops the watch for good, e.g. while parked indoors); the largest 32-bit value stands in.
+const watchTimeoutMs = 2_147_483_647;
 
 /**
  * Capacitor reports "prompt" (or "prompt-with-rationale") while the system may still ask,
@@ -72,7 +75,12 @@ export class NativeLocationService implements LocationService {
   ): PositionSubscription {
     const deliver = distanceFiltered(options.distanceFilterM, onFix);
     const watchId = Geolocation.watchPosition(
-      { enableHighAccuracy: options.highAccuracy, maximumAge: 0, interval: watchIntervalMs },
+      {
+        enableHighAccuracy: options.highAccuracy,
+        maximumAge: 0,
+        timeout: watchTimeoutMs,
+        interval: watchIntervalMs,
+      },
       (position, error) => {
         if (position) deliver(fixOf(position));
         else onError(errorOf(error));
