@@ -19,9 +19,11 @@ export class AppNotificationService {
   static readonly instance = new AppNotificationService();
 
   private initializing: Promise<LocalNotifications> | null = null;
+  private platform: LocalNotifications | null = null;
 
-  /** Sets up the device's notifications and the channel; only the first call in a process works. */
+  /** Sets up the device's notifications and the channel once per process; a failed set-up is tried again on next use. */
   async init(platform: LocalNotifications): Promise<void> {
+    this.platform = platform;
     await this.setUp(platform);
   }
 
@@ -43,8 +45,8 @@ export class AppNotificationService {
   }
 
   private ready(): Promise<LocalNotifications> {
-    if (!this.initializing) return Promise.reject(new AppError('Bildirim servisi başlatılmadı.'));
-    return this.initializing;
+    if (!this.platform) return Promise.reject(new AppError('Bildirim servisi başlatılmadı.'));
+    return this.setUp(this.platform);
   }
 
   /** Without an id, notifications posted in the same millisecond modulo 100,000 replace each other. */

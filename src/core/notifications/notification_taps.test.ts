@@ -75,6 +75,16 @@ describe('AppNotificationService', () => {
     await expect(service.show('a', 'b', 'p', 2 ** 31)).rejects.toThrow();
   });
 
+  it('sets up again on the next show when the first set-up failed', async () => {
+    const platform = new FakeLocalNotifications();
+    const initialize = vi.spyOn(platform, 'initialize').mockRejectedValueOnce(new Error('no plugin'));
+    const service = new AppNotificationService();
+    await expect(service.init(platform)).rejects.toThrow('no plugin');
+    await service.show('a', 'b', 'p', 1);
+    expect(initialize).toHaveBeenCalledTimes(2);
+    expect(platform.shown).toHaveLength(1);
+  });
+
   it('fails to show before it is set up', async () => {
     await expect(new AppNotificationService().show('a', 'b', 'p')).rejects.toThrow();
   });
