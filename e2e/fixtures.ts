@@ -48,7 +48,11 @@ export const test = base.extend<{ api: FakeApi }, { server: FakeServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = buildFakeApi({ testMode: true, printCodes: false, staticDir: resolve(process.env.KAVLORA_E2E_DIST ?? 'dist-e2e') });
+      const { app } = buildFakeApi({
+        testMode: true,
+        printCodes: false,
+        staticDir: resolve(process.env.KAVLORA_E2E_DIST ?? 'dist-e2e'),
+      });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       if (address === null || typeof address === 'string') throw new Error('fake API has no port');
