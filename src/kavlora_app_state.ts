@@ -16,6 +16,7 @@ import { VersionService } from './core/services/version_service';
 import { PanelRepository } from './data/panel_repository';
 import type { AppRouter } from './core/router/app_router';
 import type { Platform } from './platform';
+import { ListenerSet } from './platform/app_lifecycle/listeners';
 
 /**
  * The root state: owns every long-lived service, creates each once, restores the
@@ -35,7 +36,7 @@ export class KavloraAppState {
   private panelRepository: PanelRepository | null = null;
   private location: LocationSharingService | null = null;
   private sessionLoss: Promise<void> | null = null;
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new ListenerSet();
   private disposers: Array<() => void> = [];
   private bootstrapStarted = false;
   ready = false;
@@ -93,12 +94,11 @@ export class KavloraAppState {
 
   /** The root view redraws when this fires (ready flag, panel epoch). */
   subscribe(listener: () => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changeListeners.add(listener);
   }
 
   private rebuild(): void {
-    for (const listener of [...this.changeListeners]) listener();
+    this.changeListeners.emit();
   }
 
   attach(): void {

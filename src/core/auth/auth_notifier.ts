@@ -1,13 +1,14 @@
+import { ListenerSet } from '../../platform/app_lifecycle/listeners';
+
 /** A change signal without state: fired after sign-in, panel switch and sign-out. */
 export class AuthNotifier {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   fire(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -18,6 +18,7 @@ import {
   readSoforKonumReply,
   type SoforKonumReply,
 } from './sofor_konum_rules';
+import { ListenerSet } from '../../platform/app_lifecycle/listeners';
 
 export const deniedForeverText = 'Konum izni kalıcı olarak kapalı. Ayarlardan açabilirsiniz.';
 export const deniedText = 'Konum izni verilmedi veya konum servisi kapalı.';
@@ -54,7 +55,7 @@ interface PositionStream {
  * or stream that was overtaken never acts on the newer state.
  */
 export class LocationSharingService {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private generation = 0;
   private pendingStart: PendingStart | null = null;
   private stream: PositionStream | null = null;
@@ -117,8 +118,7 @@ export class LocationSharingService {
 
   /** Listeners run synchronously after every change of state. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Starts (or keeps) tracking for the user; false when the permission or the location service is missing. */
@@ -379,6 +379,6 @@ export class LocationSharingService {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -1,6 +1,6 @@
 import type { Unsubscribe } from './app_lifecycle';
 
-/** A tiny listener list shared by the lifecycle implementations. */
+/** A listener list that calls its listeners in the order they were added. */
 export class ListenerSet<T extends unknown[] = []> {
   private readonly listeners = new Set<(...args: T) => void>();
 
@@ -11,9 +11,5 @@ export class ListenerSet<T extends unknown[] = []> {
 
   emit(...args: T): void {
     for (const listener of [...this.listeners]) listener(...args);
-  }
-
-  get size(): number {
-    return this.listeners.size;
   }
 }
