@@ -1,0 +1,162 @@
+import { isAxiosError } from 'axios';
+import type { ApiClient } from '../../core/api/api_client';
+import { AppError } from '../../core/errors/app_error';
+import {
+  isJsonMap,
+  parseWholeNumber,
+  readArray,
+  textForm,
+  wrongKindError,
+  type JsonMap,
+} from '../../core/json/json_read';
+import {
+  seferBaslatPath,
+  seferBitirPath,
+  type ReplayOutcome,
+  type SeferQueueRequest,
+} from '../../core/offline/sefer_offline_queue';
+import { apiErrorMessage } from '../../core/widgets/api_error_message';
+
+export const seferConsolePath = '/api/mobile/sefer';
+export const seferRotaPath = '/api/mobile/sefer/rota';
+
+export type SeferTip = 'topla_okula' | 'birak_eve';
+
+/** The trip console reply; records stay key-value maps, as the server sends them. */
+export interface SeferConsole {
+  arac: JsonMap | null;
+  okullar: JsonMap[];
+  ogrenciler: JsonMap[];
+  /** The running trip: `id`, `tip`, `okul_id`, `duraklar`. */
+  aktifSefer: JsonMap | null;
+  bekleyenPlanlar: JsonMap | null;
+  gelmeyecekOgrenciIds: JsonMap | null;
+  soforKonum: JsonMap | null;
+}
+
+/** Body of a start: what the driver confirmed. */
+export interface SeferStartBody {
+  tip: SeferTip;
+  okul_id: number;
+  ogrenci_sirasi: number[];
+}
+
+export interface SeferRotaBody {
+  tip: SeferTip;
+  okul_id: number | null;
+  ogrenci_sirasi: number[];
+  sofor_enlem?: number;
+  sofor_boylam?: number;
+}
+
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+function messageOf(reply: unknown): string | null {
+  if (!isJsonMap(reply) || reply.message === null || reply.message === undefined) return null;
+  const message = textForm(reply.message).trim();
+  return message === '' ? null : message;
+}
+
+/** A reply whose `success` is not true becomes a failure with its message, else the fallback. */
+function requireSuccess(reply: unknown, fallback: string): JsonMap {
+  if (isJsonMap(reply) && reply.success === true) return reply;
+  throw new AppError(messageOf(reply) ?? fallback);
+}
+
+function objectList(reply: JsonMap, key: string): JsonMap[] {
+  const list = readArray(reply, key);
+  if (!list.every(isJsonMap)) throw wrongKindError(key);
+  return list.map((item) => ({ ...item }));
+}
+
+function objectOrNull(value: unknown): JsonMap | null {
+  return isJsonMap(value) ? value : null;
+}
+
+export function readSeferConsole(data: unknown): SeferConsole {
+  const reply = requireSuccess(data, 'Veri yüklenemedi');
+  return {
+    arac: objectOrNull(reply.arac),
+    okullar: objectList(reply, 'okullar'),
+    ogrenciler: objectList(reply, 'ogrenciler'),
+    aktifSefer: objectOrNull(reply.aktif_sefer),
+    bekleyenPlanlar: objectOrNull(reply.bekleyen_planlar),
+    gelmeyecekOgrenciIds: objectOrNull(reply.gelmeyecek_ogrenci_ids),
+    soforKonum: objectOrNull(reply.sofor_konum),
+  };
+}
+
+/** A trip id: a number truncated, or a text of digits; null otherwise. */
+export function tripIdOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  return typeof value === 'string' ? parseWholeNumber(value) : null;
+}
+
+/** The route line in GeoJSON order ([longitude, latitude]); malformed points are skipped. */
+export function readRouteLine(data: unknown): GeoPoint[] {
+  const geometry = isJsonMap(data) ? data.geometry : undefined;
+  const coordinates = isJsonMap(geometry) ? geometry.coordinates : undefined;
+  if (!Array.isArray(coordinates)) return [];
+  const points: GeoPoint[] = [];
+  for (const item of coordinates) {
+    if (!Array.isArray(item) || item.length < 2) continue;
+    const [lng, lat] = item as unknown[];
+    if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng))
+      continue;
+    points.push({ lat, lng });
+  }
+  return points;
+}
+
+export async function fetchSeferConsole(client: ApiClient): Promise<SeferConsole> {
+  const reply = await client.http.get<unknown>(seferConsolePath);
+  return readSeferConsole(reply.data);
+}
+
+export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Promise<GeoPoint[]> {
+  const reply = await client.http.post<unknown>(seferRotaPath, body);
+  return readRouteLine(reply.data);
+}
+
+/** Starts a trip; gives the new trip's id (null when the reply has none readable). */
+export async function postSeferBaslat(client: ApiClient, body: SeferStartBody): Promise<number | null> {
+  const reply = await client.http.post<unknown>(seferBaslatPath, body);
+  const sefer = requireSuccess(reply.data, 'Sefer başlatılamadı').sefer;
+  return isJsonMap(sefer) ? tripIdOf(sefer.id) : null;
+}
+
+export async function postSeferBitir(client: ApiClient): Promise<void> {
+  const reply = await client.http.post<unknown>(seferBitirPath);
+  requireSuccess(reply.data, 'Sefer bitirilemedi');
+}
+
+/** Statuses after which the same request may go through later. */
+const retryableStatuses = new Set([401, 408, 429]);
+
+/**
+ * Sends a queued start or end. The server's answer is final: a reply that refuses (success
+ * not true, or a client-error status) removes the entry and gives its message. No connection,
+ * a time-out, a server error or a reply that is not the server's fail, and the entry stays.
+ */
+export async function replaySeferRequest(
+  client: ApiClient,
+  request: SeferQueueRequest,
+): Promise<ReplayOutcome> {
+  const fallback = request.path === seferBaslatPath ? 'Sefer başlatılamadı' : 'Sefer bitirilemedi';
+  try {
+    const reply = await client.http.post<unknown>(request.path, request.body ?? undefined);
+    // Anything but the server's envelope (a captive portal's page) never reached the server.
+    if (!isJsonMap(reply.data)) throw new AppError('Sunucu yanıtı okunamadı.');
+    if (reply.data.success === true) return { accepted: true };
+    return { accepted: false, message: messageOf(reply.data) ?? fallback };
+  } catch (error) {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (status !== undefined && status >= 400 && status < 500 && !retryableStatuses.has(status)) {
+      return { accepted: false, message: apiErrorMessage(error, { fallback }) };
+    }
+    throw error;
+  }
+}
