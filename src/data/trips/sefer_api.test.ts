@@ -47,8 +47,8 @@ describe('trip console reply', () => {
         geometry: { coordinates: [[29.0, 41.0], [29.1], 'x', [29.2, '41'], [29.3, 41.3, 5]] },
       }),
     ).toEqual([
-      { lat: 41.0, lng: 29.0 },
-      { lat: 41.3, lng: 29.3 },
+      { enlem: 41.0, boylam: 29.0 },
+      { enlem: 41.3, boylam: 29.3 },
     ]);
     expect(readRouteLine({ geometry: null })).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { ApiClient } from '../../core/api/api_client';
 import { AppError } from '../../core/errors/app_error';
+import type { KonumPoint } from '../../core/location/location_sharing_service';
 import {
   isJsonMap,
   parseWholeNumber,
@@ -15,7 +16,7 @@ import {
   type ReplayOutcome,
   type SeferQueueRequest,
 } from '../../core/offline/sefer_offline_queue';
-import { apiErrorMessage } from '../../core/widgets/api_error_message';
+import { apiErrorMessage } from '../../core/errors/api_error_message';
 
 export const seferConsolePath = '/api/mobile/sefer';
 export const seferRotaPath = '/api/mobile/sefer/rota';
@@ -47,11 +48,6 @@ export interface SeferRotaBody {
   ogrenci_sirasi: number[];
   sofor_enlem?: number;
   sofor_boylam?: number;
-}
-
-export interface GeoPoint {
-  lat: number;
-  lng: number;
 }
 
 function messageOf(reply: unknown): string | null {
@@ -96,17 +92,17 @@ export function tripIdOf(value: unknown): number | null {
 }
 
 /** The route line in GeoJSON order ([longitude, latitude]); malformed points are skipped. */
-export function readRouteLine(data: unknown): GeoPoint[] {
+export function readRouteLine(data: unknown): KonumPoint[] {
   const geometry = isJsonMap(data) ? data.geometry : undefined;
   const coordinates = isJsonMap(geometry) ? geometry.coordinates : undefined;
   if (!Array.isArray(coordinates)) return [];
-  const points: GeoPoint[] = [];
+  const points: KonumPoint[] = [];
   for (const item of coordinates) {
     if (!Array.isArray(item) || item.length < 2) continue;
     const [lng, lat] = item as unknown[];
     if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng))
       continue;
-    points.push({ lat, lng });
+    points.push({ enlem: lat, boylam: lng });
   }
   return points;
 }
@@ -116,7 +112,7 @@ export async function fetchSeferConsole(client: ApiClient): Promise<SeferConsole
   return readSeferConsole(reply.data);
 }
 
-export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Promise<GeoPoint[]> {
+export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Promise<KonumPoint[]> {
   const reply = await client.http.post<unknown>(seferRotaPath, body);
   return readRouteLine(reply.data);
 }

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { distanceBetween } from '../../../core/location/geo';
+import { distanceBetween } from '../../../platform/location/geo';
 import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { compareTurkish, sortMapsByName } from '../../../core/sort/tr_sort';
 import type { SeferConsole, SeferStartBody, SeferTip } from '../../../data/trips/sefer_api';
