@@ -25,6 +25,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
 const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m) => m.MainShell));
 const NotFoundScreen = lazyScreen(() => import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen));
+const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -75,7 +76,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
   fatura: placeholder('Faturalar'),
-  sefer: placeholder('Canlı Sefer'),
+  sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: placeholder('Sözleşmeler'),
   iletisim: placeholder('İletişim & Destek'),

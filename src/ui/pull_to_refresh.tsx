@@ -7,14 +7,23 @@ const triggerPx = 72;
  * Pulling the page down from its top runs `onRefresh`; a spinner shows until it settles. A pull
  * while one runs starts nothing.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
+  // A pull counts only when nothing between the finger and the page is scrolled down.
   const atTop = (event: TouchEvent<HTMLElement>) => {
-    const scroller = document.scrollingElement;
-    return (scroller?.scrollTop ?? 0) <= 0 && event.currentTarget.scrollTop <= 0;
+    for (let node = event.target as Element | null; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+    }
+    return (document.scrollingElement?.scrollTop ?? 0) <= 0;
   };
 
   const onTouchStart = (event: TouchEvent<HTMLElement>) => {

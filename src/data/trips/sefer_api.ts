@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import type { ApiClient } from '../../core/api/api_client';
 import { AppError } from '../../core/errors/app_error';
@@ -105,6 +106,19 @@ export function readRouteLine(data: unknown): KonumPoint[] {
     points.push({ enlem: lat, boylam: lng });
   }
   return points;
+}
+
+export const seferQueryKeys = {
+  console: ['trips', 'sefer'] as const,
+};
+
+/** Every load is applied afresh (the console re-chooses its institution), so replies are never merged. */
+export function seferConsoleQuery(client: ApiClient) {
+  return queryOptions({
+    queryKey: seferQueryKeys.console,
+    queryFn: () => fetchSeferConsole(client),
+    structuralSharing: false,
+  });
 }
 
 export async function fetchSeferConsole(client: ApiClient): Promise<SeferConsole> {
