@@ -44,6 +44,7 @@ function LivePassengerList({
     <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
       <Box
         component="ol"
+        tabIndex={0}
         sx={{ height: '100%', overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}
         aria-label="Yolcular"
       >
@@ -122,19 +123,20 @@ export function SeferAktifView({
           </ButtonBase>
         </Paper>
       )}
-      <Box sx={{ position: 'absolute', right: 12, bottom: 'calc(12% + 12px)', zIndex: 3 }}>
-        <Tooltip title="Aracı ortala ve rota yönüne dön">
-          <Fab
-            aria-label="Aracı ortala ve rota yönüne dön"
-            onClick={() => c.mapRef.current?.recenterOnDriver()}
-            sx={{ width: 48, height: 48, bgcolor: 'common.white', color: 'primary.main' }}
-          >
-            <MyLocationRounded />
-          </Fab>
-        </Tooltip>
-      </Box>
-      <SeferDraggableSheet>
-        <Stack direction="row" sx={{ alignItems: 'center', px: 2 }}>
+      <SeferDraggableSheet
+        above={
+          <Tooltip title="Aracı ortala ve rota yönüne dön">
+            <Fab
+              aria-label="Aracı ortala ve rota yönüne dön"
+              onClick={() => c.mapRef.current?.recenterOnDriver()}
+              sx={{ width: 48, height: 48, bgcolor: 'common.white', color: 'primary.main' }}
+            >
+              <MyLocationRounded />
+            </Fab>
+          </Tooltip>
+        }
+      >
+        <Stack direction="row" sx={{ alignItems: 'center', px: 2, flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{`Yolcular (${rows.length})`}</Typography>
           <Tooltip title="Yenile">
             <IconButton
@@ -146,7 +148,7 @@ export function SeferAktifView({
             </IconButton>
           </Tooltip>
         </Stack>
-        <Box sx={{ px: 2, pb: 1 }}>
+        <Box sx={{ px: 2, pb: 1, flexShrink: 0 }}>
           <Button
             fullWidth
             variant="contained"
@@ -161,7 +163,7 @@ export function SeferAktifView({
         </Box>
         <Divider />
         {notRidingCount > 0 && (
-          <Box sx={{ px: 2, pt: 1 }}>
+          <Box sx={{ px: 2, pt: 1, flexShrink: 0 }}>
             <NotRidingNotice count={notRidingCount} />
           </Box>
         )}

@@ -20,9 +20,9 @@ import type { SeferConsoleController } from './use_sefer_console';
 function KonumDurumMetni({ service }: { service: LocationSharingService }) {
   useLocationVersion(service);
   const [text, colour] = service.isTracking
-    ? ['Konum paylaşımı açık', 'success.dark']
+    ? ['Konum paylaşımı açık', '#1B5E20']
     : service.sessionDeclined
-      ? ['Bu oturumda konum kapalı', '#B26A00']
+      ? ['Bu oturumda konum kapalı', '#8A4B00']
       : service.lastError
         ? [service.lastError, 'error.main']
         : [null, undefined];
@@ -52,7 +52,7 @@ export function SeferHazirlikView({
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
         <PullToRefresh onRefresh={c.reloadSilently}>
           <Stack spacing={1.5} sx={{ p: 2 }}>
-            <Typography variant="h6" component="h1">
+            <Typography variant="h6" component="h2">
               {headerText(state.console.arac)}
             </Typography>
             <Box>
@@ -78,7 +78,7 @@ export function SeferHazirlikView({
             {kurumId !== null && (
               <>
                 {kurum?.koordinat_var !== true && (
-                  <Typography sx={{ fontSize: 11, color: '#B26A00' }}>
+                  <Typography sx={{ fontSize: 11, color: '#8A4B00' }}>
                     Bu kurumun koordinatı yok; sabah otomatik sefer için Kurumlar ekranından konum girin.
                   </Typography>
                 )}
@@ -113,7 +113,7 @@ export function SeferHazirlikView({
               <MenuItem value="topla_okula">Sabah — öğrencilerden okula</MenuItem>
               <MenuItem value="birak_eve">Akşam — okuldan eve</MenuItem>
             </TextField>
-            <Typography component="h2" sx={{ fontWeight: 700 }}>
+            <Typography component="h3" sx={{ fontWeight: 700 }}>
               Yolcu sırası
             </Typography>
             {notRidingCount > 0 && <NotRidingNotice count={notRidingCount} />}

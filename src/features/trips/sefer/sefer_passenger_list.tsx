@@ -17,7 +17,7 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode
 import { textForm, type JsonMap } from '../../../core/json/json_read';
 import type { PassengerStatus } from './sefer_rules';
 
-const darkAmber = '#8D6E00';
+const darkAmber = '#6D4C00';
 
 function StatusMark({ status }: { status: PassengerStatus }) {
   const labelled = (icon: ReactNode, text: string, colour: string) => (
@@ -30,9 +30,9 @@ function StatusMark({ status }: { status: PassengerStatus }) {
   );
   switch (status) {
     case 'alindi':
-      return labelled(<CheckCircleRounded fontSize="small" />, 'Alındı', 'success.dark');
+      return labelled(<CheckCircleRounded fontSize="small" />, 'Alındı', '#1B5E20');
     case 'yaklasiyor':
-      return labelled(<NotificationsActiveRounded fontSize="small" />, 'Yaklaşıyor', '#B26A00');
+      return labelled(<NotificationsActiveRounded fontSize="small" />, 'Yaklaşıyor', '#8A4B00');
     case 'katilmayacak':
       return labelled(<PersonOffRounded fontSize="small" />, 'Katılmayacak', darkAmber);
     case 'konum_var':

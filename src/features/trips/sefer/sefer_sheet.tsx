@@ -13,9 +13,10 @@ function nearestSnap(fraction: number): number {
 
 /**
  * A sheet over the bottom of its parent, dragged by its grab handle between 12 % and 55 % of the
- * parent's height; it snaps to the nearest stop. A tap on the handle opens or shrinks it.
+ * parent's height; it snaps to the nearest stop. A tap on the handle opens or shrinks it. `above`
+ * is drawn over the map just above the sheet's top edge.
  */
-export function SeferDraggableSheet({ children }: { children: ReactNode }) {
+export function SeferDraggableSheet({ above, children }: { above: ReactNode; children: ReactNode }) {
   const [fraction, setFraction] = useState(initial);
   const drag = useRef<{ startY: number; startFraction: number; parentPx: number; moved: boolean } | null>(
     null,
@@ -59,6 +60,8 @@ export function SeferDraggableSheet({ children }: { children: ReactNode }) {
         transition: drag.current ? undefined : 'height 160ms ease-out',
       }}
     >
+      {/* Buttons ride on the sheet's top edge, so they never cover what the sheet shows. */}
+      <Box sx={{ position: 'absolute', right: 12, bottom: 'calc(100% + 12px)' }}>{above}</Box>
       <ButtonBase
         aria-label={fraction >= snaps[2] ? 'Yolcu listesini küçült' : 'Yolcu listesini büyüt'}
         onPointerDown={onPointerDown}

@@ -1,0 +1,131 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, type FakeApi } from './fixtures';
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 40.9903, longitude: 29.0292, accuracy: 5 },
+});
+
+/** Fails on serious or critical WCAG 2.2 A/AA violations within the given part of the page. */
+async function expectAccessible(page: Page, selector?: string): Promise<void> {
+  // Colours are judged once dialogs and sheets have faded in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+  );
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  if (selector) builder = builder.include(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
+}
+
+async function openConsole(page: Page, api: FakeApi): Promise<void> {
+  await signIn(page, api, 'sofor');
+  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
+  await notice.getByRole('button', { name: 'Devam' }).click();
+  await expect(notice).toBeHidden();
+  await page.goto('/sefer');
+  await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
+}
+
+async function confirm(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Onayla' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function startTrip(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Seferi başlat' }).click();
+  await confirm(page, 'Seferi başlat');
+  await expect(page.getByRole('button', { name: 'Seferi sonlandır' })).toBeVisible();
+}
+
+test.describe('driver trip console', () => {
+  test('shows the institution, the passengers in order and starts and ends a trip online', async ({
+    page,
+    api,
+  }) => {
+    await openConsole(page, api);
+    await expect(page.getByRole('heading', { name: '34 ABC 123 · Ali Çelik', level: 2 })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Kurum' })).toHaveText('Atatürk İlkokulu');
+    const order = page.getByRole('list', { name: 'Yolcu sırası' }).getByRole('listitem');
+    await expect(order).toHaveText([/Deniz Şahin/, /Ömer Çınar/, /İpek Ünal.*Katılmayacak/]);
+    await expect(
+      page.getByText('1 yolcu bugün servise katılmayacak (bildirildi). Rotaya dahil edilmez.'),
+    ).toBeVisible();
+    await expectAccessible(page);
+
+    // The driver moves Ömer to the front; the start sends that order, without the passenger not riding.
+    await page.getByRole('button', { name: 'Sırasını değiştir: Ömer Çınar' }).press('ArrowUp');
+    await expect(order.first()).toHaveText(/Ömer Çınar/);
+    await page.getByRole('button', { name: 'Seferi başlat' }).click();
+    await expectAccessible(page, '[role="dialog"]');
+    await confirm(page, 'Seferi başlat');
+    await expect(page.getByRole('button', { name: 'Seferi sonlandır' })).toBeVisible();
+    await expect(page.getByText('Yolcular (2)')).toBeVisible();
+    const [start] = await api.journal('/api/mobile/sefer/baslat');
+    expect(start!.body).toEqual({ tip: 'topla_okula', okul_id: 1, ogrenci_sirasi: [2, 1] });
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Seferi sonlandır' }).click();
+    await confirm(page, 'Seferi bitir');
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeVisible();
+    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
+  });
+
+  test('an end made offline is queued and sent exactly once after the next opening', async ({
+    page,
+    api,
+  }) => {
+    await openConsole(page, api);
+    await startTrip(page);
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Seferi sonlandır' }).click();
+    await confirm(page, 'Seferi bitir');
+    await expect(page.getByText('Bağlantı yok — sefer bitirme kuyruğa alındı.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Seferi sonlandır' })).toBeEnabled();
+    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(0);
+
+    await page.context().setOffline(false);
+    await page.reload();
+    await expect(page.getByText('Çevrimdışı kaydedilen 1 sefer işlemi gönderildi.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeVisible();
+    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
+
+    // Nothing is left to send: the next opening replays nothing.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
+    await expect.poll(async () => (await api.journal('/api/mobile/sefer')).length).toBeGreaterThan(2);
+    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
+  });
+
+  test('two quick taps never send two starts', async ({ page, api }) => {
+    await openConsole(page, api);
+    await page.getByRole('button', { name: 'Seferi başlat' }).dblclick();
+    const dialog = page.getByRole('dialog', { name: 'Seferi başlat' });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Onayla' }).dblclick();
+    await expect(page.getByRole('button', { name: 'Seferi sonlandır' })).toBeVisible();
+    expect(await api.journal('/api/mobile/sefer/baslat')).toHaveLength(1);
+  });
+
+  test('a refused start shows the server’s reason and keeps the preparation view', async ({ page, api }) => {
+    await openConsole(page, api);
+    await api.fault({
+      path: '/api/mobile/sefer/baslat',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'Bu araç için zaten aktif bir sefer var.' }),
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Seferi başlat' }).click();
+    await confirm(page, 'Seferi başlat');
+    const error = page.getByRole('dialog', { name: 'Hata' });
+    await expect(error).toContainText('Bu araç için zaten aktif bir sefer var.');
+    await expectAccessible(page, '[role="dialog"]');
+    await error.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
+  });
+});
