@@ -20,3 +20,4 @@ const totalBytes = allJs.reduce((sum, file) => sum + gzipSize(join(dist, 'assets
 
 console.log(`sign-in page JavaScript (gzip): ${kib(initialBytes)} in ${initial.length} file(s)`);
 console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length} file(s)`);
+execSync('npx tsx bench/sefer_console.ts', { stdio: 'inherit' });

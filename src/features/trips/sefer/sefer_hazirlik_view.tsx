@@ -11,7 +11,7 @@ import type { LocationSharingService } from '../../../core/location/location_sha
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { SeferRouteMap } from '../map/sefer_route_map';
-import { NotRidingNotice, ReorderablePassengers, SeferPassengerRow } from './sefer_passenger_list';
+import { NotRidingNotice, ReorderablePassengers } from './sefer_passenger_list';
 import { geldiHarita, headerText, idOf, passengerStatus, seferTipOf } from './sefer_rules';
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
@@ -120,13 +120,9 @@ export function SeferHazirlikView({
             <ReorderablePassengers
               rows={routePassengers}
               onMove={(from, to) => c.choose({ kind: 'moved', from, to })}
-              renderRow={(row, index) => (
-                <SeferPassengerRow
-                  row={row}
-                  index={index}
-                  status={passengerStatus({ row, trip: null, picked, notRiding: c.notRiding, driver: null })}
-                />
-              )}
+              statusOf={(row) =>
+                passengerStatus({ row, trip: null, picked, notRiding: c.notRiding, driver: null })
+              }
             />
             <Button
               variant="contained"

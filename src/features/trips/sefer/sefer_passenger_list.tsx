@@ -13,7 +13,16 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
 import type { PassengerStatus } from './sefer_rules';
 
@@ -83,83 +92,135 @@ interface Drag {
   rowPx: number;
 }
 
+interface CardHandlers {
+  register: (index: number, element: HTMLLIElement | null) => void;
+  pointerDown: (index: number, event: PointerEvent<HTMLButtonElement>) => void;
+  pointerMove: (event: PointerEvent<HTMLButtonElement>) => void;
+  pointerUp: () => void;
+  pointerCancel: () => void;
+  keyDown: (index: number, event: KeyboardEvent<HTMLButtonElement>) => void;
+}
+
+/** One reorderable card; redrawn only when its own row, place, status or drag offset changes. */
+const PassengerCard = memo(function PassengerCard({
+  row,
+  index,
+  status,
+  dy,
+  handlers,
+}: {
+  row: JsonMap;
+  index: number;
+  status: PassengerStatus;
+  /** The drag offset while this card is dragged, else null. */
+  dy: number | null;
+  handlers: CardHandlers;
+}) {
+  const dragged = dy !== null;
+  return (
+    <Card
+      component="li"
+      ref={(element: HTMLLIElement | null) => handlers.register(index, element)}
+      variant={dragged ? 'elevation' : 'outlined'}
+      elevation={dragged ? 6 : 0}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+        zIndex: dragged ? 1 : 0,
+        transform: dragged ? `translateY(${dy}px)` : undefined,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SeferPassengerRow row={row} index={index} status={status} />
+      </Box>
+      <IconButton
+        aria-label={`Sırasını değiştir: ${textForm(row.ad_soyad)}`}
+        onPointerDown={(event) => handlers.pointerDown(index, event)}
+        onPointerMove={handlers.pointerMove}
+        onPointerUp={handlers.pointerUp}
+        onPointerCancel={handlers.pointerCancel}
+        onKeyDown={(event) => handlers.keyDown(index, event)}
+        sx={{ width: 48, height: 48, touchAction: 'none', cursor: 'grab' }}
+      >
+        <DragHandleRounded />
+      </IconButton>
+    </Card>
+  );
+});
+
 /**
  * The route passengers as cards the driver reorders: drag a card by its handle, or move it one
  * place with the arrow keys on the handle.
  */
 export function ReorderablePassengers({
   rows,
-  renderRow,
+  statusOf,
   onMove,
 }: {
   rows: readonly JsonMap[];
-  renderRow: (row: JsonMap, index: number) => ReactNode;
+  statusOf: (row: JsonMap) => PassengerStatus;
   onMove: (from: number, to: number) => void;
 }) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const cards = useRef<Array<HTMLLIElement | null>>([]);
+  // Handlers stay the same across redraws, so unchanged cards are not drawn again.
+  const latest = useRef({ drag, count: rows.length, onMove });
+  useEffect(() => {
+    latest.current = { drag, count: rows.length, onMove };
+  });
 
-  const targetOf = (d: Drag) => Math.max(0, Math.min(rows.length - 1, d.from + Math.round(d.dy / d.rowPx)));
-
-  const onPointerDown = (index: number) => (event: PointerEvent<HTMLButtonElement>) => {
-    const card = cards.current[index];
-    if (!card) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    // A card's height plus the gap below it.
-    setDrag({ from: index, startY: event.clientY, dy: 0, rowPx: card.getBoundingClientRect().height + 8 });
-  };
-  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
-    if (drag) setDrag({ ...drag, dy: event.clientY - drag.startY });
-  };
-  const onPointerUp = () => {
-    if (!drag) return;
-    const to = targetOf(drag);
-    setDrag(null);
-    if (to !== drag.from) onMove(drag.from, to);
-  };
-  const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLButtonElement>) => {
-    const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
-    if (to === null || to < 0 || to >= rows.length) return;
-    event.preventDefault();
-    onMove(index, to);
-  };
+  const handlers = useMemo<CardHandlers>(() => {
+    const clamp = (to: number) => Math.max(0, Math.min(latest.current.count - 1, to));
+    return {
+      register: (index, element) => {
+        cards.current[index] = element;
+      },
+      pointerDown: (index, event) => {
+        const card = cards.current[index];
+        if (!card) return;
+        event.currentTarget.setPointerCapture(event.pointerId);
+        // A card's height plus the gap below it.
+        setDrag({
+          from: index,
+          startY: event.clientY,
+          dy: 0,
+          rowPx: card.getBoundingClientRect().height + 8,
+        });
+      },
+      pointerMove: (event) => {
+        const y = event.clientY;
+        setDrag((d) => (d ? { ...d, dy: y - d.startY } : d));
+      },
+      pointerUp: () => {
+        const d = latest.current.drag;
+        setDrag(null);
+        if (!d) return;
+        const to = clamp(d.from + Math.round(d.dy / d.rowPx));
+        if (to !== d.from) latest.current.onMove(d.from, to);
+      },
+      pointerCancel: () => setDrag(null),
+      keyDown: (index, event) => {
+        const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
+        if (to === null || to < 0 || to >= latest.current.count) return;
+        event.preventDefault();
+        latest.current.onMove(index, to);
+      },
+    };
+  }, []);
 
   return (
     <Stack spacing={1} component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label="Yolcu sırası">
-      {rows.map((row, index) => {
-        const dragged = drag?.from === index;
-        return (
-          <Card
-            key={textForm(row.id)}
-            component="li"
-            ref={(element: HTMLLIElement | null) => {
-              cards.current[index] = element;
-            }}
-            variant={dragged ? 'elevation' : 'outlined'}
-            elevation={dragged ? 6 : 0}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              position: 'relative',
-              zIndex: dragged ? 1 : 0,
-              transform: dragged ? `translateY(${drag.dy}px)` : undefined,
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>{renderRow(row, index)}</Box>
-            <IconButton
-              aria-label={`Sırasını değiştir: ${textForm(row.ad_soyad)}`}
-              onPointerDown={onPointerDown(index)}
-              onPointerMove={onPointerMove}
-              onPointerUp={onPointerUp}
-              onPointerCancel={() => setDrag(null)}
-              onKeyDown={onKeyDown(index)}
-              sx={{ width: 48, height: 48, touchAction: 'none', cursor: 'grab' }}
-            >
-              <DragHandleRounded />
-            </IconButton>
-          </Card>
-        );
-      })}
+      {rows.map((row, index) => (
+        <PassengerCard
+          key={textForm(row.id)}
+          row={row}
+          index={index}
+          status={statusOf(row)}
+          dy={drag?.from === index ? drag.dy : null}
+          handlers={handlers}
+        />
+      ))}
     </Stack>
   );
 }
