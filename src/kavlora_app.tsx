@@ -51,6 +51,7 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
             },
             authSignal: state.authSignal,
             queryClient: state.queryClient,
+            backNavigation: state.navigation.back,
           }))
         : null,
     [ready, state],

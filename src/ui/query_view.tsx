@@ -50,7 +50,9 @@ export function QueryView<T>({
 }: QueryViewProps<T>) {
   if (query.data === undefined && !query.isError) return <QueryLoading />;
   if (query.data === undefined) {
-    const text = errorText ? errorText(query.error) : apiErrorMessage(query.error, { fallback: errorFallback });
+    const text = errorText
+      ? errorText(query.error)
+      : apiErrorMessage(query.error, { fallback: errorFallback });
     return <QueryError text={text} onRetry={() => void query.refetch()} />;
   }
   const content = children(query.data);

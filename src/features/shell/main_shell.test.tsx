@@ -103,6 +103,7 @@ async function start(
     },
     authSignal,
     queryClient: createAppQueryClient(),
+    backNavigation: testNavigation.back,
   });
   mounted = appRouter;
   render(
@@ -231,7 +232,8 @@ describe('navigation', () => {
     await waitFor(() => expect(location()).toBe('/araclar'));
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(location()).toBe('/dashboard'));
-    expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
+    // The page is drawn after the location changes.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument());
 
     act(() => platform.lifecycle.pressBack());
     const dialog = await screen.findByRole('dialog', { name: 'Uygulamadan Çık' });
