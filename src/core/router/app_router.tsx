@@ -7,7 +7,9 @@ import {
   useLocation,
   useParams,
   useSearchParams,
+  type Location,
   type RouteObject,
+  type RouterState,
 } from 'react-router';
 import type { PanelRepository } from '../../data/panel_repository';
 import { LoginScreen } from '../../features/auth/login_screen';
@@ -20,6 +22,7 @@ import type { AuthNotifier } from '../auth/auth_notifier';
 import type { AuthRepository } from '../auth/auth_repository';
 import type { KayitliYolcuSegment } from '../kayitli_yolcu_segment';
 import type { LocationSharingService } from '../location/location_sharing_service';
+import { AppBackNavigation } from '../navigation/app_back_navigation';
 import { PanelRefreshScope } from '../navigation/panel_refresh_listener';
 import type { PanelRefreshNotifier } from '../navigation/panel_refresh_notifier';
 import { PanelRole } from '../permissions/panel_role';
@@ -90,23 +93,41 @@ function ShellLayout({ options, onAuthChanged }: { options: AppRouterOptions; on
   );
 }
 
+const shellRouteId = 'shell';
+
 /** The app's URL router: sign-in outside, every other page inside the shared shell. */
 export class AppRouter {
   readonly router: ReturnType<typeof createBrowserRouter>;
   /** Fires the authentication signal; handed to the pages that sign in, out or switch panels. */
   readonly onAuthChanged: () => void;
   private readonly stopFollowingAuth: () => void;
+  private trackedLocation: Location | null = null;
 
   constructor(private readonly options: AppRouterOptions) {
     const { authSignal } = options;
     this.onAuthChanged = () => authSignal.fire();
     this.router = createBrowserRouter(this.routes());
+    this.router.subscribe((state) => this.trackShellPage(state));
     this.stopFollowingAuth = authSignal.subscribe(() => void this.router.revalidate());
   }
 
   dispose(): void {
     this.stopFollowingAuth();
     this.router.dispose();
+  }
+
+  /**
+   * The back history records each shell page the router commits, not each page the shell
+   * draws: a page that the next navigation replaces before it is drawn was still visited.
+   */
+  private trackShellPage(state: RouterState): void {
+    if (!state.initialized || state.navigation.state !== 'idle') return;
+    // A revalidation commits the same location again; only a navigation brings a new one.
+    if (state.location === this.trackedLocation) return;
+    this.trackedLocation = state.location;
+    if (state.matches.some((match) => match.route.id === shellRouteId)) {
+      AppBackNavigation.instance.track(state.location.pathname);
+    }
   }
 
   private routes(): RouteObject[] {
@@ -124,6 +145,7 @@ export class AppRouter {
         children: [
           { path: 'login', element: <LoginScreen auth={auth} onAuthChanged={this.onAuthChanged} /> },
           {
+            id: shellRouteId,
             element: <ShellLayout options={this.options} onAuthChanged={this.onAuthChanged} />,
             children: [
               ...this.shellPages().map(([path, build]) => ({ path, element: <RoutePage build={build} /> })),

@@ -95,7 +95,6 @@ export function MainShell({
 
   useLayoutEffect(() => {
     backContextRef.current = backContext;
-    AppBackNavigation.instance.track(pathname);
   });
 
   useEffect(
