@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
+import type { AppBackNavigation } from './core/navigation/app_back_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
 import { globalRedirect } from './core/router/route_guard';
@@ -15,6 +16,8 @@ export interface AppRouterOptions {
   /** The root state's authentication change signal; the redirect is judged again whenever it fires. */
   authSignal: AuthNotifier;
   queryClient: QueryClient;
+  /** The back history; every page the router settles on is recorded there. */
+  backNavigation: AppBackNavigation;
 }
 
 /** A screen module loaded when its route is first opened. */
@@ -24,7 +27,9 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 
 const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
 const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m) => m.MainShell));
-const NotFoundScreen = lazyScreen(() => import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen));
+const NotFoundScreen = lazyScreen(() =>
+  import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
+);
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
@@ -140,13 +145,24 @@ function FailingTestScreen(): ReactNode {
 export class AppRouter {
   readonly router: ReturnType<typeof createBrowserRouter>;
   private readonly stopFollowingAuth: () => void;
+  private readonly stopTracking: () => void;
 
   constructor(private readonly options: AppRouterOptions) {
     this.router = createBrowserRouter(this.routes());
     this.stopFollowingAuth = options.authSignal.subscribe(() => void this.router.revalidate());
+    // Recorded when the router settles, not when the page draws: a page still loading its screen
+    // when the next navigation starts must still be in the back history.
+    const track = () => {
+      const { initialized, navigation, location } = this.router.state;
+      if (initialized && navigation.state === 'idle' && location.pathname !== '/login')
+        options.backNavigation.track(location.pathname);
+    };
+    track();
+    this.stopTracking = this.router.subscribe(track);
   }
 
   dispose(): void {
+    this.stopTracking();
     this.stopFollowingAuth();
     this.router.dispose();
   }
@@ -184,7 +200,10 @@ export class AppRouter {
             element: <ShellLayout queryClient={queryClient} />,
             errorElement: <RouteErrorScreen />,
             children: [
-              { errorElement: <RouteErrorScreen />, children: [...pages, { path: '*', element: <NotFoundScreen /> }] },
+              {
+                errorElement: <RouteErrorScreen />,
+                children: [...pages, { path: '*', element: <NotFoundScreen /> }],
+              },
             ],
           },
         ],

@@ -4,7 +4,7 @@ import { RouterProvider } from 'react-router';
 import { AppRouter } from './app_routes';
 import { AppNavigationProvider } from './core/navigation/app_navigation';
 import { createAppTheme } from './core/theme/app_theme';
-import { UpdateDialogHost } from './features/shell/update_dialog';
+import { UpdateDialogHost } from './features/shell/update_dialog_host';
 import { AppFeedbackHost } from './ui/feedback/safe_dialogs';
 import type { KavloraAppState } from './kavlora_app_state';
 
@@ -52,6 +52,7 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
             },
             authSignal: state.authSignal,
             queryClient: state.queryClient,
+            backNavigation: state.navigation.back,
           }))
         : null,
     [ready, state],

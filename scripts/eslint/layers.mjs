@@ -10,8 +10,14 @@ function layerOf(srcRelative) {
   const parts = srcRelative.split(sep);
   const [top, second] = parts;
   // A bare folder name is that folder's index.
-  if (parts.length === 1) return order.includes(top) || top === 'test' ? layerOf(`${top}${sep}index.ts`) : { layer: 'root' };
-  if (top === 'features') return { layer: 'features', feature: second, index: parts.length === 3 && /^index\.tsx?$/.test(parts[2]) };
+  if (parts.length === 1)
+    return order.includes(top) || top === 'test' ? layerOf(`${top}${sep}index.ts`) : { layer: 'root' };
+  if (top === 'features')
+    return {
+      layer: 'features',
+      feature: second,
+      index: parts.length === 3 && /^index\.tsx?$/.test(parts[2]),
+    };
   if (top === 'test') return { layer: 'test' };
   if (top === 'kit_check') return { layer: 'root' };
   if (order.includes(top)) return { layer: top };
@@ -58,7 +64,8 @@ export default {
       if (from.layer === 'features' && to.layer === 'features' && from.feature !== to.feature) {
         const parts = toRel.split(sep);
         const viaIndex = parts.length === 2 || (parts.length === 3 && /^index(\.tsx?)?$/.test(parts[2]));
-        if (!viaIndex) context.report({ node, messageId: 'crossFeature', data: { from: from.feature, to: to.feature } });
+        if (!viaIndex)
+          context.report({ node, messageId: 'crossFeature', data: { from: from.feature, to: to.feature } });
       }
     }
     return {

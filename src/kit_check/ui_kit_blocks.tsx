@@ -23,12 +23,7 @@ import {
   showListFilterSheet,
   type ListFilterFieldSpec,
 } from '../ui/list_filter_sheet';
-import {
-  CariHareketCard,
-  financeSummaryRow,
-  HakedisDonemCard,
-  ZarfDonemCard,
-} from '../ui/mobile_finance_ui';
+import { CariHareketCard, financeSummaryRow, HakedisDonemCard, ZarfDonemCard } from '../ui/mobile_finance_ui';
 import { useAppFeedback } from '../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../ui/scroll_hint_overlay';
 import { PlanSaatInput, type PlanSaat } from '../ui/plan_saat_input';

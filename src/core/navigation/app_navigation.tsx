@@ -10,7 +10,13 @@ export class AppNavigationState {
 
 const AppNavigationContext = createContext<AppNavigationState | null>(null);
 
-export function AppNavigationProvider({ value, children }: { value: AppNavigationState; children: ReactNode }) {
+export function AppNavigationProvider({
+  value,
+  children,
+}: {
+  value: AppNavigationState;
+  children: ReactNode;
+}) {
   return <AppNavigationContext.Provider value={value}>{children}</AppNavigationContext.Provider>;
 }
 

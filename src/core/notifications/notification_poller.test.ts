@@ -56,7 +56,12 @@ function setup(
   );
   const preferences = new FakePreferences();
   const storage = new NotificationPollStorage(preferences);
-  return { poller: new NotificationPoller(new ApiClient(base), storage, () => push.active), storage, preferences, polls };
+  return {
+    poller: new NotificationPoller(new ApiClient(base), storage, () => push.active),
+    storage,
+    preferences,
+    polls,
+  };
 }
 
 const ok = (events: unknown[], extra: Record<string, unknown> = {}) => ({ success: true, events, ...extra });

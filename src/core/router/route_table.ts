@@ -42,9 +42,24 @@ export const routeTable = {
   firmaDuzenle: { path: 'firmalar/:id/duzenle', kind: 'pushed', shellTitle: 'Firma Düzenle' },
   firmaDetay: { path: 'firmalar/:id', kind: 'detail', shellTitle: 'Firma Detayı' },
   ekle: { path: 'ekle/:type', kind: 'pushed', shellTitle: ekleTitle },
-  yolcuDetay: { path: 'yolcular/:id/detay', kind: 'detail', shellTitle: 'Yolcu Detayı', wholeNumberParams: id },
-  ogrenciDetay: { path: 'ogrenciler/:id/detay', kind: 'detail', shellTitle: 'Ödeme & Detay', wholeNumberParams: id },
-  aracEvrak: { path: 'araclar/:id/evrak-duzenle', kind: 'pushed', shellTitle: 'Araç Detayı', wholeNumberParams: id },
+  yolcuDetay: {
+    path: 'yolcular/:id/detay',
+    kind: 'detail',
+    shellTitle: 'Yolcu Detayı',
+    wholeNumberParams: id,
+  },
+  ogrenciDetay: {
+    path: 'ogrenciler/:id/detay',
+    kind: 'detail',
+    shellTitle: 'Ödeme & Detay',
+    wholeNumberParams: id,
+  },
+  aracEvrak: {
+    path: 'araclar/:id/evrak-duzenle',
+    kind: 'pushed',
+    shellTitle: 'Araç Detayı',
+    wholeNumberParams: id,
+  },
   aracDetay: { path: 'araclar/:id/detay', kind: 'detail', shellTitle: 'Araç Detayı', wholeNumberParams: id },
   okulDetay: { path: 'okullar/:id/detay', kind: 'detail', shellTitle: 'Kurum Detayı', wholeNumberParams: id },
   ogrenciler: { path: 'ogrenciler', kind: 'section' },
@@ -81,11 +96,14 @@ export const routeLinks = {
   firmaDuzenle: (id: number) => `/firmalar/${id}/duzenle`,
   firmaKullanicilar: (id: number) => `/firmalar/${id}/kullanicilar`,
   ekle: (type: string) => `/ekle/${encodeURIComponent(type)}`,
-  canliSefer: (durakId?: number) => (durakId === undefined ? '/canli-sefer' : `/canli-sefer?durakId=${durakId}`),
+  canliSefer: (durakId?: number) =>
+    durakId === undefined ? '/canli-sefer' : `/canli-sefer?durakId=${durakId}`,
 };
 
 /** The top-level pages, whose path has no parameters. */
-export type SectionId = { [K in RouteId]: (typeof routeTable)[K]['kind'] extends 'section' ? K : never }[RouteId];
+export type SectionId = {
+  [K in RouteId]: (typeof routeTable)[K]['kind'] extends 'section' ? K : never;
+}[RouteId];
 
 const wholeNumber = /^\d+$/;
 

@@ -4,7 +4,7 @@ import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { FakeLauncher } from '../../platform/launcher/fake';
 import { ApiClient } from '../../core/api/api_client';
 import { UpdateCheck } from '../../core/services/update_check';
-import { UpdateDialogHost } from './update_dialog';
+import { UpdateDialogHost } from './update_dialog_host';
 import { VersionService, type AppVersionInfo } from '../../core/services/version_service';
 import { AppNavigationProvider } from '../../core/navigation/app_navigation';
 import { testNavigation } from '../../test/app_navigation_kit';

@@ -1,21 +1,15 @@
 import {
   createContext,
   useCallback,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
-  useId,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Snackbar from '@mui/material/Snackbar';
 import { useAppNavigation } from '../../core/navigation/app_navigation';
 
 export { apiErrorMessage } from '../../core/errors/api_error_message';
@@ -127,26 +121,20 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
         <OverlaySlot key={item.id} item={item} onExited={removeOverlay} />
       ))}
       {snack && (
-        <Snackbar
-          key={snack.id}
-          open={snackOpen}
-          autoHideDuration={snackDisplayMs}
-          message={snack.text}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setSnackOpen(false);
-          }}
-          slotProps={{
-            content: {
-              sx: { bgcolor: snack.isError ? 'error.main' : 'success.main', color: 'common.white' },
-            },
-            transition: {
-              onExited: () => {
-                setSnacks((queue) => queue.slice(1));
-                setSnackOpen(true);
-              },
-            },
-          }}
-        />
+        <Suspense fallback={null}>
+          <AppSnackbar
+            key={snack.id}
+            text={snack.text}
+            isError={snack.isError}
+            open={snackOpen}
+            displayMs={snackDisplayMs}
+            onClose={() => setSnackOpen(false)}
+            onExited={() => {
+              setSnacks((queue) => queue.slice(1));
+              setSnackOpen(true);
+            }}
+          />
+        </Suspense>
       )}
     </FeedbackHostContext.Provider>
   );
@@ -156,43 +144,16 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-function ConfirmDialog({
-  title,
-  message,
-  cancelLabel = 'Vazgeç',
-  confirmLabel = 'Onayla',
-  destructive = false,
-  open,
-  close,
-  onExited,
-}: ConfirmDialogOptions & OverlayControls<boolean>) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        // Tapping outside keeps the question open; the Escape key answers no.
-        if (reason === 'escapeKeyDown') close(false);
-      }}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{cancelLabel}</Button>
-        <Button variant="contained" color={destructive ? 'error' : 'primary'} onClick={() => close(true)}>
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+// Dialog and snack bar code loads on first use, so the sign-in page doesn't carry it.
+const ConfirmDialog = lazy(() => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog })));
+const AppSnackbar = lazy(() => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar })));
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {
-  return (controls) => <ConfirmDialog {...options} {...controls} />;
+  return (controls) => (
+    <Suspense fallback={null}>
+      <ConfirmDialog {...options} {...controls} />
+    </Suspense>
+  );
 }
 
 function useFeedbackHost(): FeedbackHost {

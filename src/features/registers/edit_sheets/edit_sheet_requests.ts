@@ -2,7 +2,12 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { parseApiJsonMap } from '../../../core/api/api_paths';
 import { AppError } from '../../../core/errors/app_error';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { apiErrorMessage, type AppFeedback, type OverlayControls, type OverlayRender } from '../../../ui/feedback/safe_dialogs';
+import {
+  apiErrorMessage,
+  type AppFeedback,
+  type OverlayControls,
+  type OverlayRender,
+} from '../../../ui/feedback/safe_dialogs';
 
 function serverMessage(body: JsonMap | null): string | null {
   const text = textForm(body?.message).trim();
