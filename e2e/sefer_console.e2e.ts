@@ -128,4 +128,29 @@ test.describe('driver trip console', () => {
     await error.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
   });
+
+  test('a trip the server ends is announced and the console goes back to preparation', async ({
+    page,
+    api,
+  }) => {
+    // The posting gap runs on the page's monotonic clock, which the test moves forward.
+    await page.clock.install();
+    await openConsole(page, api);
+    await startTrip(page);
+    await api.post('/__test/sefer/end-running');
+    await api.post('/__test/sofor-konum/replies', {
+      replies: [{ success: true, durak_geldi: [], sefer_bitirildi: true, sefer_bitir_neden: 'okul_varis' }],
+    });
+    const posts = (await api.journal('/api/mobile/sofor-konum')).length;
+    await page.clock.fastForward(13_000);
+    await page.context().setGeolocation({ latitude: 40.9913, longitude: 29.0292, accuracy: 5 });
+    await expect
+      .poll(async () => (await api.journal('/api/mobile/sofor-konum')).length)
+      .toBeGreaterThan(posts);
+
+    await expect(
+      page.getByText('Kurum konumuna ulaşıldı; canlı sefer otomatik sonlandırıldı.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeVisible();
+  });
 });

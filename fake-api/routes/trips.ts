@@ -150,6 +150,12 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
     return { ok: true };
   });
 
+  /** Ends the running trips as the server does when a vehicle reaches its last stop. */
+  app.post('/__test/sefer/end-running', async () => {
+    for (const trip of state.seferler) trip.bitis ??= new Date().toISOString();
+    return { ok: true };
+  });
+
   /** Body: { count }: gives the first vehicle that many generated passengers of its institution. */
   app.post('/__test/sefer/passengers', async (request, reply) => {
     const count = bodyOf(request).count;
