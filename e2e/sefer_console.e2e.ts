@@ -102,6 +102,29 @@ test.describe('driver trip console', () => {
     expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
   });
 
+  test('a queued end the server refuses shows its reason instead of the replay message', async ({
+    page,
+    api,
+  }) => {
+    await openConsole(page, api);
+    await startTrip(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Seferi sonlandır' }).click();
+    await confirm(page, 'Seferi bitir');
+    await expect(page.getByText('Bağlantı yok — sefer bitirme kuyruğa alındı.')).toBeVisible();
+
+    // Meanwhile the trip ended on the server, so the replayed end finds none.
+    await api.post('/__test/sefer/end-running');
+    await page.context().setOffline(false);
+    await page.reload();
+    const error = page.getByRole('dialog', { name: 'Hata' });
+    await expect(error).toContainText('Aktif sefer bulunamadı.');
+    await expect(page.getByText(/Çevrimdışı kaydedilen/)).toHaveCount(0);
+    await error.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
+    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
+  });
+
   test('two quick taps never send two starts', async ({ page, api }) => {
     await openConsole(page, api);
     await page.getByRole('button', { name: 'Seferi başlat' }).dblclick();
