@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
@@ -180,9 +180,7 @@ export class AppRouter {
         path: '/',
         element: (
           <AppServicesProvider value={services}>
-            <QueryClientProvider client={queryClient}>
-              <Outlet />
-            </QueryClientProvider>
+            <Outlet />
           </AppServicesProvider>
         ),
         // Judged on every navigation and on every revalidation, not only when params change.

@@ -1,53 +1,50 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accessOf, servedInstitutions, type Caller } from '../access';
+import { bodyOf, isRow, isWhole } from '../body';
 import { envelope, refusal, type FakeApiContext, type RouteModule } from '../context';
 import type { Row } from '../seed';
 import { seedTrips, type FakeSefer, type TripsData } from '../seed/trips';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+type ReplyBody = Record<string, unknown>;
+
+function numberField(request: FastifyRequest, key: string): number | null {
+  const value = bodyOf(request)[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  return isObject(request.body) ? request.body : {};
+const driverRoles = new Set(['sofor', 'arac_sahibi']);
+/** A stop counts as reached when the vehicle is this close to the passenger's home. */
+const reachedWithinM = 30;
+
+function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_378_137 * Math.asin(Math.sqrt(a));
 }
 
-function isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-const forbidden = refusal('Bu işlem için yetkiniz yok.');
-
-/** The driver's trip console: one running trip per vehicle, started and ended by its driver. */
+/**
+ * Trips: the driver's console (one running trip per vehicle, started and ended by its driver or
+ * owner) and the position post, which marks the stops the vehicle reaches. Tests script the next
+ * position replies (reached stops, a trip ended by the server).
+ */
 export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
   const { app, db, options, onReset } = ctx;
+  const access = accessOf(ctx);
   let state: TripsData = seedTrips();
+  /** Position reply bodies to send, in order, before the computed reply comes back. */
+  let scripted: ReplyBody[] = [];
   onReset(() => {
     state = seedTrips();
+    scripted = [];
   });
 
-  /** The vehicle the signed-in driver or owner works on; replies 403 for other roles. */
-  function vehicleOf(request: FastifyRequest, reply: FastifyReply): Row | null {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return null;
-    const role = typeof user.role === 'string' ? user.role.trim().toLocaleLowerCase('tr') : '';
-    const vehicle = db.data.araclar.find((v) =>
-      role === 'şoför' || role === 'sofor'
-        ? v.sofor_adi_soyad === user.name
-        : role === 'arac_sahibi' && v.arac_sahibi_adi_soyad === user.name,
-    );
-    if (!vehicle) {
-      void reply.code(403).send(forbidden);
-      return null;
-    }
-    return vehicle;
-  }
-
+  const vehicleOf = (caller: Caller): Row | undefined => access.ownVehicles(caller)[0];
   const passengersOf = (vehicle: Row): Row[] => db.data.ogrenciler.filter((s) => s.arac_id === vehicle.id);
 
   function institutionsOf(vehicle: Row): Row[] {
-    const names = new Set(passengersOf(vehicle).map((s) => s.okul));
-    const served = vehicle.calistigi_okullar;
-    for (const name of Array.isArray(served) ? served : [served]) names.add(name);
+    const names = new Set([...passengersOf(vehicle).map((s) => s.okul), ...servedInstitutions(vehicle)]);
     return db.data.okullar
       .filter((o) => names.has(o.okul_adi))
       .map((o) => ({
@@ -62,10 +59,26 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
   const runningTrip = (vehicle: Row): FakeSefer | undefined =>
     state.seferler.find((s) => s.arac_id === vehicle.id && s.bitis === null);
 
+  /** The vehicle of a driver or owner; a 403 reply and null for any other caller. */
+  function driverVehicle(request: FastifyRequest, reply: FastifyReply): Row | null {
+    const caller = access.firmCaller(request, reply, driverRoles);
+    if (!caller) return null;
+    const vehicle = vehicleOf(caller);
+    if (!vehicle) {
+      void reply.code(403).send(refusal('Size atanmış bir araç yok.'));
+      return null;
+    }
+    return vehicle;
+  }
+
+  // Every role's poller primes its trip state here at sign-in; drivers and owners get the console.
   app.get('/api/mobile/sefer', async (request, reply) => {
-    const vehicle = vehicleOf(request, reply);
-    if (!vehicle) return reply;
+    const caller = access.callerOf(request, reply);
+    if (!caller) return reply;
+    const vehicle = driverRoles.has(caller.role) ? vehicleOf(caller) : undefined;
+    if (!vehicle) return envelope({ aktif_sefer: null });
     const trip = runningTrip(vehicle);
+    const id = vehicle.id as number;
     return envelope({
       arac: { plaka: vehicle.plaka, sofor: vehicle.sofor_adi_soyad },
       okullar: institutionsOf(vehicle),
@@ -74,13 +87,13 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
         ? { id: trip.id, tip: trip.tip, okul_id: trip.okul_id, duraklar: trip.duraklar }
         : null,
       bekleyen_planlar: {},
-      gelmeyecek_ogrenci_ids: state.gelmeyecek[vehicle.id as number] ?? { topla_okula: [], birak_eve: [] },
-      sofor_konum: state.soforKonum[vehicle.id as number] ?? null,
+      gelmeyecek_ogrenci_ids: state.gelmeyecek[id] ?? { topla_okula: [], birak_eve: [] },
+      sofor_konum: state.soforKonum[id] ?? null,
     });
   });
 
   app.post('/api/mobile/sefer/rota', async (request, reply) => {
-    const vehicle = vehicleOf(request, reply);
+    const vehicle = driverVehicle(request, reply);
     if (!vehicle) return reply;
     const body = bodyOf(request);
     const ids = Array.isArray(body.ogrenci_sirasi) ? body.ogrenci_sirasi.filter(isWhole) : [];
@@ -89,7 +102,7 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
       const s = passengers.find((p) => p.id === id);
       return s && typeof s.enlem === 'number' && typeof s.boylam === 'number' ? [[s.boylam, s.enlem]] : [];
     });
-    const okul = db.data.okullar.find((o) => o.id === body.okul_id);
+    const okul = institutionsOf(vehicle).find((o) => o.id === body.okul_id);
     const school = okul && typeof okul.enlem === 'number' ? [[okul.boylam, okul.enlem]] : [];
     const start =
       typeof body.sofor_enlem === 'number' && typeof body.sofor_boylam === 'number'
@@ -100,7 +113,7 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
   });
 
   app.post('/api/mobile/sefer/baslat', async (request, reply) => {
-    const vehicle = vehicleOf(request, reply);
+    const vehicle = driverVehicle(request, reply);
     if (!vehicle) return reply;
     const body = bodyOf(request);
     const tip = body.tip;
@@ -108,9 +121,8 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
     if ((tip !== 'topla_okula' && tip !== 'birak_eve') || !isWhole(body.okul_id) || !Array.isArray(order)) {
       return reply.code(400).send(refusal('Geçersiz sefer bilgisi'));
     }
-    if (!institutionsOf(vehicle).some((o) => o.id === body.okul_id)) {
+    if (!institutionsOf(vehicle).some((o) => o.id === body.okul_id))
       return refusal('Kurum bu araca bağlı değil.');
-    }
     const own = new Set(passengersOf(vehicle).map((s) => s.id));
     if (!order.every((id) => isWhole(id) && own.has(id))) return refusal('Yolcu listesi geçersiz.');
     if (order.length === 0) return refusal('Seferde en az bir yolcu olmalı.');
@@ -129,7 +141,7 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
   });
 
   app.post('/api/mobile/sefer/bitir', async (request, reply) => {
-    const vehicle = vehicleOf(request, reply);
+    const vehicle = driverVehicle(request, reply);
     if (!vehicle) return reply;
     const trip = runningTrip(vehicle);
     if (!trip) return refusal('Aktif sefer bulunamadı.');
@@ -137,16 +149,52 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
     return envelope({ message: 'Sefer bitirildi' });
   });
 
+  app.post('/api/mobile/sofor-konum', async (request, reply) => {
+    const caller = access.callerOf(request, reply);
+    if (!caller) return reply;
+    const enlem = numberField(request, 'enlem');
+    const boylam = numberField(request, 'boylam');
+    const hiz = numberField(request, 'hiz');
+    if (enlem === null || boylam === null || hiz === null) {
+      return reply.code(400).send(refusal('Geçersiz konum bilgisi'));
+    }
+    const next = scripted.shift();
+    if (next) return next;
+    const vehicle = driverRoles.has(caller.role) ? vehicleOf(caller) : undefined;
+    if (!vehicle) return envelope({ durak_geldi: [], sefer_bitirildi: false });
+    state.soforKonum[vehicle.id as number] = { enlem, boylam };
+    const trip = runningTrip(vehicle);
+    if (!trip) return envelope({ durak_geldi: [], sefer_bitirildi: false });
+    const passengers = passengersOf(vehicle);
+    for (const stop of trip.duraklar) {
+      const home = passengers.find((p) => p.id === stop.ogrenci_id);
+      if (stop.geldi_at !== null || typeof home?.enlem !== 'number' || typeof home.boylam !== 'number')
+        continue;
+      if (metresBetween(enlem, boylam, home.enlem, home.boylam) <= reachedWithinM) {
+        stop.geldi_at = new Date().toISOString();
+      }
+    }
+    const reached = trip.duraklar.filter((stop) => stop.geldi_at !== null);
+    return envelope({
+      durak_geldi: reached.map((stop) => ({ ogrenci_id: stop.ogrenci_id, geldi_at: stop.geldi_at })),
+      sefer_bitirildi: false,
+    });
+  });
+
   if (!options.testMode) return;
 
-  /** Body: { ogrenci_id }: marks that stop of the running trip as reached. */
-  app.post('/__test/sefer/reach', async (request, reply) => {
-    const id = bodyOf(request).ogrenci_id;
-    const stop = state.seferler
-      .flatMap((s) => (s.bitis === null ? s.duraklar : []))
-      .find((d) => d.ogrenci_id === id);
-    if (!stop) return reply.code(404).send({ ok: false, message: 'no such pending stop' });
-    stop.geldi_at = new Date().toISOString();
+  /** Body: { replies: [reply body, ...] }, appended to the position post's script. */
+  app.post('/__test/sofor-konum/replies', async (request, reply) => {
+    const replies = bodyOf(request).replies;
+    if (!Array.isArray(replies) || !replies.every(isRow)) {
+      return reply.code(400).send({ ok: false, message: 'replies must be a list of objects' });
+    }
+    scripted.push(...replies);
+    return { ok: true };
+  });
+
+  app.delete('/__test/sofor-konum/replies', async () => {
+    scripted = [];
     return { ok: true };
   });
 
