@@ -1,23 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeApi } from './fixtures';
+import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 40.9903, longitude: 29.0292, accuracy: 5 },
 });
 
-/** Fails on serious or critical WCAG 2.2 A/AA violations within the given part of the page. */
-async function expectAccessible(page: Page, selector?: string): Promise<void> {
-  // Colours are judged once dialogs and sheets have faded in.
+/** Colours are judged once a dialog has faded in. */
+async function expectDialogAccessible(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
   );
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  if (selector) builder = builder.include(selector);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
+  await expectAccessible(page, '[role="dialog"]');
 }
 
 async function openConsole(page: Page, api: FakeApi): Promise<void> {
@@ -61,7 +56,7 @@ test.describe('driver trip console', () => {
     await page.getByRole('button', { name: 'Sırasını değiştir: Ömer Çınar' }).press('ArrowUp');
     await expect(order.first()).toHaveText(/Ömer Çınar/);
     await page.getByRole('button', { name: 'Seferi başlat' }).click();
-    await expectAccessible(page, '[role="dialog"]');
+    await expectDialogAccessible(page);
     await confirm(page, 'Seferi başlat');
     await expect(page.getByRole('button', { name: 'Seferi sonlandır' })).toBeVisible();
     await expect(page.getByText('Yolcular (2)')).toBeVisible();
@@ -147,7 +142,7 @@ test.describe('driver trip console', () => {
     await confirm(page, 'Seferi başlat');
     const error = page.getByRole('dialog', { name: 'Hata' });
     await expect(error).toContainText('Bu araç için zaten aktif bir sefer var.');
-    await expectAccessible(page, '[role="dialog"]');
+    await expectDialogAccessible(page);
     await error.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
   });

@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
+import { messageText, requireSuccess, strictBody } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
 import type { KonumPoint } from '../../core/location/location_sharing_service';
 import {
   isJsonMap,
   parseWholeNumber,
   readArray,
-  textForm,
   wrongKindError,
   type JsonMap,
 } from '../../core/json/json_read';
@@ -51,18 +51,6 @@ export interface SeferRotaBody {
   sofor_boylam?: number;
 }
 
-function messageOf(reply: unknown): string | null {
-  if (!isJsonMap(reply) || reply.message === null || reply.message === undefined) return null;
-  const message = textForm(reply.message).trim();
-  return message === '' ? null : message;
-}
-
-/** A reply whose `success` is not true becomes a failure with its message, else the fallback. */
-function requireSuccess(reply: unknown, fallback: string): JsonMap {
-  if (isJsonMap(reply) && reply.success === true) return reply;
-  throw new AppError(messageOf(reply) ?? fallback);
-}
-
 function objectList(reply: JsonMap, key: string): JsonMap[] {
   const list = readArray(reply, key);
   if (!list.every(isJsonMap)) throw wrongKindError(key);
@@ -74,7 +62,8 @@ function objectOrNull(value: unknown): JsonMap | null {
 }
 
 export function readSeferConsole(data: unknown): SeferConsole {
-  const reply = requireSuccess(data, 'Veri yüklenemedi');
+  const reply = parseApiJsonMap(data);
+  requireSuccess(reply, messageText(reply), 'Veri yüklenemedi');
   return {
     arac: objectOrNull(reply.arac),
     okullar: objectList(reply, 'okullar'),
@@ -133,14 +122,14 @@ export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Pro
 
 /** Starts a trip; gives the new trip's id (null when the reply has none readable). */
 export async function postSeferBaslat(client: ApiClient, body: SeferStartBody): Promise<number | null> {
-  const reply = await client.http.post<unknown>(seferBaslatPath, body);
-  const sefer = requireSuccess(reply.data, 'Sefer başlatılamadı').sefer;
-  return isJsonMap(sefer) ? tripIdOf(sefer.id) : null;
+  const reply = parseApiJsonMap((await client.http.post<unknown>(seferBaslatPath, body)).data);
+  requireSuccess(reply, messageText(reply), 'Sefer başlatılamadı');
+  return isJsonMap(reply.sefer) ? tripIdOf(reply.sefer.id) : null;
 }
 
 export async function postSeferBitir(client: ApiClient): Promise<void> {
-  const reply = await client.http.post<unknown>(seferBitirPath);
-  requireSuccess(reply.data, 'Sefer bitirilemedi');
+  const reply = parseApiJsonMap((await client.http.post<unknown>(seferBitirPath)).data);
+  requireSuccess(reply, messageText(reply), 'Sefer bitirilemedi');
 }
 
 /** Statuses after which the same request may go through later. */
@@ -157,11 +146,10 @@ export async function replaySeferRequest(
 ): Promise<ReplayOutcome> {
   const fallback = request.path === seferBaslatPath ? 'Sefer başlatılamadı' : 'Sefer bitirilemedi';
   try {
-    const reply = await client.http.post<unknown>(request.path, request.body ?? undefined);
     // Anything but the server's envelope (a captive portal's page) never reached the server.
-    if (!isJsonMap(reply.data)) throw new AppError('Sunucu yanıtı okunamadı.');
-    if (reply.data.success === true) return { accepted: true };
-    return { accepted: false, message: messageOf(reply.data) ?? fallback };
+    const reply = strictBody(await client.http.post<unknown>(request.path, request.body ?? undefined));
+    if (reply.success === true) return { accepted: true };
+    return { accepted: false, message: messageText(reply) ?? fallback };
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status !== undefined && status >= 400 && status < 500 && !retryableStatuses.has(status)) {

@@ -81,6 +81,10 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
   const [overlays, setOverlays] = useState<OverlayItem[]>([]);
 
   const { overlays: openOverlays } = useAppNavigation();
+  useEffect(() => {
+    const timer = setTimeout(preloadFeedbackCode, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const host = useMemo<FeedbackHost>(
     () => ({
       showSnack(text, isError) {
@@ -150,10 +154,22 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-// Dialog and snack bar code loads on first use, so the sign-in page doesn't carry it.
-const ConfirmDialog = lazy(() => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog })));
-const AppSnackbar = lazy(() => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar })));
-const ProgressDialog = lazy(() => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog })));
+// Dialog and snack bar code loads after the first page is drawn, so the sign-in page doesn't carry it.
+const loadConfirmDialog = () => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog }));
+const loadAppSnackbar = () => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar }));
+const loadProgressDialog = () => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog }));
+const ConfirmDialog = lazy(loadConfirmDialog);
+const AppSnackbar = lazy(loadAppSnackbar);
+const ProgressDialog = lazy(loadProgressDialog);
+
+/**
+ * Fetched ahead of first use: a snack or dialog first shown without a connection (an offline
+ * notice) would otherwise fail to load and take the page down with it.
+ */
+function preloadFeedbackCode(): void {
+  for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
+    void load().catch(() => undefined);
+}
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {
   return (controls) => (

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiErrorMessage } from '../../../core/errors/api_error_message';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
@@ -85,7 +85,6 @@ export function useSeferConsole(): SeferConsoleController {
   const feedback = useAppFeedback();
   const queryClient = useQueryClient();
   const [applied, setApplied] = useState<Applied>({ source: null, state: null });
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [route, setRoute] = useState<RouteLine>({ points: [], loading: false });
   const routeSeq = useRef(0);
@@ -285,6 +284,48 @@ export function useSeferConsole(): SeferConsoleController {
     }
   };
 
+  /** An online start or end makes this user's older queued ones stale. */
+  const dropSuperseded = async (before: Date) => {
+    const me = owner();
+    if (me) await queue.dropSuperseded(me, before).catch(() => undefined);
+  };
+
+  // The write, the poller's note and the reload run as one; a lost connection queues the request.
+  const baslat = useMutation({
+    // Sent even when the device thinks it is offline: the failure is what queues the request.
+    networkMode: 'always',
+    mutationFn: async (body: SeferStartBody) => {
+      const sentAt = new Date();
+      try {
+        const tripId = await postSeferBaslat(client, body);
+        await tellPoller(() => activePoller()?.notifySeferStarted(tripId));
+        await dropSuperseded(sentAt);
+      } catch (error) {
+        if (!isNetworkError(error)) throw error;
+        await queueOffline(seferBaslatPath, body, 'Bağlantı yok — sefer başlatma kuyruğa alındı.');
+        return;
+      }
+      await reload();
+    },
+  });
+  const bitir = useMutation({
+    networkMode: 'always',
+    mutationFn: async (tripId: number | null) => {
+      const sentAt = new Date();
+      try {
+        await postSeferBitir(client);
+        await tellPoller(() => activePoller()?.notifySeferEnded(tripId));
+        await dropSuperseded(sentAt);
+      } catch (error) {
+        if (!isNetworkError(error)) throw error;
+        await queueOffline(seferBitirPath, undefined, 'Bağlantı yok — sefer bitirme kuyruğa alındı.');
+        return;
+      }
+      await reload();
+    },
+  });
+  const busy = baslat.isPending || bitir.isPending;
+
   const start = () =>
     exclusive(async () => {
       const s = stateRef.current;
@@ -306,21 +347,10 @@ export function useSeferConsole(): SeferConsoleController {
       });
       if (feedback.isShown()) setConfirming(false);
       if (!confirmed || !feedback.isShown()) return;
-      setBusy(true);
-      const sentAt = new Date();
       try {
-        const tripId = await postSeferBaslat(client, body);
-        await tellPoller(() => activePoller()?.notifySeferStarted(tripId));
-        await dropSuperseded(sentAt);
-        await reload();
+        await baslat.mutateAsync(body);
       } catch (error) {
-        if (isNetworkError(error)) {
-          await queueOffline(seferBaslatPath, body, 'Bağlantı yok — sefer başlatma kuyruğa alındı.');
-        } else if (feedback.isShown()) {
-          await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
-        }
-      } finally {
-        if (feedback.isShown()) setBusy(false);
+        await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
       }
     });
 
@@ -331,30 +361,12 @@ export function useSeferConsole(): SeferConsoleController {
         message: 'Seferi sonlandırmak istiyor musunuz?',
       });
       if (!confirmed || !feedback.isShown()) return;
-      setBusy(true);
-      const sentAt = new Date();
       try {
-        await postSeferBitir(client);
-        const tripId = tripIdOf(stateRef.current?.console.aktifSefer?.id);
-        await tellPoller(() => activePoller()?.notifySeferEnded(tripId));
-        await dropSuperseded(sentAt);
-        await reload();
+        await bitir.mutateAsync(tripIdOf(stateRef.current?.console.aktifSefer?.id));
       } catch (error) {
-        if (isNetworkError(error)) {
-          await queueOffline(seferBitirPath, undefined, 'Bağlantı yok — sefer bitirme kuyruğa alındı.');
-        } else if (feedback.isShown()) {
-          await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
-        }
-      } finally {
-        if (feedback.isShown()) setBusy(false);
+        await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
       }
     });
-
-  /** An online start or end makes this user's older queued ones stale. */
-  const dropSuperseded = async (before: Date) => {
-    const me = owner();
-    if (me) await queue.dropSuperseded(me, before).catch(() => undefined);
-  };
 
   const turnLocationOn = async () => {
     const started = await locationSharing.startTracking(userId);
