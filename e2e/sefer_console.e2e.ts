@@ -120,6 +120,31 @@ test.describe('driver trip console', () => {
     expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
   });
 
+  test('a failed load shows its reason and "Yeniden dene" loads again', async ({ page, api }) => {
+    await signIn(page, api, 'sofor');
+    await page
+      .getByRole('dialog', { name: 'KVKK Bilgilendirmesi' })
+      .getByRole('button', { name: 'Devam' })
+      .click();
+    // The poller's own load at sign-in has gone through; the console's next one fails.
+    await expect.poll(async () => (await api.journal('/api/mobile/sefer')).length).toBeGreaterThan(0);
+    await api.fault({
+      path: '/api/mobile/sefer',
+      method: 'GET',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'Araç bilgisi alınamadı' }),
+      times: 1,
+    });
+    await page
+      .getByRole('navigation', { name: 'Alt menü' })
+      .getByRole('button', { name: 'Canlı Sefer' })
+      .click();
+    await expect(page.getByRole('alert')).toContainText('Araç bilgisi alınamadı');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Yeniden dene' }).click();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
+  });
+
   test('two quick taps never send two starts', async ({ page, api }) => {
     await openConsole(page, api);
     await page.getByRole('button', { name: 'Seferi başlat' }).dblclick();
