@@ -173,7 +173,9 @@ export class AppRouter {
       const Screen = screens[id];
       return { path: routeTable[id].path, element: <PageSuspense>{Screen()}</PageSuspense> };
     });
-    if (import.meta.env.MODE === 'e2e') pages.push({ path: 'e2e-hata', element: <FailingTestScreen /> });
+    // Inside a register area, so the guard lets it through.
+    if (import.meta.env.MODE === 'e2e')
+      pages.push({ path: 'ogrenciler/e2e-hata', element: <FailingTestScreen /> });
     return [
       {
         path: '/',
