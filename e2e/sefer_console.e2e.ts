@@ -52,16 +52,36 @@ test.describe('driver trip console', () => {
     ).toBeVisible();
     await expectAccessible(page);
 
-    // The driver moves Ömer to the front; the start sends that order, without the passenger not riding.
-    await page.getByRole('button', { name: 'Sırasını değiştir: Ömer Çınar' }).press('ArrowUp');
-    await expect(order.first()).toHaveText(/Ömer Çınar/);
+    // The driver drags İpek to the front and moves Deniz back up with the keyboard; the start sends
+    // that order, without the passenger not riding.
+    const handle = page.getByRole('button', { name: 'Sırasını değiştir: İpek Ünal' });
+    await page.getByRole('button', { name: 'Seferi başlat' }).scrollIntoViewIfNeeded();
+    const from = (await handle.boundingBox())!;
+    const top = (await order.first().boundingBox())!;
+    const x = from.x + from.width / 2;
+    // A finger on the handle, as on the phone (the DevTools protocol moves touches).
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', from.y + from.height / 2);
+    for (let step = 1; step <= 8; step += 1) {
+      await touch(
+        'touchMove',
+        from.y + from.height / 2 + ((top.y + 10 - from.y - from.height / 2) * step) / 8,
+      );
+    }
+    await touch('touchEnd');
+    await cdp.detach();
+    await expect(order).toHaveText([/İpek Ünal/, /Deniz Şahin/, /Ömer Çınar/]);
+    await page.getByRole('button', { name: 'Sırasını değiştir: Deniz Şahin' }).press('ArrowUp');
+    await expect(order).toHaveText([/Deniz Şahin/, /İpek Ünal/, /Ömer Çınar/]);
     await page.getByRole('button', { name: 'Seferi başlat' }).click();
     await expectDialogAccessible(page);
     await confirm(page, 'Seferi başlat');
     await expect(page.getByRole('button', { name: 'Seferi sonlandır' })).toBeVisible();
     await expect(page.getByText('Yolcular (2)')).toBeVisible();
     const [start] = await api.journal('/api/mobile/sefer/baslat');
-    expect(start!.body).toEqual({ tip: 'topla_okula', okul_id: 1, ogrenci_sirasi: [2, 1] });
+    expect(start!.body).toEqual({ tip: 'topla_okula', okul_id: 1, ogrenci_sirasi: [1, 2] });
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Seferi sonlandır' }).click();
@@ -118,6 +138,31 @@ test.describe('driver trip console', () => {
     await error.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
     expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
+  });
+
+  test('a failed load shows its reason and "Yeniden dene" loads again', async ({ page, api }) => {
+    await signIn(page, api, 'sofor');
+    await page
+      .getByRole('dialog', { name: 'KVKK Bilgilendirmesi' })
+      .getByRole('button', { name: 'Devam' })
+      .click();
+    // The poller's own load at sign-in has gone through; the console's next one fails.
+    await expect.poll(async () => (await api.journal('/api/mobile/sefer')).length).toBeGreaterThan(0);
+    await api.fault({
+      path: '/api/mobile/sefer',
+      method: 'GET',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'Araç bilgisi alınamadı' }),
+      times: 1,
+    });
+    await page
+      .getByRole('navigation', { name: 'Alt menü' })
+      .getByRole('button', { name: 'Canlı Sefer' })
+      .click();
+    await expect(page.getByRole('alert')).toContainText('Araç bilgisi alınamadı');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Yeniden dene' }).click();
+    await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
   });
 
   test('two quick taps never send two starts', async ({ page, api }) => {

@@ -105,7 +105,7 @@ async function start(
     },
     authSignal,
     queryClient: createAppQueryClient(),
-    backNavigation: testNavigation.back,
+    navigation: testNavigation,
   });
   mounted = appRouter;
   render(
