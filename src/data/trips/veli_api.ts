@@ -15,20 +15,6 @@ import {
 export const servisDevamsizlikPath = '/api/veli/servis-devamsizlik';
 export const veliSeferPath = '/api/veli/sefer';
 
-/** A position in degrees; the pair 0, 0 never becomes one. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-/** A position from two keys; missing values, values that are not numbers and 0, 0 give none. */
-export function latLngOf(map: JsonMap, latKey = 'enlem', lngKey = 'boylam'): LatLng | null {
-  const lat = numberOf(map[latKey]);
-  const lng = numberOf(map[lngKey]);
-  if (lat === null || lng === null || (lat === 0 && lng === 0)) return null;
-  return { lat, lng };
-}
-
 function serverMessage(reply: JsonMap): string | null {
   const text = textForm(reply.message).trim();
   return text === '' ? null : text;
@@ -122,9 +108,10 @@ export interface VeliSeferReply {
   seciliOgrenciId: number | null;
   yolcuModu: boolean;
   cocuklar: VeliCocuk[];
-  ogrenci: { adSoyad: string; okul: string; konum: LatLng | null } | null;
-  arac: { plaka: string | null; baslangic: LatLng | null } | null;
-  soforKonum: LatLng | null;
+  /** `konum`, `baslangic` and `soforKonum` hold the server's `enlem` and `boylam` as sent. */
+  ogrenci: { adSoyad: string; okul: string; konum: JsonMap } | null;
+  arac: { plaka: string | null; baslangic: JsonMap } | null;
+  soforKonum: JsonMap | null;
   /** Present while the vehicle's trip runs; `durak` is the child's stop when the reply has one. */
   aktifSefer: { durak: { binisDurumu: string; geldi: boolean } | null } | null;
   servisDevamsizlik: { bugun: boolean; baslikMetni: string | null } | null;
@@ -155,13 +142,13 @@ export function readVeliSeferReply(data: JsonMap): VeliSeferReply {
     ogrenci: ogrenci && {
       adSoyad: textForm(ogrenci.ad_soyad),
       okul: textForm(ogrenci.okul).trim(),
-      konum: latLngOf(ogrenci),
+      konum: { enlem: ogrenci.enlem, boylam: ogrenci.boylam },
     },
     arac: arac && {
       plaka: optionalText(arac.plaka),
-      baslangic: latLngOf(arac, 'baslangic_enlem', 'baslangic_boylam'),
+      baslangic: { enlem: arac.baslangic_enlem, boylam: arac.baslangic_boylam },
     },
-    soforKonum: soforKonum && latLngOf(soforKonum),
+    soforKonum,
     aktifSefer: aktifSefer && {
       durak: durak && {
         binisDurumu:

@@ -61,20 +61,20 @@ describe('parent view rules', () => {
     expect(
       veliMapInputs(readVeliSeferReply({ ogrenci, arac, sofor_konum: { enlem: 40.995, boylam: 29.031 } })),
     ).toEqual({
-      plaka: '34 ABC 123',
-      soforKonum: { lat: 40.995, lng: 29.031 },
-      fallbackKonum: null,
-      adSoyad: 'Deniz Şahin',
+      plate: '34 ABC 123',
+      driverPosition: { enlem: 40.995, boylam: 29.031 },
+      fallbackPosition: null,
+      name: 'Deniz Şahin',
     });
     expect(
       veliMapInputs(readVeliSeferReply({ ogrenci, arac, sofor_konum: { enlem: 0, boylam: 0 } })),
     ).toMatchObject({
-      soforKonum: null,
-      fallbackKonum: { lat: 40.98, lng: 29.02 },
+      driverPosition: null,
+      fallbackPosition: { enlem: 40.98, boylam: 29.02 },
     });
     expect(veliMapInputs(readVeliSeferReply({ ogrenci, arac: { plaka: null } }))).toMatchObject({
-      plaka: null,
-      fallbackKonum: null,
+      plate: null,
+      fallbackPosition: null,
     });
     expect(veliMapInputs(readVeliSeferReply({ ogrenci }))).toBeNull();
   });

@@ -1,4 +1,6 @@
-import type { LatLng, VeliSeferReply } from '../../../data/trips/veli_api';
+import type { KonumPoint } from '../../../core/location/location_sharing_service';
+import type { VeliSeferReply } from '../../../data/trips/veli_api';
+import { latLngFromKonum } from '../map/map_rules';
 
 /** The words of the view: passenger mode speaks of a passenger and a workplace. */
 export interface VeliSeferLabels {
@@ -59,26 +61,27 @@ export function devamsizlikMetni(devamsizlik: { bugun: boolean; baslikMetni: str
 /** The line under the map when today's notice keeps the address out of the route; none otherwise. */
 export function adresNotu(reply: VeliSeferReply): string | null {
   const devamsizlik = reply.servisDevamsizlik;
-  if (!devamsizlik?.bugun || !reply.ogrenci?.konum) return null;
+  if (!devamsizlik?.bugun || !reply.ogrenci || !latLngFromKonum(reply.ogrenci.konum)) return null;
   return `Adres konumu bugün rotaya dahil edilmez (${devamsizlik.baslikMetni ?? 'servise katılmayacak'}).`;
 }
 
 export interface VeliMapInputs {
-  plaka: string | null;
-  soforKonum: LatLng | null;
+  plate: string | null;
+  driverPosition: KonumPoint | null;
   /** The vehicle's start point, only when there is no live position. */
-  fallbackKonum: LatLng | null;
-  adSoyad: string | null;
+  fallbackPosition: KonumPoint | null;
+  name: string | null;
 }
 
 /** What the map gets: shown only with both a record and a vehicle. */
 export function veliMapInputs(reply: VeliSeferReply): VeliMapInputs | null {
   if (!reply.ogrenci || !reply.arac) return null;
+  const driverPosition = latLngFromKonum(reply.soforKonum);
   return {
-    plaka: reply.arac.plaka,
-    soforKonum: reply.soforKonum,
-    fallbackKonum: reply.soforKonum ? null : reply.arac.baslangic,
-    adSoyad: reply.ogrenci.adSoyad,
+    plate: reply.arac.plaka,
+    driverPosition,
+    fallbackPosition: driverPosition ? null : latLngFromKonum(reply.arac.baslangic),
+    name: reply.ogrenci.adSoyad,
   };
 }
 
