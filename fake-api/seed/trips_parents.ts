@@ -50,7 +50,7 @@ export interface TripsParentsData {
   devamsizliklar: FakeDevamsizlik[];
 }
 
-/** The running trips as a trip starts them: every stop waits. */
+/** A vehicle's demo trip as it starts: every stop waits. */
 export function seedSefer(aracId: number): FakeCanliSefer | null {
   if (aracId === 1) {
     return {
@@ -63,6 +63,15 @@ export function seedSefer(aracId: number): FakeCanliSefer | null {
         { id: 102, ogrenciId: 2, sira: 2, binis_durumu: 'bekliyor', geldi_at: null },
         { id: 103, ogrenciId: 3, sira: 3, binis_durumu: 'bekliyor', geldi_at: null },
       ],
+    };
+  }
+  if (aracId === 2) {
+    return {
+      id: 502,
+      aracId: 2,
+      tip: 'topla_okula',
+      okul_adi: 'Çamlıca Koleji',
+      duraklar: [{ id: 201, ogrenciId: 4, sira: 1, binis_durumu: 'bekliyor', geldi_at: null }],
     };
   }
   if (aracId === 3) {

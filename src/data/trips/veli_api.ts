@@ -180,3 +180,14 @@ export async function fetchVeliSefer(
   if (map.success !== true) throw new AppError(serverMessage(map) ?? 'Veri yüklenemedi');
   return readVeliSeferReply(map);
 }
+
+/**
+ * The parent view's one query: each load asks for the child `selectedId` names at that moment,
+ * so a new choice refetches (cancelling the load in flight) instead of opening another query.
+ */
+export function veliSeferQuery(api: ApiClient, selectedId: () => number | null) {
+  return queryOptions({
+    queryKey: ['trips', 'veli', 'sefer'] as const,
+    queryFn: ({ signal }) => fetchVeliSefer(api, selectedId(), signal),
+  });
+}
