@@ -1,14 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accessOf, demoFirmaId, type Caller } from '../access';
+import { bodyOf } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
-import type { FakeUser, Row } from '../seed';
-import {
-  seedSefer,
-  seedTripsParents,
-  type FakeCanliSefer,
-  type FakeDurak,
-  type FakeVeliLink,
-  type TripsParentsData,
-} from '../seed/trips_parents';
+import type { Row } from '../seed';
+import { seedSefer, type FakeCanliSefer, type FakeDurak, type FakeVeliLink } from '../seed/trips_parents';
 
 /**
  * The parents' and passengers' live trip view, their absence notices, and the hostess's
@@ -16,14 +11,8 @@ import {
  * (fixed UTC+3), which tests may set.
  */
 
-const numericRoles: Record<number, string> = { 4: 'veli', 5: 'hostes', 12: 'yolcu' };
-
-function roleOf(user: FakeUser): string {
-  if (typeof user.role === 'number') return numericRoles[user.role] ?? '';
-  return user.role.trim().toLocaleLowerCase('tr');
-}
-
-const forbidden = refusal('Bu işlem için yetkiniz yok.');
+const followers = new Set(['veli', 'yolcu']);
+const hostesses = new Set(['hostes']);
 const istanbulOffsetMs = 3 * 3600_000;
 const maxDaysAhead = 60;
 const cutOffHour = 21;
@@ -72,42 +61,30 @@ function wholeId(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function clockText(now: number): string {
   return new Date(now + istanbulOffsetMs).toISOString().slice(11, 16);
 }
 
-export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, requireUser }) => {
-  let data: TripsParentsData = seedTripsParents();
+export const tripsParentsRoutes: RouteModule = (ctx) => {
+  const { app, db, options, onReset } = ctx;
+  const { firmCaller, ownVehicles, vehicleById } = accessOf(ctx);
   /** A fixed "now" set by tests; the real clock otherwise. */
   let fixedNow: number | null = null;
   onReset(() => {
-    data = seedTripsParents();
     fixedNow = null;
   });
   const now = () => fixedNow ?? Date.now();
 
-  function callerWithRole(request: FastifyRequest, reply: FastifyReply, roles: string[]): FakeUser | null {
-    const user = requireUser(request, reply);
-    if (!user) return null;
-    if (!roles.includes(roleOf(user))) {
-      void reply.code(403).send(forbidden);
-      return null;
-    }
-    return user;
-  }
-
-  function linkOf(user: FakeUser): FakeVeliLink | null {
-    return data.veliLinks.find((link) => link.kadi === user.kadi) ?? null;
+  /** The account's link to its records; none outside the demo firm. */
+  function linkOf(caller: Caller): FakeVeliLink | null {
+    if (caller.firmaId !== demoFirmaId) return null;
+    return db.data.veliLinks.find((link) => link.kadi === caller.user.kadi) ?? null;
   }
 
   const ogrenci = (id: number): Row | null => db.data.ogrenciler.find((row) => row.id === id) ?? null;
-  const arac = (id: unknown): Row | null => db.data.araclar.find((row) => row.id === id) ?? null;
+  const arac = (id: unknown): Row | null => vehicleById(id) ?? null;
   const seferOf = (aracId: unknown): FakeCanliSefer | null =>
-    data.seferler.find((sefer) => sefer.aracId === aracId) ?? null;
+    db.data.canliSeferler.find((sefer) => sefer.aracId === aracId) ?? null;
 
   /** Whether a notice for the day may still be given or withdrawn, and why not. */
   function cutOff(dayNo: number): string | null {
@@ -122,10 +99,10 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
 
   /** The student of the query or body, if the caller follows that record; else replies. */
   function ownRecord(request: FastifyRequest, reply: FastifyReply, value: unknown): number | null {
-    const user = callerWithRole(request, reply, ['veli', 'yolcu']);
-    if (!user) return null;
+    const caller = firmCaller(request, reply, followers);
+    if (!caller) return null;
     const id = wholeId(value);
-    if (id === null || !linkOf(user)?.ogrenciIds.includes(id)) {
+    if (id === null || !linkOf(caller)?.ogrenciIds.includes(id)) {
       void reply.code(403).send(refusal('Bu kayda erişim yetkiniz yok.'));
       return null;
     }
@@ -139,12 +116,12 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
   }
 
   const noticeExists = (ogrenciId: number, dayNo: number) =>
-    data.devamsizliklar.some((d) => d.ogrenciId === ogrenciId && d.tarih === dateText(dayNo));
+    db.data.servisDevamsizliklar.some((d) => d.ogrenciId === ogrenciId && d.tarih === dateText(dayNo));
 
   app.get('/api/veli/sefer', async (request, reply) => {
-    const user = callerWithRole(request, reply, ['veli', 'yolcu']);
-    if (!user) return reply;
-    const link = linkOf(user);
+    const caller = firmCaller(request, reply, followers);
+    if (!caller) return reply;
+    const link = linkOf(caller);
     const query = request.query as Record<string, unknown>;
     const asked = query.ogrenci_id === undefined ? null : wholeId(query.ogrenci_id);
     if (query.ogrenci_id !== undefined && (asked === null || !link?.ogrenciIds.includes(asked))) {
@@ -175,10 +152,10 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
     const sefer = seferOf(aracId);
     const durak = sefer?.duraklar.find((d) => d.ogrenciId === record.id) ?? null;
     const today = dayNumber(istanbulParts(now()));
-    const notice = data.devamsizliklar
+    const notice = db.data.servisDevamsizliklar
       .filter((d) => d.ogrenciId === record.id && (parseDate(d.tarih) ?? 0) >= today)
       .sort((a, b) => a.tarih.localeCompare(b.tarih))[0];
-    const start = data.baslangicNoktalari[aracId];
+    const start = db.data.aracBaslangicNoktalari[aracId];
     return envelope({
       secili_ogrenci_id: record.id,
       kayit_tipi: link?.kayitTipi ?? 'ogrenci',
@@ -197,7 +174,7 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
         baslangic_boylam: start?.boylam ?? null,
       },
       // A parent sees where the vehicle is only while its trip runs.
-      sofor_konum: sefer ? (data.soforKonumlari[aracId] ?? null) : null,
+      sofor_konum: sefer ? (db.data.soforKonumlari[aracId] ?? null) : null,
       aktif_sefer: sefer && {
         id: sefer.id,
         tip: sefer.tip,
@@ -232,14 +209,15 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
   });
 
   app.post('/api/veli/servis-devamsizlik', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const ogrenciId = ownRecord(request, reply, typeof body.ogrenci_id === 'number' ? body.ogrenci_id : null);
     if (ogrenciId === null) return reply;
     const dayNo = noticeDate(reply, body.servis_tarihi);
     if (dayNo === null) return reply;
     const kesinti = cutOff(dayNo);
     if (kesinti !== null) return refusal(kesinti);
-    if (!noticeExists(ogrenciId, dayNo)) data.devamsizliklar.push({ ogrenciId, tarih: dateText(dayNo) });
+    if (!noticeExists(ogrenciId, dayNo))
+      db.data.servisDevamsizliklar.push({ ogrenciId, tarih: dateText(dayNo) });
     return envelope({ message: 'Şoföre bildirildi.' });
   });
 
@@ -252,7 +230,7 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
     const kesinti = cutOff(dayNo);
     if (kesinti !== null) return refusal(kesinti);
     if (!noticeExists(ogrenciId, dayNo)) return refusal('Bu tarih için bildirim bulunamadı.');
-    data.devamsizliklar = data.devamsizliklar.filter(
+    db.data.servisDevamsizliklar = db.data.servisDevamsizliklar.filter(
       (d) => !(d.ogrenciId === ogrenciId && d.tarih === dateText(dayNo)),
     );
     return envelope({ message: 'Bildirim geri alındı.' });
@@ -269,12 +247,12 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
     };
   }
 
-  const hostesArac = (user: FakeUser): number | null => data.hostesAraclari[user.kadi] ?? null;
+  const hostesArac = (caller: Caller): Row | null => ownVehicles(caller)[0] ?? null;
 
   app.get('/api/hostes/yoklama', async (request, reply) => {
-    const user = callerWithRole(request, reply, ['hostes']);
-    if (!user) return reply;
-    const vehicle = arac(hostesArac(user));
+    const caller = firmCaller(request, reply, hostesses);
+    if (!caller) return reply;
+    const vehicle = hostesArac(caller);
     if (!vehicle) return { success: false, message: 'Size atanmış bir araç bulunamadı.', arac: null };
     const sefer = seferOf(vehicle.id);
     const count = (durum: FakeDurak['binis_durumu']) =>
@@ -299,13 +277,13 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
   });
 
   app.post('/api/sefer/durak/:durakId/binis-onay', async (request, reply) => {
-    const user = callerWithRole(request, reply, ['hostes']);
-    if (!user) return reply;
+    const caller = firmCaller(request, reply, hostesses);
+    if (!caller) return reply;
     const durakId = wholeId((request.params as Record<string, unknown>).durakId);
-    const sefer = seferOf(hostesArac(user));
+    const sefer = seferOf(hostesArac(caller)?.id);
     const durak = durakId === null ? undefined : sefer?.duraklar.find((d) => d.id === durakId);
     if (!durak) return reply.code(404).send(refusal('Durak bulunamadı.'));
-    const karar = isObject(request.body) ? request.body.karar : undefined;
+    const karar = bodyOf(request).karar;
     if (karar !== 'bindi' && karar !== 'binmedi') return reply.code(400).send(refusal('Geçersiz karar.'));
     if (durak.binis_durumu !== 'varildi') return refusal('Bu durak için onay beklenmiyor.');
     durak.binis_durumu = karar;
@@ -317,19 +295,19 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
 
   /** Body: { arac_id, aktif }: starts the vehicle's demo trip (every stop waiting) or ends it. */
   app.post('/__test/trips-parents/sefer', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const aracId = wholeId(body.arac_id);
     if (aracId === null) return reply.code(400).send({ ok: false });
-    data.seferler = data.seferler.filter((s) => s.aracId !== aracId);
+    db.data.canliSeferler = db.data.canliSeferler.filter((s) => s.aracId !== aracId);
     const started = body.aktif === true ? seedSefer(aracId) : null;
-    if (started) data.seferler.push(started);
+    if (started) db.data.canliSeferler.push(started);
     return { ok: true };
   });
 
   /** Body: { durak_id, binis_durumu, geldi_at? }: as when the vehicle reaches a stop. */
   app.post('/__test/trips-parents/durak', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
-    const durak = data.seferler.flatMap((s) => s.duraklar).find((d) => d.id === body.durak_id);
+    const body = bodyOf(request);
+    const durak = db.data.canliSeferler.flatMap((s) => s.duraklar).find((d) => d.id === body.durak_id);
     const durum = body.binis_durumu;
     if (!durak || (durum !== 'bekliyor' && durum !== 'varildi' && durum !== 'bindi' && durum !== 'binmedi'))
       return reply.code(400).send({ ok: false });
@@ -340,17 +318,17 @@ export const tripsParentsRoutes: RouteModule = ({ app, db, options, onReset, req
 
   /** Body: { arac_id, enlem, boylam }: the driver's newest position. */
   app.post('/__test/trips-parents/konum', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const aracId = wholeId(body.arac_id);
     if (aracId === null || typeof body.enlem !== 'number' || typeof body.boylam !== 'number')
       return reply.code(400).send({ ok: false });
-    data.soforKonumlari[aracId] = { enlem: body.enlem, boylam: body.boylam };
+    db.data.soforKonumlari[aracId] = { enlem: body.enlem, boylam: body.boylam };
     return { ok: true };
   });
 
   /** Body: { now: ISO text or null }: the moment the dates and the cut-off are judged by. */
   app.post('/__test/trips-parents/clock', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const moment = typeof body.now === 'string' ? Date.parse(body.now) : null;
     if (moment !== null && !Number.isFinite(moment)) return reply.code(400).send({ ok: false });
     fixedNow = moment;

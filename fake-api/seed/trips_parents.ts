@@ -1,6 +1,6 @@
 /** Demo rows of the parents', passengers' and hostesses' trip views. */
 
-/** Which records a parent or passenger account follows (student ids of the registers' seed). */
+/** Which records a parent or passenger account follows (student ids of the students' seed). */
 export interface FakeVeliLink {
   kadi: string;
   kayitTipi: 'ogrenci' | 'yolcu';
@@ -37,17 +37,15 @@ export interface FakeDevamsizlik {
   tarih: string;
 }
 
-export interface TripsParentsData {
+export interface TripsParentsSeed {
   veliLinks: FakeVeliLink[];
-  /** The vehicle each hostess rides with, by user name. */
-  hostesAraclari: Record<string, number>;
   /** Running trips, at most one per vehicle. */
-  seferler: FakeCanliSefer[];
+  canliSeferler: FakeCanliSefer[];
   /** The vehicles' start points (where they wait between trips). */
-  baslangicNoktalari: Record<number, FakePoint>;
+  aracBaslangicNoktalari: Record<number, FakePoint>;
   /** The drivers' last posted positions, per vehicle. */
   soforKonumlari: Record<number, FakePoint>;
-  devamsizliklar: FakeDevamsizlik[];
+  servisDevamsizliklar: FakeDevamsizlik[];
 }
 
 /** A vehicle's demo trip as it starts: every stop waits. */
@@ -89,7 +87,7 @@ export function seedSefer(aracId: number): FakeCanliSefer | null {
   return null;
 }
 
-export function seedTripsParents(): TripsParentsData {
+export function seedTripsParents(): TripsParentsSeed {
   const sefer1 = seedSefer(1)!;
   // The demo morning trip is under way: the first stop is reached and waits for the hostess.
   sefer1.duraklar[0] = { ...sefer1.duraklar[0]!, binis_durumu: 'varildi' };
@@ -98,9 +96,8 @@ export function seedTripsParents(): TripsParentsData {
       { kadi: 'veli', kayitTipi: 'ogrenci', ogrenciIds: [1, 4] },
       { kadi: 'yolcu', kayitTipi: 'yolcu', ogrenciIds: [5] },
     ],
-    hostesAraclari: { hostes: 1 },
-    seferler: [sefer1, seedSefer(3)!],
-    baslangicNoktalari: {
+    canliSeferler: [sefer1, seedSefer(3)!],
+    aracBaslangicNoktalari: {
       1: { enlem: 40.985, boylam: 29.02 },
       2: { enlem: 41.01, boylam: 29.05 },
       3: { enlem: 40.79, boylam: 29.38 },
@@ -110,6 +107,6 @@ export function seedTripsParents(): TripsParentsData {
       2: { enlem: 41.015, boylam: 29.055 },
       3: { enlem: 40.8, boylam: 29.4 },
     },
-    devamsizliklar: [],
+    servisDevamsizliklar: [],
   };
 }
