@@ -33,6 +33,12 @@ const NotFoundScreen = lazyScreen(() =>
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const VeliCanliSeferScreen = lazyScreen(() =>
+  import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
+);
+const HostesYoklamaScreen = lazyScreen(() =>
+  import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
+);
 
 /** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function liveTripTitle(role: string | undefined): string {
@@ -47,7 +53,10 @@ function placeholder(title: string): () => ReactNode {
 
 function LiveTripScreen() {
   const { auth } = useAppServices();
-  return <PlaceholderScreen title={liveTripTitle(auth.user?.role)} />;
+  const role = auth.user?.role;
+  if (PanelRole.isPassengerSelfService(role)) return <VeliCanliSeferScreen />;
+  if (PanelRole.isHostes(role)) return <HostesYoklamaScreen />;
+  return <PlaceholderScreen title={liveTripTitle(role)} />;
 }
 
 /** Any change of panel, role, user, firm or master mode builds the home page afresh. */

@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
+import { messageText, requireSuccess } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
 import {
   isJsonMap,
@@ -88,8 +90,7 @@ function readSefer(map: JsonMap): YoklamaSefer {
 /** The roll-call; a reply without the vehicle (a hostess without one) fails with the server's text. */
 export function readHostesYoklamaReply(data: unknown): HostesYoklamaReply {
   if (!isJsonMap(data) || !isJsonMap(data.arac)) {
-    const message = isJsonMap(data) ? textForm(data.message).trim() : '';
-    throw new AppError(message === '' ? 'Yoklama yüklenemedi' : message);
+    throw new AppError(messageText(parseApiJsonMap(data)) ?? 'Yoklama yüklenemedi');
   }
   return {
     plaka: optionalText(data.arac.plaka),
@@ -119,9 +120,6 @@ export function binisOnayPath(durakId: number): string {
 /** Records whether the passenger of the stop boarded; refusals fail with the server's text. */
 export async function postBinisOnay(api: ApiClient, durakId: number, karar: BinisKarari): Promise<void> {
   const reply = await api.http.post<unknown>(binisOnayPath(durakId), { karar });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) {
-    const message = textForm(map.message).trim();
-    throw new AppError(message === '' ? 'Onay kaydedilemedi' : message);
-  }
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'Onay kaydedilemedi');
 }

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
+import { messageText, requireSuccess } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
 import {
   isJsonMap,
   numberOf,
@@ -14,11 +15,6 @@ import {
 
 export const servisDevamsizlikPath = '/api/veli/servis-devamsizlik';
 export const veliSeferPath = '/api/veli/sefer';
-
-function serverMessage(reply: JsonMap): string | null {
-  const text = textForm(reply.message).trim();
-  return text === '' ? null : text;
-}
 
 /** A whole number from a number (fraction dropped) or a text holding one; null otherwise. */
 function truncatedId(value: unknown): number | null {
@@ -72,8 +68,8 @@ export async function postServisDevamsizlik(
     ogrenci_id: ogrenciId,
     servis_tarihi: servisTarihi,
   });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) throw new AppError(serverMessage(map) ?? 'Bildirilemedi');
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'Bildirilemedi');
 }
 
 /** Withdraws the notice for the date; refusals fail with the server's text. */
@@ -85,8 +81,8 @@ export async function deleteServisDevamsizlik(
   const reply = await api.http.delete<unknown>(servisDevamsizlikPath, {
     params: { ogrenci_id: ogrenciId, servis_tarihi: servisTarihi },
   });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) throw new AppError(serverMessage(map) ?? 'İptal edilemedi');
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'İptal edilemedi');
 }
 
 export function servisDevamsizlikQuery(api: ApiClient, ogrenciId: number, servisTarihi: string) {
@@ -176,9 +172,9 @@ export async function fetchVeliSefer(
     params: ogrenciId === null ? undefined : { ogrenci_id: ogrenciId },
     signal,
   });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) throw new AppError(serverMessage(map) ?? 'Veri yüklenemedi');
-  return readVeliSeferReply(map);
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'Veri yüklenemedi');
+  return readVeliSeferReply(body);
 }
 
 /**
