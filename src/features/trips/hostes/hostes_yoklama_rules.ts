@@ -9,7 +9,7 @@ export interface DurumEtiketi {
   fill: string;
 }
 
-const waiting: DurumEtiketi = { label: 'Bekliyor', icon: 'clock', color: '#64748B', fill: '#F1F5F9' };
+const waiting: DurumEtiketi = { label: 'Bekliyor', icon: 'clock', color: '#475569', fill: '#F1F5F9' };
 
 const etiketler: Record<string, DurumEtiketi> = {
   bekliyor: waiting,

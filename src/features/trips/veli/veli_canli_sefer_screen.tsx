@@ -143,7 +143,7 @@ function RecordBlocks({ reply }: { reply: VeliSeferReply }) {
         </Card>
       )}
       <Card variant="outlined" sx={{ p: 1.75 }}>
-        <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: '#757575' }}>
+        <Typography sx={{ fontSize: 10, fontWeight: 700, letterSpacing: 0.8, color: '#616161' }}>
           {labels.kayitEtiketiCap}
         </Typography>
         <Typography component="h2" sx={{ mt: 0.5, fontSize: 17, fontWeight: 700 }}>
