@@ -5,6 +5,7 @@ import { notificationRoutes } from './notifications';
 import { panelRoutes } from './panel';
 import { recordRoutes } from './records';
 import { soforKonumRoutes } from './sofor_konum';
+import { tileRoutes } from './tiles';
 
 /** Every endpoint group of the fake server; each module owns its paths. */
 export const routeModules: RouteModule[] = [
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   soforKonumRoutes,
   panelRoutes,
+  tileRoutes,
 ];

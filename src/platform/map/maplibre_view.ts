@@ -3,10 +3,12 @@ import {
   LngLatBounds,
   Map as MapLibreMap,
   Marker,
+  setWorkerUrl,
   type GeoJSONSource,
   type MapLibreEvent,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { ListenerSet } from '../app_lifecycle/listeners';
 import type {
   MapCameraEvent,
@@ -64,6 +66,9 @@ function mirrorCamera(
   container.dataset.e2eFits = String(counts.fits);
   container.dataset.e2eMoves = String(counts.moves);
 }
+
+// The bundler moves the worker beside the app's assets; MapLibre is told where.
+setWorkerUrl(workerUrl);
 
 export function createMapLibreView(container: HTMLElement, options: MapViewOptions): MapView {
   const map = new MapLibreMap({
