@@ -6,6 +6,7 @@ import { panelRoutes } from './panel';
 import { recordRoutes } from './records';
 import { soforKonumRoutes } from './sofor_konum';
 import { tileRoutes } from './tiles';
+import { tripsLiveRoutes } from './trips_live';
 
 /** Every endpoint group of the fake server; each module owns its paths. */
 export const routeModules: RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   soforKonumRoutes,
   panelRoutes,
   tileRoutes,
+  tripsLiveRoutes,
 ];
