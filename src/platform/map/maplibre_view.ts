@@ -65,6 +65,7 @@ function mirrorCamera(
   container.dataset.e2eBearing = map.getBearing().toFixed(1);
   container.dataset.e2eFits = String(counts.fits);
   container.dataset.e2eMoves = String(counts.moves);
+  container.dataset.e2eMoving = String(map.isMoving());
 }
 
 // The bundler moves the worker beside the app's assets; MapLibre is told where.
@@ -117,7 +118,10 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
   const forward = (kind: MapEventKind) => (event: MapLibreEvent<Event | undefined>) => {
     listeners.emit(classify(kind, event.originalEvent));
   };
-  map.on('movestart', forward('moveStart'));
+  map.on('movestart', (event: MapLibreEvent<Event | undefined>) => {
+    if (import.meta.env.MODE === 'e2e') container.dataset.e2eMoving = 'true';
+    forward('moveStart')(event);
+  });
   map.on('move', forward('move'));
   map.on('rotate', forward('rotate'));
   map.on('moveend', (event: MapLibreEvent<Event | undefined>) => {
