@@ -1,12 +1,11 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import type { AxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
 import { fetchHub, fetchVehicleMap, hubQueryOptions, vehicleMapQueryOptions } from './live_trips_api';
 
-function clientAnswering(
-  answer: (path: string, config: { params?: unknown; signal?: AbortSignal }) => unknown,
-) {
+function clientAnswering(answer: (path: string, config: AxiosRequestConfig) => unknown) {
   const client = new ApiClient('https://api.example');
   const get = vi.spyOn(client.http, 'get').mockImplementation(async (path, config) => ({
     data: await answer(path, config ?? {}),
@@ -66,7 +65,9 @@ describe('live queries', () => {
     const { client } = clientAnswering(
       (path, { signal }) =>
         new Promise((resolve, reject) => {
-          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          (signal as AbortSignal | undefined)?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
           resolvers.push((plates) =>
             resolve(
               path.endsWith('arac-bilgi')
