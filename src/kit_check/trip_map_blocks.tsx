@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { FleetVehicle } from '../data/trips/live_trip_records';
+import { AktifFiloHarita } from '../features/trips/live/aktif_filo_harita';
 import type { KonumPoint } from '../core/location/location_sharing_service';
 import { ListenerSet } from '../platform/app_lifecycle/listeners';
 import {
@@ -104,7 +106,35 @@ function ParentMapBlock() {
   );
 }
 
+function busyFleet(tick: number): FleetVehicle[] {
+  return Array.from({ length: 50 }, (_, i) => ({
+    aracId: i + 1,
+    plaka: `34 YK ${100 + i}`,
+    seferTipEtiket: 'Sabah servisi',
+    konum: {
+      enlem: 40.95 + (i % 10) * 0.012 + Math.sin(tick / 5 + i) * 0.002,
+      boylam: 28.95 + Math.floor(i / 10) * 0.018 + Math.cos(tick / 5 + i) * 0.002,
+    },
+  }));
+}
+
+/** Fifty vehicles that move twice a second, for the frame-rate benchmark. */
+function FleetBenchBlock() {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((n) => n + 1), 500);
+    return () => clearInterval(timer);
+  }, []);
+  const vehicles = useMemo(() => busyFleet(tick), [tick]);
+  return (
+    <Stack sx={{ p: 1 }}>
+      <AktifFiloHarita vehicles={vehicles} height={420} onVehicleTap={() => {}} />
+    </Stack>
+  );
+}
+
 export const tripMapBlocks: Record<string, ComponentType> = {
   'route-map': RouteMapBlock,
   'parent-map': ParentMapBlock,
+  'fleet-bench': FleetBenchBlock,
 };
