@@ -132,16 +132,22 @@ test.describe('live trip hub', () => {
     await expect(
       page.getByRole('dialog', { name: '34 ABC 123' }).getByText('Araç bulunamadı.'),
     ).toBeVisible();
+  });
 
-    await page.context().clearCookies();
-    await page.evaluate(() => localStorage.clear());
+  test('answers no role but the managers', async ({ page, api, request }) => {
     await signIn(page, api, 'sofor');
     const driver = String(
-      (await api.journal()).filter((e) => e.headers.authorization).at(-1)!.headers.authorization,
+      (await api.journal()).filter((e) => typeof e.headers.authorization === 'string').at(-1)!.headers
+        .authorization,
     );
     for (const path of ['/api/mobile/sefer/arac-bilgi', '/api/mobile/sefer/aktif-filo']) {
       const refused = await request.get(path, { headers: { authorization: driver } });
       expect(refused.status()).toBe(403);
     }
+    const map = await request.get('/api/mobile/sefer/arac-harita', {
+      params: { arac_id: 1 },
+      headers: { authorization: driver },
+    });
+    expect(map.status()).toBe(403);
   });
 });
