@@ -1,14 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeApi } from './fixtures';
-
-async function expectNoSeriousAxeViolations(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  if (include) builder = builder.include(include);
-  const result = await builder.analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 async function requestCount(api: FakeApi, path: string): Promise<number> {
   return (await api.journal(path)).length;
@@ -28,7 +18,7 @@ test.describe('live trip hub', () => {
     await expect(page.getByText('Ali Çelik · Seferde')).toBeVisible();
     await expect(page.getByText('Aktif: Sabah servisi · Atatürk İlkokulu')).toBeVisible();
     await expect(page.getByText('İsmail Tekin · Planlı')).toBeVisible();
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page);
     expect(await requestCount(api, '/api/mobile/sefer/arac-bilgi')).toBe(1);
 
     await page.clock.fastForward(10_000);
@@ -57,7 +47,7 @@ test.describe('live trip hub', () => {
     await expect(fleetMap).toHaveAttribute('data-e2e-fits', '1');
     await expect(page.getByRole('button', { name: /34 ABC 123\s+Sabah servisi/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /34 DEF 456\s+Akşam servisi/ })).toBeVisible();
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page);
 
     // A reload with moved vehicles keeps the framing.
     await api.post('/__test/trips-live/advance', {});
@@ -75,7 +65,7 @@ test.describe('live trip hub', () => {
     await expect(sheet.getByText('Yolcular (3)')).toBeVisible();
     await expect(sheet.getByRole('listitem')).toHaveText([/^1Deniz Şahin/, /^2Ömer Çınar/, /^3İpek Ünal/]);
     await expect(sheet.getByTitle('Alındı')).toHaveCount(1);
-    await expectNoSeriousAxeViolations(page, '[role="dialog"]');
+    await expectAccessible(page, '[role="dialog"]');
 
     const bus = sheet.getByRole('img', { name: '34 ABC 123' });
     const sheetMap = sheet.locator('[data-map-surface]');

@@ -1,14 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function expectNoSeriousAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { expect, expectAccessible, test } from './fixtures';
 
 function centreOf(map: Locator): Promise<[number, number]> {
   return map.getAttribute('data-e2e-centre').then((text) => text!.split(',').map(Number) as [number, number]);
@@ -40,7 +31,7 @@ test.describe('trip maps', () => {
     // Opens framed on the route.
     await expect(map).toHaveAttribute('data-e2e-fits', '1');
     await expect.poll(async () => (await api.journal('/tiles/*')).length).toBeGreaterThan(0);
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page);
 
     // The vehicle moves 220 m: it glides there and the camera follows.
     await page.getByRole('button', { name: 'Aracı ilerlet' }).click();
@@ -75,6 +66,6 @@ test.describe('trip maps', () => {
     await page.getByRole('button', { name: 'Konum gelsin' }).click();
     await expect(bus).toHaveAttribute('data-e2e-position', '41.004,29.001');
     expect(await centreOf(map)).toEqual(opened);
-    await expectNoSeriousAxeViolations(page);
+    await expectAccessible(page);
   });
 });

@@ -1,14 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accessOf, type Caller } from '../access';
+import { bodyOf } from '../body';
 import { envelope, refusal, type FakeApiContext, type RouteModule } from '../context';
-import type { FakeUser } from '../seed';
 import { seedBusyFleet, seedLiveVehicles, type LiveVehicle } from '../seed/trips_live';
 
-/** Roles that watch the whole fleet: the firm's managers, its bookkeeping and service supervisors. */
-const managerRoles = new Set(['admin', 'superadmin', 'servis_sorumlusu', 'on_muhasebe']);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The roles whose live trip page is the fleet hub (parents and hostesses have views of their own). */
+const fleetWatchers = new Set(['admin', 'superadmin', 'servis_sorumlusu', 'on_muhasebe']);
 
 function wholePositive(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -48,23 +44,13 @@ export const tripsLiveRoutes: RouteModule = (ctx: FakeApiContext) => {
     for (const vehicle of list) if (vehicle.trip !== null) vehicle.step += steps;
   };
 
-  /** The signed-in manager, or a refusal already sent. */
-  const requireManager = (request: FastifyRequest, reply: FastifyReply): FakeUser | null => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return null;
-    if (!managerRoles.has(String(user.role)) || user.firmaId === null) {
-      void reply.code(403).send(refusal('Bu işlem için yetkiniz yok.'));
-      return null;
-    }
-    return user;
-  };
-
-  const firmVehicles = (user: FakeUser) => vehicles.filter((v) => v.firma_id === user.firmaId);
+  const { firmCaller } = accessOf(ctx);
+  const firmVehicles = (caller: Caller) => vehicles.filter((v) => v.firma_id === caller.firmaId);
 
   app.get('/api/mobile/sefer/arac-bilgi', async (request, reply) => {
-    const user = requireManager(request, reply);
-    if (!user) return reply;
-    const own = firmVehicles(user);
+    const caller = firmCaller(request, reply, fleetWatchers);
+    if (!caller) return reply;
+    const own = firmVehicles(caller);
     const count = (durum: string) => own.filter((v) => v.durum === durum).length;
     return envelope({
       ozet: {
@@ -86,9 +72,9 @@ export const tripsLiveRoutes: RouteModule = (ctx: FakeApiContext) => {
   });
 
   app.get('/api/mobile/sefer/aktif-filo', async (request, reply) => {
-    const user = requireManager(request, reply);
-    if (!user) return reply;
-    const running = firmVehicles(user).filter((v) => v.trip !== null);
+    const caller = firmCaller(request, reply, fleetWatchers);
+    if (!caller) return reply;
+    const running = firmVehicles(caller).filter((v) => v.trip !== null);
     if (!options.testMode) advance(running);
     return envelope({
       araclar: running.map((v) => ({
@@ -101,12 +87,12 @@ export const tripsLiveRoutes: RouteModule = (ctx: FakeApiContext) => {
   });
 
   app.get('/api/mobile/sefer/arac-harita', async (request, reply) => {
-    const user = requireManager(request, reply);
-    if (!user) return reply;
+    const caller = firmCaller(request, reply, fleetWatchers);
+    if (!caller) return reply;
     const query = request.query as Record<string, unknown>;
     const aracId = wholePositive(query.arac_id);
     if (aracId === null) return reply.code(400).send(refusal('Geçersiz araç.'));
-    const vehicle = firmVehicles(user).find((v) => v.arac_id === aracId);
+    const vehicle = firmVehicles(caller).find((v) => v.arac_id === aracId);
     if (!vehicle) return reply.code(404).send(refusal('Araç bulunamadı.'));
     if (!options.testMode) advance([vehicle]);
     const passengers = db.data.ogrenciler.filter((o) => o.arac_id === vehicle.arac_id);
@@ -141,7 +127,7 @@ export const tripsLiveRoutes: RouteModule = (ctx: FakeApiContext) => {
 
   /** Body: { arac_id?, steps? }: moves one running vehicle, or all, along its road. */
   app.post('/__test/trips-live/advance', async (request) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const aracId = wholePositive(body.arac_id);
     const steps = wholePositive(body.steps) ?? 1;
     advance(aracId === null ? vehicles : vehicles.filter((v) => v.arac_id === aracId), steps);
@@ -150,7 +136,7 @@ export const tripsLiveRoutes: RouteModule = (ctx: FakeApiContext) => {
 
   /** Body: { arac_id }: the vehicle's trip ends and it stands idle. */
   app.post('/__test/trips-live/end-trip', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const vehicle = vehicles.find((v) => v.arac_id === wholePositive(body.arac_id));
     if (!vehicle) return reply.code(400).send({ ok: false, message: 'unknown arac_id' });
     vehicle.trip = null;
@@ -161,7 +147,7 @@ export const tripsLiveRoutes: RouteModule = (ctx: FakeApiContext) => {
 
   /** Body: { count }: the demo firm gets that many extra running vehicles. */
   app.post('/__test/trips-live/busy-fleet', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+    const body = bodyOf(request);
     const count = wholePositive(body.count);
     if (count === null || count > 500) return reply.code(400).send({ ok: false, message: 'count 1..500' });
     vehicles = [...vehicles, ...seedBusyFleet(count, 1)];

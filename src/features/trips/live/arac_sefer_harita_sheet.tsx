@@ -4,8 +4,6 @@ import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -18,8 +16,9 @@ import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
-import { apiErrorMessage, type AppFeedback, type OverlayControls } from '../../../core/widgets/safe_dialogs';
-import { ScrollHintOverlay } from '../../../core/widgets/scroll_hint_overlay';
+import { apiErrorMessage, type AppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
+import { QueryError, QueryLoading } from '../../../ui/query_view';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import type { AracHaritaReply } from '../../../data/trips/live_trip_records';
 import { vehicleMapQueryOptions } from '../../../data/trips/live_trips_api';
 import { CanliTakipSoforMap, type CanliTakipSoforMapHandle } from '../map/canli_takip_sofor_map';
@@ -110,18 +109,13 @@ function AracSeferHaritaSheet({
         },
       }}
     >
-      {reply === undefined && query.isFetching && (
-        <Box sx={{ height: 320, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Yükleniyor" />
+      {reply === undefined && !query.isError && (
+        <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
+          <QueryLoading />
         </Box>
       )}
-      {reply === undefined && !query.isFetching && query.isError && (
-        <Box sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-          <Typography sx={{ textAlign: 'center' }}>{apiErrorMessage(query.error)}</Typography>
-          <Button variant="contained" onClick={() => void query.refetch()}>
-            Tekrar dene
-          </Button>
-        </Box>
+      {reply === undefined && query.isError && (
+        <QueryError text={apiErrorMessage(query.error)} onRetry={() => void query.refetch()} />
       )}
       {reply !== undefined && (
         <SheetBody

@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
-import { AppFeedbackHost } from '../../../core/widgets/safe_dialogs';
+import { AppServicesProvider, type AppServices } from '../../../data/app_services';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { fakeMapViewFactory } from '../../../platform/map/fake';
 import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
 import { CanliSeferHubScreen } from './canli_sefer_hub_screen';
@@ -16,15 +16,14 @@ function renderHub(replies: Replies) {
     if (reply instanceof Error) throw reply;
     return { data: reply };
   });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   const view = render(
-    <QueryClientProvider client={queryClient}>
-      <AppFeedbackHost>
-        <CanliSeferHubScreen client={client} />
-      </AppFeedbackHost>
-    </QueryClientProvider>,
+    <AppServicesProvider value={{ client } as AppServices}>
+      <TestFeedbackHost>
+        <CanliSeferHubScreen />
+      </TestFeedbackHost>
+    </AppServicesProvider>,
   );
-  return { get, queryClient, ...view };
+  return { get, ...view };
 }
 
 const status = {

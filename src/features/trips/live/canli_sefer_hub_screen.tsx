@@ -30,9 +30,12 @@ import {
   DashboardStatGrid,
   DashboardTabBar,
   type DashboardTabItem,
-} from '../../../core/widgets/dashboard_page_ui';
-import { apiErrorMessage, useAppFeedback } from '../../../core/widgets/safe_dialogs';
-import { ScrollHintOverlay } from '../../../core/widgets/scroll_hint_overlay';
+} from '../../../ui/dashboard_page_ui';
+import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { QueryView } from '../../../ui/query_view';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { useAppServices } from '../../../data/app_services';
 import type { FleetVehicle, HubVehicle } from '../../../data/trips/live_trip_records';
 import { hubQueryOptions, type HubData } from '../../../data/trips/live_trips_api';
 import { AktifFiloHarita } from './aktif_filo_harita';
@@ -56,40 +59,38 @@ const tabs: readonly DashboardTabItem[] = [
 type OpenVehicle = (vehicle: { aracId: number; plaka: string }) => void;
 
 /** The managers' live view: every vehicle's trip status, and the running ones on a map. Reloads every 10 s. */
-export function CanliSeferHubScreen({ client }: { client: ApiClient }) {
+export function CanliSeferHubScreen() {
+  const { client } = useAppServices();
   const query = useQuery(hubQueryOptions(client));
+  return (
+    <QueryView query={query} pullToRefresh={false}>
+      {(data) => <HubPage data={data} client={client} refetch={() => query.refetch()} />}
+    </QueryView>
+  );
+}
+
+function HubPage({
+  data,
+  client,
+  refetch,
+}: {
+  data: HubData;
+  client: ApiClient;
+  refetch: () => Promise<unknown>;
+}) {
   const feedback = useAppFeedback();
   const [tab, setTab] = useState(0);
+  // A pull is the loud reload: "Yenile" waits, with its spinner, until it ends.
   const [pulling, setPulling] = useState(false);
 
   const openVehicle: OpenVehicle = ({ aracId, plaka }) => {
     if (!canOpenMap({ aracId })) return;
     void showAracSeferHaritaSheet(feedback, { client, aracId, plaka });
   };
-
-  const data = query.data;
-  if (data === undefined) {
-    if (query.isError && !query.isFetching) {
-      return (
-        <Box sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-          <Typography sx={{ textAlign: 'center' }}>{apiErrorMessage(query.error)}</Typography>
-          <Button variant="contained" onClick={() => void query.refetch()}>
-            Tekrar dene
-          </Button>
-        </Box>
-      );
-    }
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 240 }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
-  }
-
-  const reload = async () => {
+  const pull = async () => {
     setPulling(true);
     try {
-      await query.refetch();
+      await refetch();
     } finally {
       setPulling(false);
     }
@@ -111,7 +112,7 @@ export function CanliSeferHubScreen({ client }: { client: ApiClient }) {
         </Typography>
         <Button
           disabled={pulling}
-          onClick={() => void query.refetch()}
+          onClick={() => void refetch()}
           startIcon={
             pulling ? (
               <CircularProgress size={16} aria-label="Yenileniyor" />
@@ -127,15 +128,17 @@ export function CanliSeferHubScreen({ client }: { client: ApiClient }) {
       {tab === 1 && <SummaryGrid data={data} />}
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          {tab === 0 ? (
-            <StatusList vehicles={data.status.araclar} onOpen={openVehicle} />
-          ) : (
-            <ActiveFleet
-              running={runningVehicles(data.status.araclar)}
-              fleet={data.fleet ?? []}
-              onOpen={openVehicle}
-            />
-          )}
+          <PullToRefresh onRefresh={pull}>
+            {tab === 0 ? (
+              <StatusList vehicles={data.status.araclar} onOpen={openVehicle} />
+            ) : (
+              <ActiveFleet
+                running={runningVehicles(data.status.araclar)}
+                fleet={data.fleet ?? []}
+                onOpen={openVehicle}
+              />
+            )}
+          </PullToRefresh>
         </Box>
       </ScrollHintOverlay>
     </Box>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceBetween } from '../../../core/location/geo';
+import { distanceBetween } from '../../../platform/location/geo';
 import {
   effectivePickedFlags,
   followZoom,
