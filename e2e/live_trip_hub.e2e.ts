@@ -25,7 +25,10 @@ test.describe('live trip hub', () => {
     await expect.poll(() => requestCount(api, '/api/mobile/sefer/arac-bilgi')).toBe(2);
     expect(await requestCount(api, '/api/mobile/sefer/aktif-filo')).toBe(2);
 
-    await page.getByRole('link', { name: 'Anasayfa' }).click();
+    await page
+      .getByRole('navigation', { name: 'Alt menü' })
+      .getByRole('button', { name: 'Anasayfa' })
+      .click();
     await expect(page).toHaveURL(/\/dashboard/);
     const before = await requestCount(api, '/api/mobile/sefer/*');
     await page.clock.fastForward('01:00');
@@ -45,26 +48,26 @@ test.describe('live trip hub', () => {
     await expect(grid.getByText('Seferde')).toBeVisible();
     const fleetMap = page.locator('[data-map-surface]');
     await expect(fleetMap).toHaveAttribute('data-e2e-fits', '1');
-    await expect(page.getByRole('button', { name: /34 ABC 123\s+Sabah servisi/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: /34 DEF 456\s+Akşam servisi/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '34 ABC 123 Sabah servisi', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '34 DEF 456 Akşam servisi', exact: true })).toBeVisible();
     await expectAccessible(page);
 
     // A reload with moved vehicles keeps the framing.
     await api.post('/__test/trips-live/advance', {});
     await page.clock.fastForward(10_000);
-    await expect(page.getByRole('button', { name: /34 ABC 123\s+Sabah servisi/ })).toHaveAttribute(
+    await expect(page.getByRole('button', { name: '34 ABC 123 Sabah servisi', exact: true })).toHaveAttribute(
       'data-e2e-position',
       '40.9881,29.0269',
     );
     await expect(fleetMap).toHaveAttribute('data-e2e-fits', '1');
 
-    await page.getByRole('button', { name: /34 ABC 123\s+Sabah servisi/ }).click();
+    await page.getByRole('button', { name: '34 ABC 123 Sabah servisi', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: '34 ABC 123' });
     await expect(sheet.getByText(/^Ali Çelik · Canlı sefer · Son konum: \d\d:\d\d:\d\d$/)).toBeVisible();
     await expect(sheet.getByText('Sabah servisi · Atatürk İlkokulu')).toBeVisible();
     await expect(sheet.getByText('Yolcular (3)')).toBeVisible();
     await expect(sheet.getByRole('listitem')).toHaveText([/^1Deniz Şahin/, /^2Ömer Çınar/, /^3İpek Ünal/]);
-    await expect(sheet.getByTitle('Alındı')).toHaveCount(1);
+    await expect(sheet.getByRole('img', { name: 'Alındı' })).toHaveCount(1);
     await expectAccessible(page, '[role="dialog"]');
 
     const bus = sheet.getByRole('img', { name: '34 ABC 123' });

@@ -1,5 +1,6 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import {
+  AttributionControl,
   LngLatBounds,
   Map as MapLibreMap,
   Marker,
@@ -94,11 +95,13 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
     center: lngLat(options.centre),
     zoom: options.zoom,
     bearing: 0,
-    attributionControl: { compact: false },
+    attributionControl: false,
     locale: { ...locale, 'Map.Title': options.label },
     pitchWithRotate: false,
     fadeDuration: 100,
   });
+  // Bottom left, where no map button of the app sits over it.
+  map.addControl(new AttributionControl({ compact: false }), 'bottom-left');
   const listeners = new ListenerSet<[MapCameraEvent]>();
   const counts = { fits: 0, moves: 0 };
   const pending = new globalThis.Map<string, PendingLayer>();

@@ -13,6 +13,9 @@ export function statusColour(durum: string): string {
   return statusColours[durum] ?? otherStatusColour;
 }
 
+/** Text in a status colour is drawn darker, so small print on white stays readable (AA contrast). */
+export const statusTextDarkening = 0.4;
+
 export function runningVehicles(vehicles: readonly HubVehicle[]): HubVehicle[] {
   return vehicles.filter((v) => v.durum === 'calisiyor');
 }

@@ -20,7 +20,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
@@ -48,6 +48,7 @@ import {
   runningVehicles,
   statusColour,
   statusLine,
+  statusTextDarkening,
   summaryTiles,
 } from './canli_sefer_hub_rules';
 
@@ -125,10 +126,10 @@ function HubPage({
           Yenile
         </Button>
       </Box>
-      {tab === 1 && <SummaryGrid data={data} />}
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
           <PullToRefresh onRefresh={pull}>
+            {tab === 1 && <SummaryGrid data={data} />}
             {tab === 0 ? (
               <StatusList vehicles={data.status.araclar} onOpen={openVehicle} />
             ) : (
@@ -167,6 +168,7 @@ function StatusList({ vehicles, onOpen }: { vehicles: readonly HubVehicle[]; onO
     <List sx={{ px: 1.5 }}>
       {vehicles.map((vehicle, index) => {
         const colour = statusColour(vehicle.durum);
+        const textColour = darken(colour, statusTextDarkening);
         const enabled = canOpenMap(vehicle);
         const running = runningTripLine(vehicle);
         return (
@@ -185,7 +187,7 @@ function StatusList({ vehicles, onOpen }: { vehicles: readonly HubVehicle[]; onO
                     size="small"
                     label={vehicle.durumEtiket}
                     sx={{
-                      color: colour,
+                      color: textColour,
                       bgcolor: alpha(colour, 0.12),
                       border: `1px solid ${alpha(colour, 0.35)}`,
                       fontWeight: 600,
@@ -228,7 +230,7 @@ function StatusList({ vehicles, onOpen }: { vehicles: readonly HubVehicle[]; onO
                       {running !== null && (
                         <Box
                           component="span"
-                          sx={{ display: 'block', fontSize: 12, fontWeight: 600, color: colour }}
+                          sx={{ display: 'block', fontSize: 12, fontWeight: 600, color: textColour }}
                         >
                           {running}
                         </Box>
