@@ -34,3 +34,6 @@ const totalBytes = allJs.reduce((sum, file) => sum + gzipSize(join(dist, 'assets
 
 console.log(`sign-in route JavaScript (gzip): ${kib(signInBytes)} in ${signIn.size} file(s)`);
 console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length} file(s)`);
+
+// Frame rate of the fleet map in Chromium (builds the e2e bundle when missing).
+execSync('node bench/fleet_map_fps.mjs', { stdio: 'inherit' });

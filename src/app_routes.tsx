@@ -39,24 +39,21 @@ const VeliCanliSeferScreen = lazyScreen(() =>
 const HostesYoklamaScreen = lazyScreen(() =>
   import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
 );
-
-/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
-function liveTripTitle(role: string | undefined): string {
-  if (PanelRole.isPassengerSelfService(role)) return 'Canlı Takip';
-  if (PanelRole.isHostes(role)) return 'Yoklama';
-  return 'Canlı Sefer Takibi';
-}
+const CanliSeferHubScreen = lazyScreen(() =>
+  import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
+);
 
 function placeholder(title: string): () => ReactNode {
   return () => <PlaceholderScreen title={title} />;
 }
 
+/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
   const { auth } = useAppServices();
   const role = auth.user?.role;
   if (PanelRole.isPassengerSelfService(role)) return <VeliCanliSeferScreen />;
   if (PanelRole.isHostes(role)) return <HostesYoklamaScreen />;
-  return <PlaceholderScreen title={liveTripTitle(role)} />;
+  return <CanliSeferHubScreen />;
 }
 
 /** Any change of panel, role, user, firm or master mode builds the home page afresh. */

@@ -1,4 +1,9 @@
-export { SeferRouteMap, type SeferRouteMapHandle, type SeferRouteMapProps } from './map/sefer_route_map';
+export {
+  SeferRouteMap,
+  type RouteMapLocationSource,
+  type SeferRouteMapHandle,
+  type SeferRouteMapProps,
+} from './map/sefer_route_map';
 export {
   CanliTakipSoforMap,
   type CanliTakipSoforMapHandle,
