@@ -77,5 +77,15 @@ test.describe('hostess roll-call', () => {
     await expect(row).toHaveAttribute('aria-current', 'true');
     await expect(row).toBeInViewport();
     await expect(page.locator('li[aria-current]')).toHaveCount(1);
+
+    // Leaving the page ends its timer while the trip still runs.
+    await page.evaluate(() => window.history.back());
+    await expect(page).not.toHaveURL(/\/canli-sefer/);
+    const loads = (await api.journal(yoklamaPath)).length;
+    const polls = (await api.journal(pollPath)).length;
+    await expect
+      .poll(async () => (await api.journal(pollPath)).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(polls + 2);
+    expect(await api.journal(yoklamaPath)).toHaveLength(loads);
   });
 });

@@ -27,7 +27,8 @@ test.describe('parent live trip view', () => {
       expect(gap).toBeLessThan(9_500);
     }
     // Each load after the first asks for the child the server chose.
-    expect(loads.map((load) => load.query.ogrenci_id)).toEqual([undefined, '1', '1'].slice(0, loads.length));
+    expect(loads[0]!.query.ogrenci_id).toBeUndefined();
+    expect(loads.slice(1).map((load) => load.query.ogrenci_id)).toEqual(loads.slice(1).map(() => '1'));
 
     await api.post('/__test/trips-parents/durak', {
       durak_id: 101,
