@@ -30,6 +30,9 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const AddEntityScreen = lazyScreen(() =>
+  import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -71,7 +74,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaKullanicilar: placeholder('Firma Kullanıcıları'),
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
-  ekle: placeholder('Kayıt Ekle'),
+  ekle: () => <AddEntityScreen />,
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
   aracEvrak: placeholder('Araç Evrakları'),
