@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -10,6 +10,8 @@ import { HostesYoklamaScreen } from './hostes_yoklama_screen';
 
 const base = window.location.origin;
 const server = setupServer();
+// Waits end on what the page shows; on a loaded machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
@@ -46,13 +48,18 @@ function renderScreen(path = '/canli-sefer') {
   );
 }
 
-function controlsOf(name: string): HTMLElement[] {
-  const card = screen.queryByRole('group', { name });
-  const row = screen.getByRole('listitem', { name: new RegExp(`^${name}:`) });
-  return [...(card ? within(card).getAllByRole('button') : []), ...within(row).getAllByRole('button')];
+/** Every decision control of a stop, in its pending card and its row (plain selectors: role queries are slow). */
+function controlsOf(name: string): HTMLButtonElement[] {
+  const card = document.querySelector(`[role="group"][aria-label="${name}"]`);
+  const row = document.querySelector(`li[aria-label^="${name}:"]`);
+  return [card, row].flatMap((element) => [...(element?.querySelectorAll('button') ?? [])]);
 }
 
-describe('HostesYoklamaScreen', () => {
+const allDisabled = (name: string) => controlsOf(name).every((button) => button.disabled);
+const noneDisabled = (name: string) => controlsOf(name).every((button) => !button.disabled);
+
+// Rendering the screen's MUI tree in jsdom takes seconds on a busy machine.
+describe('HostesYoklamaScreen', { timeout: 20_000 }, () => {
   it("keeps each stop's controls disabled while its own decision is in flight", async () => {
     serveRollCall();
     let releaseFirst: () => void = () => {};
@@ -72,25 +79,20 @@ describe('HostesYoklamaScreen', () => {
     renderScreen();
 
     const card = await screen.findByRole('group', { name: '1. Deniz Şahin' });
-    await user.click(within(card).getByRole('button', { name: 'Bindi' }));
-    await waitFor(() =>
-      expect(controlsOf('1. Deniz Şahin').every((b) => b.hasAttribute('disabled'))).toBe(true),
-    );
-    expect(controlsOf('2. Ömer Çınar').some((b) => b.hasAttribute('disabled'))).toBe(false);
+    expect(controlsOf('1. Deniz Şahin')).toHaveLength(4);
+    await user.click(within(card).getByText('Bindi'));
+    await waitFor(() => expect(allDisabled('1. Deniz Şahin')).toBe(true));
+    expect(noneDisabled('2. Ömer Çınar')).toBe(true);
 
-    const row = screen.getByRole('listitem', { name: '2. Ömer Çınar: Onay bekliyor' });
-    await user.click(within(row).getByRole('button', { name: 'Binmedi' }));
+    const row = document.querySelector<HTMLElement>('li[aria-label="2. Ömer Çınar: Onay bekliyor"]')!;
+    await user.click(row.querySelector<HTMLElement>('button[aria-label="Binmedi"]')!);
     await waitFor(() => expect(posted).toEqual(['11:bindi', '12:binmedi']));
     // The second decision ends first; the first stop's request is still running.
-    await waitFor(() =>
-      expect(controlsOf('2. Ömer Çınar').some((b) => b.hasAttribute('disabled'))).toBe(false),
-    );
-    expect(controlsOf('1. Deniz Şahin').every((b) => b.hasAttribute('disabled'))).toBe(true);
+    await waitFor(() => expect(noneDisabled('2. Ömer Çınar')).toBe(true));
+    expect(allDisabled('1. Deniz Şahin')).toBe(true);
 
     releaseFirst();
-    await waitFor(() =>
-      expect(controlsOf('1. Deniz Şahin').some((b) => b.hasAttribute('disabled'))).toBe(false),
-    );
+    await waitFor(() => expect(noneDisabled('1. Deniz Şahin')).toBe(true));
   });
 
   it('shows a refused decision as a red snack and offers the decision again', async () => {

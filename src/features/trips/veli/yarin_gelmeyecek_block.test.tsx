@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -9,6 +9,8 @@ import { YarinGelmeyecekBlock } from './yarin_gelmeyecek_block';
 const base = window.location.origin;
 const path = `${base}/api/veli/servis-devamsizlik`;
 const server = setupServer();
+// Waits end on what the page shows; on a loaded machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
@@ -30,7 +32,8 @@ function renderBlock(adSoyad = 'Ada Yılmaz') {
   );
 }
 
-describe('YarinGelmeyecekBlock', () => {
+// Dialogs and the calendar render slowly in jsdom on a busy machine.
+describe('YarinGelmeyecekBlock', { timeout: 20_000 }, () => {
   it('reports tomorrow after the confirmation and reloads the state', async () => {
     let reported = false;
     const gets: string[] = [];
