@@ -58,8 +58,7 @@ function controlsOf(name: string): HTMLButtonElement[] {
 const allDisabled = (name: string) => controlsOf(name).every((button) => button.disabled);
 const noneDisabled = (name: string) => controlsOf(name).every((button) => !button.disabled);
 
-// Rendering the screen's MUI tree in jsdom takes seconds on a busy machine.
-describe('HostesYoklamaScreen', { timeout: 20_000 }, () => {
+describe('HostesYoklamaScreen', () => {
   it("keeps each stop's controls disabled while its own decision is in flight", async () => {
     serveRollCall();
     let releaseFirst: () => void = () => {};

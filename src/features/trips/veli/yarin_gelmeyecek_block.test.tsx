@@ -32,8 +32,7 @@ function renderBlock(adSoyad = 'Ada Yılmaz') {
   );
 }
 
-// Dialogs and the calendar render slowly in jsdom on a busy machine.
-describe('YarinGelmeyecekBlock', { timeout: 20_000 }, () => {
+describe('YarinGelmeyecekBlock', () => {
   it('reports tomorrow after the confirmation and reloads the state', async () => {
     let reported = false;
     const gets: string[] = [];
