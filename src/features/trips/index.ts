@@ -1,4 +1,9 @@
-export { SeferRouteMap, type SeferRouteMapHandle, type SeferRouteMapProps } from './map/sefer_route_map';
+export {
+  SeferRouteMap,
+  type RouteMapLocationSource,
+  type SeferRouteMapHandle,
+  type SeferRouteMapProps,
+} from './map/sefer_route_map';
 export {
   CanliTakipSoforMap,
   type CanliTakipSoforMapHandle,
@@ -8,3 +13,4 @@ export { VeliCanliSeferMap, type VeliCanliSeferMapProps } from './map/veli_canli
 export { SeferMapMarker, type SeferMapMarkerKind, type SeferMapMarkerProps } from './map/sefer_map_marker';
 export { latLngOf, latLngFromKonum } from './map/map_rules';
 export { SeferScreen } from './sefer/sefer_screen';
+export { YarinGelmeyecekBlock, type YarinGelmeyecekBlockProps } from './veli/yarin_gelmeyecek_block';
