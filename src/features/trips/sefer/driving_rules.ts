@@ -76,7 +76,8 @@ export function mergeGeldi(
   const duraklar = trip.duraklar.map((stop: unknown) => {
     if (!isJsonMap(stop)) return stop;
     const id = idOf(stop.ogrenci_id);
-    if (id === null || reached.get(id) !== true || stop.geldi_at !== null) return stop;
+    if (id === null || reached.get(id) !== true || (stop.geldi_at !== null && stop.geldi_at !== undefined))
+      return stop;
     changed = true;
     return { ...stop, geldi_at: nowIso };
   });

@@ -1,7 +1,7 @@
 import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { IstanbulPlanTime, type IstanbulParts } from '../../../core/time/istanbul_plan_time';
 import type { PlanSaat } from '../../../ui/plan_saat_input_rules';
-import type { SeferTip } from '../../../data/trips/sefer_api';
+import type { SeferPlanBody, SeferTip } from '../../../data/trips/sefer_api';
 
 /** A pending plan of a trip type: per institution when one is chosen, else the per-type plan; no fallback. */
 export function bekleyenPlanForTip(
@@ -73,6 +73,25 @@ export function applyPlanSaatleri(
   return next;
 }
 
+export const noPlanSaatleri: PlanSaatleri = {
+  sabah: null,
+  aksam: null,
+  resmiTatilde: false,
+  tatilModu: false,
+};
+
+/** After a load without a trip: the pending plans' times, and the default where a time is still none. */
+export function planSaatleriAfterLoad(
+  current: PlanSaatleri,
+  sabahPlan: JsonMap | null,
+  aksamPlan: JsonMap | null,
+  kurumSecili: boolean,
+  now?: IstanbulParts,
+): PlanSaatleri {
+  const next = applyPlanSaatleri(current, sabahPlan, aksamPlan, kurumSecili, now);
+  return { ...next, sabah: next.sabah ?? defaultPlanSaati(now), aksam: next.aksam ?? defaultPlanSaati(now) };
+}
+
 const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 
 /** Milliseconds until a plan's next start: its start moment, else its Istanbul time, else zero. */
@@ -95,15 +114,6 @@ export function formatPlanGeriSayim(ms: number): string {
   return `${Math.trunc(minutes / 60)} sa ${minutes % 60} dk`;
 }
 
-export interface PlanSaveBody {
-  tip: SeferTip;
-  okul_id: number;
-  ogrenci_sirasi: number[];
-  plan_saati: string;
-  resmi_tatilde_calistir: boolean;
-  manuel_tatil_modu: boolean;
-}
-
 /** The body of a plan save: the route order without those not riding on the plan's own trip type. */
 export function planSaveBody(args: {
   tip: SeferTip;
@@ -113,7 +123,7 @@ export function planSaveBody(args: {
   saat: PlanSaat;
   resmiTatilde: boolean;
   tatilModu: boolean;
-}): PlanSaveBody {
+}): SeferPlanBody {
   return {
     tip: args.tip,
     okul_id: args.kurumId,

@@ -1,5 +1,7 @@
 import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
+import NavigationOutlined from '@mui/icons-material/NavigationOutlined';
+import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import Box from '@mui/material/Box';
@@ -59,6 +61,35 @@ function LivePassengerList({
         ))}
       </Box>
     </ScrollHintOverlay>
+  );
+}
+
+/** Switches driving mode: the route narrows to the next stop and the map follows the vehicle. */
+export function SeferSurusModeFab({
+  drivingMode,
+  onPressed,
+}: {
+  drivingMode: boolean;
+  onPressed: () => void;
+}) {
+  const label = drivingMode ? 'Sürüş modunu kapat' : 'Sürüş modu';
+  return (
+    <Tooltip title={label}>
+      <Fab
+        aria-label={label}
+        aria-pressed={drivingMode}
+        onClick={onPressed}
+        sx={{
+          width: 48,
+          height: 48,
+          color: 'common.white',
+          bgcolor: drivingMode ? '#B34700' : '#1565C0',
+          '&:hover': { bgcolor: drivingMode ? '#8F3900' : '#0D47A1' },
+        }}
+      >
+        {drivingMode ? <NavigationRounded /> : <NavigationOutlined />}
+      </Fab>
+    </Tooltip>
   );
 }
 
@@ -125,15 +156,18 @@ export function SeferAktifView({
       )}
       <SeferDraggableSheet
         above={
-          <Tooltip title="Aracı ortala ve rota yönüne dön">
-            <Fab
-              aria-label="Aracı ortala ve rota yönüne dön"
-              onClick={() => c.mapRef.current?.recenterOnDriver()}
-              sx={{ width: 48, height: 48, bgcolor: 'common.white', color: 'primary.main' }}
-            >
-              <MyLocationRounded />
-            </Fab>
-          </Tooltip>
+          <Stack spacing={1}>
+            <Tooltip title="Aracı ortala ve rota yönüne dön">
+              <Fab
+                aria-label="Aracı ortala ve rota yönüne dön"
+                onClick={() => c.mapRef.current?.recenterOnDriver()}
+                sx={{ width: 48, height: 48, bgcolor: 'common.white', color: 'primary.main' }}
+              >
+                <MyLocationRounded />
+              </Fab>
+            </Tooltip>
+            <SeferSurusModeFab drivingMode={state.drivingMode} onPressed={c.toggleDrivingMode} />
+          </Stack>
         }
       >
         <Stack direction="row" sx={{ alignItems: 'center', px: 2, flexShrink: 0 }}>
