@@ -13,8 +13,8 @@ type Vardiya = { readonly ring: PuantajRing } | { readonly text: string };
 const emptyRing: PuantajRing = { r1: false, r2: false, r3: false };
 const emptyText: Vardiya = { text: '' };
 
-function isRingMap(value: unknown): value is JsonMap {
-  return isJsonMap(value) && ('r1' in value || 'r2' in value || 'r3' in value);
+function isRingMap(value: JsonMap): boolean {
+  return 'r1' in value || 'r2' in value || 'r3' in value;
 }
 
 function parseRing(value: JsonMap): PuantajRing {
@@ -30,7 +30,7 @@ function isAbsent(value: unknown): boolean {
 }
 
 function vardiyaOf(value: unknown): Vardiya {
-  return isRingMap(value) ? { ring: parseRing(value) } : { text: textForm(value) };
+  return isJsonMap(value) && isRingMap(value) ? { ring: parseRing(value) } : { text: textForm(value) };
 }
 
 /** A cell in any shape the server sends, as its (morning, evening) pair. */
