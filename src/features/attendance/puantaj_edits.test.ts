@@ -1,4 +1,10 @@
-import { hizliDoldurGunler, hucreYaz, rowEditorDayTexts, satiraUygula } from './puantaj_edits';
+import {
+  filterTekInput,
+  hizliDoldurGunler,
+  hucreYaz,
+  rowEditorDayTexts,
+  satiraUygula,
+} from './puantaj_edits';
 
 const received = {
   '1': { r1: true, r2: true },
@@ -43,5 +49,17 @@ describe('monthly edits', () => {
     expect(weekdays['8']).toBeUndefined();
     expect(weekdays['2']).toBe('2');
     expect(Object.values(weekdays).filter((cell) => cell === '2')).toHaveLength(20);
+  });
+});
+
+describe('daily entry input', () => {
+  it.each([
+    ['a-2,5', '2,5'],
+    ['-1', '1'],
+    ['1.5x', '1.5'],
+    ['٣', ''],
+    [' 2 ', '2'],
+  ])('keeps only digits, points and commas of %j', (typed, kept) => {
+    expect(filterTekInput(typed)).toBe(kept);
   });
 });

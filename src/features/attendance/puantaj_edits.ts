@@ -54,3 +54,8 @@ export function rowWith(
     soforTekUcreti: changes.soforTekUcreti ?? row.soforTekUcreti,
   });
 }
+
+/** The daily entry takes only digits, points and commas; anything else typed or pasted is dropped. */
+export function filterTekInput(text: string): string {
+  return text.replace(/[^\d.,]/g, '');
+}
