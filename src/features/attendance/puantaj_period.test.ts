@@ -1,4 +1,4 @@
-import { ayAdi, clampGun, haftaSonuTip, puantajDayCount, puantajGunIso } from './puantaj_period';
+import { ayAdi, clampGun, haftaSonuTip, pickedDay, puantajDayCount, puantajGunIso } from './puantaj_period';
 
 describe('timesheet period', () => {
   it.each([
@@ -34,5 +34,17 @@ describe('timesheet period', () => {
   it('keeps the selected day inside the month and writes its date', () => {
     expect([clampGun(31, 28), clampGun(0, 30), clampGun(15, 30)]).toEqual([28, 1, 15]);
     expect(puantajGunIso(2026, 3, 5)).toBe('2026-03-05');
+  });
+});
+
+describe('picked date', () => {
+  it.each<[string, number | null]>([
+    ['2026-02-14', 14],
+    ['2026-03-01', null],
+    ['2025-02-14', null],
+    ['2026-02-30', null],
+    ['', null],
+  ])('%j in February 2026 gives %j', (text, day) => {
+    expect(pickedDay(text, 2026, 2)).toBe(day);
   });
 });

@@ -52,3 +52,11 @@ export function clampGun(gun: number, dayCount: number): number {
 export function puantajGunIso(yil: number, ay: number, gun: number): string {
   return `${String(yil).padStart(4, '0')}-${String(ay).padStart(2, '0')}-${String(gun).padStart(2, '0')}`;
 }
+
+/** The day of a picked "YYYY-MM-DD" date when it lies in the period, read from its fields. */
+export function pickedDay(text: string, yil: number, ay: number): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match || Number(match[1]) !== yil || Number(match[2]) !== ay) return null;
+  const gun = Number(match[3]);
+  return gun >= 1 && gun <= puantajDayCount(yil, ay) ? gun : null;
+}

@@ -10,6 +10,12 @@ import {
   samePuantajKey,
   satirSil,
   yeniSatir,
+  canSave,
+  emptyPuantajTable,
+  loadOutcome,
+  selectionKey,
+  type PuantajKey,
+  type PuantajTable,
 } from './puantaj_screen_rules';
 
 const okullar = [
@@ -119,5 +125,32 @@ describe('reports', () => {
     const key = { okul: 'A&B Koleji #2', yil: 2026, ay: 2 };
     expect(raporQuery(pdf, key)).toEqual({ type: 'puantaj-cetvel', okul: 'A&B Koleji #2', yil: 2026, ay: 2 });
     expect(raporQuery(excel, key)).toEqual({ ...raporQuery(pdf, key), format: 'xlsx' });
+  });
+});
+
+describe('rows and their key', () => {
+  const a = { okul: 'A&B Koleji #2', yil: 2026, ay: 3 };
+  const b = { okul: 'Ana Koleji', yil: 2026, ay: 3 };
+  const clean = { key: a, rows: [], dirty: false };
+  const edited = { ...clean, dirty: true };
+
+  it.each<[string, PuantajKey, PuantajKey | null, PuantajTable, boolean, string]>([
+    ['a reply for the selection replaces the rows', a, a, clean, false, 'replace'],
+    ['a silent reply replaces rows without edits', a, a, clean, true, 'replace'],
+    ['a silent reply keeps unsaved edits', a, a, edited, true, 'keep'],
+    ['a load the user asked for replaces edits', a, a, edited, false, 'replace'],
+    ['a reply for another institution is dropped', a, b, clean, false, 'drop'],
+    ['a reply for another month is dropped', a, { ...a, ay: 4 }, clean, false, 'drop'],
+    ['a reply after the selection was emptied is dropped', a, null, clean, false, 'drop'],
+    ['a silent reply replaces edited rows of another key', b, b, edited, true, 'replace'],
+  ])('%s', (_name, loaded, selected, table, silent, outcome) => {
+    expect(loadOutcome(loaded, selected, table, silent)).toBe(outcome);
+  });
+
+  it('saves only rows loaded for the selection', () => {
+    expect(canSave(clean, a)).toBe(true);
+    expect(canSave(clean, b)).toBe(false);
+    expect(canSave(clean, selectionKey('', 2026, 3))).toBe(false);
+    expect(canSave(emptyPuantajTable, a)).toBe(false);
   });
 });

@@ -148,3 +148,38 @@ export function raporQuery(rapor: PuantajRapor, key: PuantajKey): Record<string,
   if (rapor.excel) query.format = 'xlsx';
   return query;
 }
+
+/** The rows on the page and the timesheet they were loaded for. */
+export interface PuantajTable {
+  readonly key: PuantajKey | null;
+  readonly rows: readonly PuantajRow[];
+  /** Edits not yet saved. */
+  readonly dirty: boolean;
+}
+
+export const emptyPuantajTable: PuantajTable = { key: null, rows: [], dirty: false };
+
+/** The key the page's selection points at, or null while no institution is chosen. */
+export function selectionKey(okul: string | null, yil: number, ay: number): PuantajKey | null {
+  return okul === null || okul === '' ? null : { okul, yil, ay };
+}
+
+/**
+ * What a load's reply does to the page: a reply for a key no longer selected is dropped, and a
+ * silent load never replaces rows that hold unsaved edits.
+ */
+export function loadOutcome(
+  loaded: PuantajKey,
+  selected: PuantajKey | null,
+  table: PuantajTable,
+  silent: boolean,
+): 'replace' | 'keep' | 'drop' {
+  if (!samePuantajKey(loaded, selected)) return 'drop';
+  if (silent && table.dirty && samePuantajKey(table.key, loaded)) return 'keep';
+  return 'replace';
+}
+
+/** Saving posts the rows over their own key only, never over another selection's. */
+export function canSave(table: PuantajTable, selected: PuantajKey | null): boolean {
+  return samePuantajKey(table.key, selected);
+}
