@@ -23,7 +23,9 @@ interface PostedRow {
   sofor_tek_ucreti: string;
 }
 
-async function lastPost(api: FakeApi): Promise<{ okul: string; yil: number; ay: number; veriler: PostedRow[] }> {
+async function lastPost(
+  api: FakeApi,
+): Promise<{ okul: string; yil: number; ay: number; veriler: PostedRow[] }> {
   const posts = await requests(api, 'POST');
   expect(posts.length).toBeGreaterThan(0);
   return posts[posts.length - 1]!.body as { okul: string; yil: number; ay: number; veriler: PostedRow[] };
@@ -104,7 +106,12 @@ test.describe('attendance timesheet, monthly', () => {
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByText('Puantaj kaydedildi.')).toBeVisible();
     const [first] = (await lastPost(api)).veriler;
-    expect(first).toEqual({ arac_id: rows[0].arac_id, gunler: rows[0].gunler, tek_ucreti: '900', sofor_tek_ucreti: '400' });
+    expect(first).toEqual({
+      arac_id: rows[0].arac_id,
+      gunler: rows[0].gunler,
+      tek_ucreti: '900',
+      sofor_tek_ucreti: '400',
+    });
   });
 
   test('a failed save shows the server text, keeps the edit and reloads nothing', async ({ page, api }) => {
@@ -175,7 +182,9 @@ test.describe('attendance timesheet, daily entry', () => {
     api,
   }) => {
     await openTimesheet(page, api, 'sorumlu');
-    await expect(page.getByText('Günlük servis puantajı — kurum ve tarih seçerek kayıt girin.')).toBeVisible();
+    await expect(
+      page.getByText('Günlük servis puantajı — kurum ve tarih seçerek kayıt girin.'),
+    ).toBeVisible();
     const iso = `${puantajSeedPeriod.yil}-${String(puantajSeedPeriod.ay).padStart(2, '0')}-10`;
     await expect(page.getByText(`Seçili gün: 10 (${iso}) — Attığı Tek girin`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Hızlı doldur' })).toHaveCount(0);
