@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { puantajSeedGunler, puantajSeedOkul, puantajSeedPeriod } from '../fake-api/seed/timesheets';
+import AxeBuilder from '@axe-core/playwright';
+import { seedDemoData } from '../fake-api/seed';
 import { expect, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 // The browser's today, pinned inside the seeded month so every day rule is the same on every run.
 const today = new Date(puantajSeedPeriod.yil, puantajSeedPeriod.ay - 1, 10, 9, 0, 0);
@@ -9,7 +19,12 @@ async function openTimesheet(page: Page, api: FakeApi, kadi: string): Promise<vo
   await page.clock.setFixedTime(today);
   await signIn(page, api, kadi);
   await page.goto('/puantaj');
-  await expect(page.getByRole('heading', { name: 'Puantaj Sistemi' })).toBeVisible();
+  await expect(page.getByTestId('dashboard-banner')).toContainText('Puantaj Sistemi');
+  const chip = page.getByRole('button', { name: puantajSeedOkul, exact: true });
+  await expect(page.getByTestId('puantaj-kurum')).not.toHaveText('Kurum seçin');
+  if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  await expect(page.getByTestId('puantaj-kurum')).toHaveText(puantajSeedOkul);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 async function requests(api: FakeApi, method: string, path = '/api/puantaj'): Promise<JournalEntry[]> {
@@ -44,13 +59,15 @@ async function editDay(page: Page, plaka: string, day: number, text: string): Pr
 }
 
 const rows = puantajSeedGunler;
+const timesheetInstitutions = seedDemoData()
+  .okullar.filter((okul) => String(okul.odeme_sekli).trim().toLowerCase() === 'puantaj')
+  .map((okul) => String(okul.okul_adi));
 
 test.describe('attendance timesheet, monthly', () => {
   test('shows the timesheet institutions, totals and the whole grid', async ({ page, api }) => {
     await openTimesheet(page, api, 'admin');
     const chips = page.getByRole('group', { name: 'Kurumlar' }).getByRole('button');
-    await expect(chips).toHaveText([puantajSeedOkul, 'Çamlıca Koleji']);
-    await expect(page.getByTestId('puantaj-kurum')).toHaveText(puantajSeedOkul);
+    await expect(chips).toHaveText(timesheetInstitutions);
     const table = page.getByTestId('puantaj-cetvel');
     await expect(table.getByRole('row')).toHaveCount(4);
     await expect(table.getByRole('row').nth(1)).toContainText('5.5');
@@ -64,13 +81,13 @@ test.describe('attendance timesheet, monthly', () => {
       yil: String(puantajSeedPeriod.yil),
       ay: String(puantajSeedPeriod.ay),
     });
-    await api.axe(page);
+    await expectNoAxeViolations(page);
 
     await dayCell(page, rows[1].plaka, 10).click();
-    await api.axe(page);
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Vazgeç' }).click();
     await page.getByRole('button', { name: 'Rapor indir' }).click();
-    await api.axe(page);
+    await expectNoAxeViolations(page);
   });
 
   test('a day edit posts that day as text and every other cell as received', async ({ page, api }) => {
@@ -98,7 +115,7 @@ test.describe('attendance timesheet, monthly', () => {
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Tüm Tabloyu Gör' }).click();
     const sheet = page.getByRole('dialog', { name: `${rows[0].plaka} satırı` });
     await expect(sheet.getByLabel('1. gün', { exact: true })).toHaveValue('2');
-    await api.axe(page);
+    await expectNoAxeViolations(page);
     await sheet.getByLabel('Firma ücret (₺/tek)').fill('900');
     await sheet.getByRole('button', { name: 'Satıra uygula' }).click();
     await expect(sheet).toBeHidden();
@@ -189,7 +206,7 @@ test.describe('attendance timesheet, daily entry', () => {
     await expect(page.getByText(`Seçili gün: 10 (${iso}) — Attığı Tek girin`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Hızlı doldur' })).toHaveCount(0);
     await expect(page.getByText('Firma ücr.')).toHaveCount(0);
-    await api.axe(page);
+    await expectNoAxeViolations(page);
 
     const first = page.getByLabel(`${rows[0].plaka} Attığı Tek`);
     const second = page.getByLabel(`${rows[1].plaka} Attığı Tek`);

@@ -1,3 +1,4 @@
+import { seedTimesheets } from './seed/timesheets';
 /** Demo data of the fake server: one demo firm with a user of every role, plus the platform operator. */
 
 export interface FakeUser {
@@ -193,6 +194,17 @@ export function seedDemoData(): DemoData {
       bagis_miktari: null,
     },
   ];
+  okullar.push(
+    {
+      id: 4,
+      okul_adi: 'A&B Koleji #2',
+      kurum_tipi: 'Lise',
+      odeme_sekli: ' Puantaj ',
+      il: 'İstanbul',
+      ilce: 'Beşiktaş',
+    },
+    { id: 5, okul_adi: '', kurum_tipi: 'Anaokulu', odeme_sekli: 'zarf', il: 'İstanbul', ilce: 'Şişli' },
+  );
   const araclar: Row[] = [
     {
       id: 1,
@@ -292,26 +304,7 @@ export function seedDemoData(): DemoData {
     { userId: 10, dateKey: dateKey(28), note: 'Araç sigorta yenilemeleri', time: null },
     { userId: 11, dateKey: dateKey(today.getDate()), note: 'Veli toplantısı', time: '17:00' },
   ];
-  const puantajlar: FakePuantaj[] = [
-    {
-      okul: 'Çamlıca Koleji',
-      yil,
-      ay,
-      veriler: [
-        {
-          arac_id: 2,
-          gunler: {
-            '1': '2',
-            '2': '2',
-            '3': '1,5',
-            '4': { sabah: { r1: true, r2: false, r3: false }, aksam: '1' },
-          },
-          tek_ucreti: '850',
-          sofor_tek_ucreti: '400',
-        },
-      ],
-    },
-  ];
+  const puantajlar: FakePuantaj[] = seedTimesheets(new Date());
   return { firms, users, okullar, araclar, ogrenciler, arizalar, reminders, puantajlar };
 }
 

@@ -796,8 +796,8 @@ function registerTimesheets({ app, db }: FakeApiContext, firmCaller: CallerCheck
     if (okul === '' || !when) return reply.code(400).send(refusal('Kurum, yıl ve ay gerekli.'));
     const saved = stored(okul, when.yil, when.ay)?.veriler ?? [];
     const vehicleIds = new Set<unknown>([
-      ...db.data.araclar.filter((v) => servedInstitutions(v).includes(okul)).map((v) => v.id),
       ...saved.map((r) => r.arac_id),
+      ...db.data.araclar.filter((v) => servedInstitutions(v).includes(okul)).map((v) => v.id),
     ]);
     return [...vehicleIds].flatMap((id) => {
       const vehicle = db.data.araclar.find((v) => v.id === id);
@@ -826,7 +826,8 @@ function registerTimesheets({ app, db }: FakeApiContext, firmCaller: CallerCheck
     }
     const institution = db.data.okullar.find((o) => o.okul_adi === okul);
     if (!institution) return refusal('Kurum bulunamadı.');
-    if (institution.odeme_sekli !== 'puantaj') return refusal('Bu kurum puantaj ile çalışmıyor.');
+    if (text(institution.odeme_sekli).trim().toLowerCase() !== 'puantaj')
+      return refusal('Bu kurum puantaj ile çalışmıyor.');
     const rows: Row[] = [];
     for (const item of body.veriler as unknown[]) {
       const row = typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Row) : null;

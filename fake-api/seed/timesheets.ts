@@ -2,12 +2,12 @@
 
 export type TimesheetCells = Record<string, unknown>;
 
-export interface FakeTimesheetRow {
+export type FakeTimesheetRow = {
   arac_id: number;
   gunler: TimesheetCells;
   tek_ucreti: string;
   sofor_tek_ucreti: string;
-}
+};
 
 export interface FakeTimesheet {
   okul: string;

@@ -10,6 +10,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import type { PanelRepository } from '../../data/panel_repository';
+import { PuantajScreen } from '../../features/attendance/puantaj_screen';
 import { LoginScreen } from '../../features/auth/login_screen';
 import { MainShell } from '../../features/shell/main_shell';
 import { NotFoundScreen } from '../../features/shell/not_found_screen';
@@ -152,7 +153,12 @@ export class AppRouter {
       ['okullar', () => <PlaceholderScreen title="Kurumlar" />],
       ['okullar/:id/detay', () => <PlaceholderScreen title="Kurum Detayı" />],
       ['borclular', () => <PlaceholderScreen title="Borçlular" />],
-      ['puantaj', () => <PlaceholderScreen title="Puantaj" />],
+      [
+        'puantaj',
+        () => (
+          <PuantajScreen repository={this.options.panel} auth={auth} files={this.options.platform.files} />
+        ),
+      ],
       ['muhasebe', () => <PlaceholderScreen title="Merkez Kasa" />],
       ['arac-gider', () => <PlaceholderScreen title="Araç Giderleri" />],
       ['fatura', () => <PlaceholderScreen title="Faturalar" />],

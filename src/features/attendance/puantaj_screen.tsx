@@ -271,15 +271,6 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
     await load({ silent: false });
   };
 
-  const pullRefresh = async () => {
-    try {
-      await reloadOkullar();
-    } catch {
-      return;
-    }
-    if (feedback.isShown()) await load({ silent: false });
-  };
-
   const hizliDoldur = async () => {
     const choice = await showHizliDoldurSheet(feedback, table.rows);
     if (choice === null || !feedback.isShown()) return;
