@@ -165,6 +165,25 @@ test.describe('attendance timesheet, monthly', () => {
     expect(await requests(api, 'POST')).toHaveLength(0);
   });
 
+  test('a slow reply for an institution no longer selected never reaches the page', async ({ page, api }) => {
+    await openTimesheet(page, api, 'admin');
+    await api.fault({ path: '/api/puantaj', method: 'GET', delayMs: 1500, times: 1 });
+    const slowReply = page.waitForResponse((reply) => reply.url().includes(encodeURIComponent('Çamlıca')));
+    await page.getByRole('button', { name: 'Çamlıca Koleji', exact: true }).click();
+    await page.getByRole('button', { name: puantajSeedOkul, exact: true }).click();
+    await expect(dayCell(page, rows[2].plaka, 4)).toHaveText('1');
+    await (await slowReply).finished();
+    // The reply's own task ran before the next frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await expect(page.getByTestId('puantaj-kurum')).toHaveText(puantajSeedOkul);
+    await expect(page.getByTestId('puantaj-cetvel').getByRole('row')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByText('Puantaj kaydedildi.')).toBeVisible();
+    const body = await lastPost(api);
+    expect(body.okul).toBe(puantajSeedOkul);
+    expect(body.veriler.map((row) => row.arac_id)).toEqual(rows.map((row) => row.arac_id));
+  });
+
   test('the page’s own menu item keeps unsaved edits', async ({ page, api }) => {
     await openTimesheet(page, api, 'admin');
     await editDay(page, rows[1].plaka, 11, '4');
