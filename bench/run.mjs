@@ -20,3 +20,6 @@ const totalBytes = allJs.reduce((sum, file) => sum + gzipSize(join(dist, 'assets
 
 console.log(`sign-in page JavaScript (gzip): ${kib(initialBytes)} in ${initial.length} file(s)`);
 console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length} file(s)`);
+
+// Screen benchmarks in Chromium, each its own script.
+execSync('npx tsx bench/puantaj_grid.ts', { stdio: 'inherit' });

@@ -1,9 +1,6 @@
 import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
@@ -125,7 +122,35 @@ export function PuantajCetvelTable({
                   whiteSpace: 'nowrap',
                 },
                 '& .day-button.empty': { color: cetvelColors.emptyMark },
-                '& .day-button:focus-visible': { outline: '2px solid #0F766E', outlineOffset: -2 },
+                '& .table-button': {
+                  mx: 0.5,
+                  width: `calc(100% - 8px)`,
+                  minHeight: 40,
+                  px: 0.5,
+                  border: '1px solid',
+                  borderColor: 'primary.main',
+                  borderRadius: '8px',
+                  color: 'primary.main',
+                  background: 'transparent',
+                  font: 'inherit',
+                  fontSize: 11,
+                  fontWeight: 600,
+                  whiteSpace: 'nowrap',
+                  cursor: 'pointer',
+                },
+                '& .remove-button': {
+                  width: 40,
+                  height: rowHeight,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  border: 0,
+                  p: 0,
+                  color: 'text.secondary',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                },
+                '& button:focus-visible': { outline: '2px solid #0F766E', outlineOffset: -2 },
               }}
             >
               <colgroup>
@@ -252,21 +277,21 @@ const CetvelRow = memo(function CetvelRow({
         <FeeCell label="Şoför ücreti" value={row.soforTekUcreti} onClick={() => onFullTable(row)} />
       )}
       <td>
-        <Button
-          size="small"
-          variant="outlined"
-          onClick={() => onFullTable(row)}
-          sx={{ minWidth: 0, px: 0.5, mx: 0.5, fontSize: 11, whiteSpace: 'nowrap', minHeight: 40 }}
-        >
+        <button type="button" className="table-button" onClick={() => onFullTable(row)}>
           Tüm Tabloyu Gör
-        </Button>
+        </button>
       </td>
       <td>
-        <Tooltip title="Satırı kaldır">
-          <IconButton aria-label="Satırı kaldır" onClick={() => onRemove(row)} sx={{ width: 40, height: 48 }}>
-            <DeleteOutlinedIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
+        {/* Plain buttons: eighty rows of themed buttons and tooltips cost a noticeable first render. */}
+        <button
+          type="button"
+          className="remove-button"
+          aria-label="Satırı kaldır"
+          title="Satırı kaldır"
+          onClick={() => onRemove(row)}
+        >
+          <DeleteOutlinedIcon fontSize="small" />
+        </button>
       </td>
     </tr>
   );
