@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { puantajSeedGunler, puantajSeedOkul, puantajSeedPeriod } from '../fake-api/seed/timesheets';
-import AxeBuilder from '@axe-core/playwright';
 import { seedDemoData } from '../fake-api/seed';
-import { expect, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { puantajSeedGunler, puantajSeedOkul, puantajSeedPeriod } from '../fake-api/seed/timesheets';
+import { expect, expectAccessible, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
 
 // The browser's today, pinned inside the seeded month so every day rule is the same on every run.
 const today = new Date(puantajSeedPeriod.yil, puantajSeedPeriod.ay - 1, 10, 9, 0, 0);
@@ -81,13 +72,13 @@ test.describe('attendance timesheet, monthly', () => {
       yil: String(puantajSeedPeriod.yil),
       ay: String(puantajSeedPeriod.ay),
     });
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
 
     await dayCell(page, rows[1].plaka, 10).click();
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Vazgeç' }).click();
     await page.getByRole('button', { name: 'Rapor indir' }).click();
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
   });
 
   test('a day edit posts that day as text and every other cell as received', async ({ page, api }) => {
@@ -115,7 +106,7 @@ test.describe('attendance timesheet, monthly', () => {
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Tüm Tabloyu Gör' }).click();
     const sheet = page.getByRole('dialog', { name: `${rows[0].plaka} satırı` });
     await expect(sheet.getByLabel('1. gün', { exact: true })).toHaveValue('2');
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
     await sheet.getByLabel('Firma ücret (₺/tek)').fill('900');
     await sheet.getByRole('button', { name: 'Satıra uygula' }).click();
     await expect(sheet).toBeHidden();
@@ -225,7 +216,7 @@ test.describe('attendance timesheet, daily entry', () => {
     await expect(page.getByText(`Seçili gün: 10 (${iso}) — Attığı Tek girin`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Hızlı doldur' })).toHaveCount(0);
     await expect(page.getByText('Firma ücr.')).toHaveCount(0);
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
 
     const first = page.getByLabel(`${rows[0].plaka} Attığı Tek`);
     const second = page.getByLabel(`${rows[1].plaka} Attığı Tek`);

@@ -9,11 +9,16 @@ export type FakeTimesheetRow = {
   sofor_tek_ucreti: string;
 };
 
-export interface FakeTimesheet {
+/** The stored timesheet of one institution and month. */
+export interface FakePuantaj {
   okul: string;
   yil: number;
   ay: number;
   veriler: FakeTimesheetRow[];
+}
+
+export interface TimesheetsSeed {
+  puantajlar: FakePuantaj[];
 }
 
 /** The month the end-to-end checks pin the browser to; the demo also gets the same rows this month. */
@@ -61,13 +66,13 @@ function seededRows(): FakeTimesheetRow[] {
   }));
 }
 
-/** Fresh timesheets for a reset; `now` decides the demo's current month. */
-export function seedTimesheets(now: Date): FakeTimesheet[] {
-  const current = { yil: now.getFullYear(), ay: now.getMonth() + 1 };
+/** Fresh timesheets for a reset; `today` decides the demo's current month. */
+export function seedTimesheets(today: Date): TimesheetsSeed {
+  const current = { yil: today.getFullYear(), ay: today.getMonth() + 1 };
   const periods = [puantajSeedPeriod, current].filter(
     (period, index, all) => all.findIndex((p) => p.yil === period.yil && p.ay === period.ay) === index,
   );
-  return [
+  const puantajlar: FakePuantaj[] = [
     ...periods.map((period) => ({ okul: puantajSeedOkul, ...period, veriler: seededRows() })),
     {
       okul: 'Çamlıca Koleji',
@@ -75,4 +80,5 @@ export function seedTimesheets(now: Date): FakeTimesheet[] {
       veriler: [{ arac_id: 2, gunler: { '2': '2', '9': 1.5 }, tek_ucreti: '900', sofor_tek_ucreti: '450' }],
     },
   ];
+  return { puantajlar };
 }

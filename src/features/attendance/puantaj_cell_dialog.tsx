@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import type { AppFeedback, OverlayControls } from '../../core/widgets/safe_dialogs';
+import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 
 interface PuantajCellDialogOptions {
   plaka: string;

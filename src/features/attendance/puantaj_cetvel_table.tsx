@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
-import type { PuantajRow } from '../../data/puantaj_row';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 import {
   cetvelColors,
   cetvelGridWidth,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json/json_read';
-import { PuantajRow } from '../../data/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_row';
 import { PuantajGunler } from './puantaj_gunler';
 import { haftaSonuTip } from './puantaj_period';
 

@@ -7,9 +7,9 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useKeyboardInset } from '../../core/widgets/keyboard_inset';
-import { useAppSnack, type AppFeedback, type OverlayControls } from '../../core/widgets/safe_dialogs';
-import type { PuantajRow } from '../../data/puantaj_row';
+import { useKeyboardInset } from '../../ui/keyboard_inset';
+import { useAppSnack, type AppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
+import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 
 export interface HizliDoldurSecim {
   readonly row: PuantajRow;

@@ -6,10 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { useKeyboardInset } from '../../core/widgets/keyboard_inset';
-import type { AppFeedback, OverlayControls } from '../../core/widgets/safe_dialogs';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
-import type { PuantajRow } from '../../data/puantaj_row';
+import { useKeyboardInset } from '../../ui/keyboard_inset';
+import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 import {
   cetvelColors,
   dayCellColor,

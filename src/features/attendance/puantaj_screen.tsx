@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -23,18 +24,23 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import type { AuthRepository } from '../../core/auth/auth_repository';
-import { MobileFileDownload } from '../../core/export/mobile_file_download';
-import { objectsOf, readText, type JsonMap } from '../../core/json/json_read';
+import { MobileFileDownload } from '../../ui/export/mobile_file_download';
+import { readText, type JsonMap } from '../../core/json/json_read';
 import { usePanelRefreshListener } from '../../core/navigation/panel_refresh_listener';
 import { PanelRole } from '../../core/permissions/panel_role';
-import { DashboardListBanner, DashboardListCard } from '../../core/widgets/dashboard_page_ui';
-import { showListFilterSheet } from '../../core/widgets/list_filter_sheet';
-import { apiErrorMessage, useAppFeedback } from '../../core/widgets/safe_dialogs';
-import type { PanelRepository } from '../../data/panel_repository';
-import { PuantajRow } from '../../data/puantaj_row';
-import { fetchPuantajRows } from '../../data/timesheets/puantaj_queries';
-import type { FileService } from '../../platform/files/files';
+import { DashboardListBanner, DashboardListCard } from '../../ui/dashboard_page_ui';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { showListFilterSheet } from '../../ui/list_filter_sheet';
+import { apiErrorMessage, useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { useAppServices } from '../../data/app_services';
+import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import {
+  puantajAraclarQuery,
+  puantajOkullarQuery,
+  puantajQuery,
+  savePuantaj,
+  type PuantajKey,
+} from '../../data/timesheets/timesheets_api';
 import { showPuantajCellDialog } from './puantaj_cell_dialog';
 import { PuantajCetvelTable } from './puantaj_cetvel_table';
 import { hizliDoldurGunler, hucreYaz, rowWith } from './puantaj_edits';
@@ -51,7 +57,6 @@ import {
   okulAdi,
   puantajFilterDefaults,
   puantajFilterFields,
-  puantajOkullari,
   puantajRaporlari,
   raporQuery,
   reselectOkul,
@@ -63,12 +68,6 @@ import {
   type PuantajTable,
 } from './puantaj_screen_rules';
 import { PuantajServisGunlukTable } from './puantaj_servis_gunluk_table';
-
-interface PuantajScreenProps {
-  repository: PanelRepository;
-  auth: AuthRepository;
-  files: FileService;
-}
 
 /** A callback whose identity never changes but which always runs the latest render's code. */
 function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
@@ -96,7 +95,9 @@ function startSecim(): PuantajSecim {
 }
 
 /** The monthly timesheet of one institution; the service supervisor enters one day at a time. */
-export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
+export function PuantajScreen() {
+  const { panel, auth, client, platform } = useAppServices();
+  const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const gunlukMod = PanelRole.isServisSorumlusu(auth.user?.role);
   const finansGoster = !gunlukMod;
@@ -106,7 +107,6 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
   const [okullar, setOkullar] = useState<JsonMap[]>([]);
   const [araclar, setAraclar] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [resultsOpen, setResultsOpen] = useState(false);
@@ -118,7 +118,7 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
   const selected = selectionKey(secim.okul, secim.yil, secim.ay);
 
   const reloadOkullar = async (): Promise<JsonMap[]> => {
-    const list = puantajOkullari(objectsOf(await repository.fetchOkullar()));
+    const list = await queryClient.fetchQuery(puantajOkullarQuery(panel));
     if (!feedback.isShown()) return list;
     setOkullar(list);
     setSecim({ ...getSecim(), okul: reselectOkul(list, getSecim().okul) });
@@ -126,7 +126,7 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
   };
 
   const fetchAraclar = async () => {
-    const list = objectsOf(await repository.fetchAraclar());
+    const list = await queryClient.fetchQuery(puantajAraclarQuery(panel));
     if (feedback.isShown()) setAraclar(list);
   };
 
@@ -140,7 +140,7 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
       setError(null);
     }
     try {
-      const rows = await fetchPuantajRows(repository, key);
+      const rows = await queryClient.fetchQuery(puantajQuery(panel, key));
       if (!feedback.isShown()) return;
       const now = getSecim();
       const outcome = loadOutcome(key, selectionKey(now.okul, now.yil, now.ay), getTable(), silent);
@@ -271,6 +271,15 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
     await load({ silent: false });
   };
 
+  const pullRefresh = async () => {
+    try {
+      await reloadOkullar();
+    } catch {
+      return;
+    }
+    if (feedback.isShown()) await load({ silent: false });
+  };
+
   const hizliDoldur = async () => {
     const choice = await showHizliDoldurSheet(feedback, table.rows);
     if (choice === null || !feedback.isShown()) return;
@@ -285,26 +294,30 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
     feedback.showAppSnack('Puantaj uygulandı. Kaydetmeyi unutmayın.');
   };
 
+  const save = useMutation({
+    mutationFn: ({ key, rows }: { key: PuantajKey; rows: readonly PuantajRow[] }) =>
+      savePuantaj(panel, key, rows),
+  });
+  const saving = save.isPending;
+
   const kaydet = async () => {
     const key = selected;
-    if (key === null || !canSave(table, key)) return;
-    setSaving(true);
+    if (key === null || !canSave(table, key) || saving) return;
     try {
-      await repository.savePuantaj({ ...key, veriler: table.rows.map((row) => row.toApi()) });
-      if (!feedback.isShown()) return;
-      feedback.showAppSnack('Puantaj kaydedildi.');
-      await load({ silent: false });
+      await save.mutateAsync({ key, rows: table.rows });
     } catch (failure) {
       if (feedback.isShown()) feedback.showAppSnack(apiErrorMessage(failure), { isError: true });
-    } finally {
-      if (feedback.isShown()) setSaving(false);
+      return;
     }
+    if (!feedback.isShown()) return;
+    feedback.showAppSnack('Puantaj kaydedildi.');
+    await load({ silent: false });
   };
 
   const raporIndir = (rapor: PuantajRapor) => {
     setRaporMenu(null);
     if (secim.okul === null) return;
-    void new MobileFileDownload(repository.api, files).downloadGet(
+    void new MobileFileDownload(client, platform.files).downloadGet(
       feedback,
       raporQuery(rapor, { okul: secim.okul, yil: secim.yil, ay: secim.ay }),
     );
@@ -525,23 +538,28 @@ export function PuantajScreen({ repository, auth, files }: PuantajScreenProps) {
             <CircularProgress aria-label="Yükleniyor" />
           </Box>
         ) : table.rows.length > 0 ? (
-          gunlukMod ? (
-            <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-              <PuantajServisGunlukTable rows={table.rows} seciliGun={secim.gun} onCommit={setTek} />
-            </Box>
-          ) : (
-            <PuantajCetvelTable
-              title="Aylık puantaj cetveli"
-              rows={table.rows}
-              yil={secim.yil}
-              ay={secim.ay}
-              dayCount={dayCount}
-              onCell={hucreDuzenle}
-              onFullTable={viewFullTable}
-              onRemove={satirKaldir}
-              showFees={finansGoster}
-            />
-          )
+          <PullToRefresh
+            onRefresh={pullRefresh}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            {gunlukMod ? (
+              <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+                <PuantajServisGunlukTable rows={table.rows} seciliGun={secim.gun} onCommit={setTek} />
+              </Box>
+            ) : (
+              <PuantajCetvelTable
+                title="Aylık puantaj cetveli"
+                rows={table.rows}
+                yil={secim.yil}
+                ay={secim.ay}
+                dayCount={dayCount}
+                onCell={hucreDuzenle}
+                onFullTable={viewFullTable}
+                onRemove={satirKaldir}
+                showFees={finansGoster}
+              />
+            )}
+          </PullToRefresh>
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
             <Typography align="center" color="text.secondary">

@@ -1,9 +1,9 @@
-import { PuantajRow } from '../../data/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajKey } from '../../data/timesheets/timesheets_api';
 import {
   applyPuantajFilter,
   aracAramaSonuclari,
   puantajFilterFields,
-  puantajOkullari,
   puantajRaporlari,
   raporQuery,
   reselectOkul,
@@ -14,28 +14,21 @@ import {
   emptyPuantajTable,
   loadOutcome,
   selectionKey,
-  type PuantajKey,
   type PuantajTable,
 } from './puantaj_screen_rules';
 
 const okullar = [
-  { okul_adi: 'Zarf Okulu', odeme_sekli: 'zarf' },
   { okul_adi: 'Ana Koleji', odeme_sekli: ' Puantaj ' },
-  { okul_adi: 'Eksik' },
   { okul_adi: 'A&B Koleji #2', odeme_sekli: 'puantaj' },
 ];
 
 describe('institutions', () => {
-  it('keeps the timesheet ones in reply order', () => {
-    expect(puantajOkullari(okullar).map((okul) => okul.okul_adi)).toEqual(['Ana Koleji', 'A&B Koleji #2']);
-  });
-
   it.each<[string, string | null, string | null]>([
     ['keeps an offered selection', 'A&B Koleji #2', 'A&B Koleji #2'],
     ['selects the first when it is gone', 'Yok', 'Ana Koleji'],
     ['selects the first when nothing is chosen', '', 'Ana Koleji'],
   ])('%s', (_name, selected, expected) => {
-    expect(reselectOkul(puantajOkullari(okullar), selected)).toBe(expected);
+    expect(reselectOkul(okullar, selected)).toBe(expected);
   });
 
   it('selects nothing without institutions, and an empty name for a nameless first one', () => {
@@ -83,7 +76,7 @@ describe('vehicles', () => {
 
 describe('period filter', () => {
   it('offers the years around the current one and the reset year', () => {
-    const [okul, ay, yil] = puantajFilterFields(puantajOkullari(okullar), 2027);
+    const [okul, ay, yil] = puantajFilterFields(okullar, 2027);
     expect(okul.options?.map((o) => o.key)).toEqual(['Ana Koleji', 'A&B Koleji #2']);
     expect(ay.options?.[1]).toEqual({ key: '2', label: 'Şubat' });
     expect(yil.options?.map((o) => o.key)).toEqual(['2025', '2026', '2027', '2028']);

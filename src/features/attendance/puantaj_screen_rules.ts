@@ -1,14 +1,8 @@
 import { parseWholeNumber, readText, textForm, type JsonMap } from '../../core/json/json_read';
-import type { ListFilterFieldSpec, ListFilterValues } from '../../core/widgets/list_filter_values';
-import { PuantajRow } from '../../data/puantaj_row';
+import type { ListFilterFieldSpec, ListFilterValues } from '../../ui/list_filter_values';
+import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajKey } from '../../data/timesheets/timesheets_api';
 import { ayAdlariListesi, clampGun, puantajDayCount } from './puantaj_period';
-
-/** What a timesheet is addressed by. */
-export interface PuantajKey {
-  readonly okul: string;
-  readonly yil: number;
-  readonly ay: number;
-}
 
 export function samePuantajKey(a: PuantajKey | null, b: PuantajKey | null): boolean {
   return a !== null && b !== null && a.okul === b.okul && a.yil === b.yil && a.ay === b.ay;
@@ -16,11 +10,6 @@ export function samePuantajKey(a: PuantajKey | null, b: PuantajKey | null): bool
 
 export function okulAdi(okul: JsonMap): string {
   return readText(okul, 'okul_adi');
-}
-
-/** The institutions that keep a timesheet, in reply order. */
-export function puantajOkullari(okullar: readonly JsonMap[]): JsonMap[] {
-  return okullar.filter((okul) => textForm(okul.odeme_sekli).trim().toLowerCase() === 'puantaj');
 }
 
 /** After an institution reload: the selection stays when it is still offered, else the first one. */

@@ -7,9 +7,9 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
-import { DashboardListCard } from '../../core/widgets/dashboard_page_ui';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
-import type { PuantajRow } from '../../data/puantaj_row';
+import { DashboardListCard } from '../../ui/dashboard_page_ui';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 import { filterTekInput } from './puantaj_edits';
 import { PuantajGunler } from './puantaj_gunler';
 
