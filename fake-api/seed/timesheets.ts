@@ -72,13 +72,25 @@ export function seedTimesheets(today: Date): TimesheetsSeed {
   const periods = [puantajSeedPeriod, current].filter(
     (period, index, all) => all.findIndex((p) => p.yil === period.yil && p.ay === period.ay) === index,
   );
-  const puantajlar: FakePuantaj[] = [
-    ...periods.map((period) => ({ okul: puantajSeedOkul, ...period, veriler: seededRows() })),
+  const puantajlar: FakePuantaj[] = periods.flatMap((period) => [
+    { okul: puantajSeedOkul, ...period, veriler: seededRows() },
     {
       okul: 'Çamlıca Koleji',
-      ...puantajSeedPeriod,
-      veriler: [{ arac_id: 2, gunler: { '2': '2', '9': 1.5 }, tek_ucreti: '900', sofor_tek_ucreti: '450' }],
+      ...period,
+      veriler: [
+        {
+          arac_id: 2,
+          gunler: {
+            '1': '2',
+            '2': '2',
+            '3': '1,5',
+            '4': { sabah: { r1: true, r2: false, r3: false }, aksam: '1' },
+          },
+          tek_ucreti: '850',
+          sofor_tek_ucreti: '400',
+        },
+      ],
     },
-  ];
+  ]);
   return { puantajlar };
 }
