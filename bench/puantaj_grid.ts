@@ -1,19 +1,15 @@
 // The monthly timesheet grid with 80 vehicles × 31 days under 4× CPU throttling: time from the
 // menu tap to the whole grid, and from "Uygula" in the cell dialog to the edited cell.
 import { chromium, devices } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { buildFakeApi } from '../fake-api/server';
 import { demoPassword } from '../fake-api/seed';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 
 const vehicles = 80;
 const period = { yil: 2026, ay: 3 };
 const runs = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -56,7 +52,7 @@ async function main(): Promise<void> {
   if (address === null || typeof address === 'string') throw new Error('fake API has no port');
   const baseURL = `http://127.0.0.1:${address.port}`;
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, locale: 'tr-TR' });
     const page = await context.newPage();

@@ -33,6 +33,9 @@ const NotFoundScreen = lazyScreen(() =>
 const PuantajScreen = lazyScreen(() =>
   import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
 );
+const AddEntityScreen = lazyScreen(() =>
+  import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -68,7 +71,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaKullanicilar: placeholder('Firma Kullanıcıları'),
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
-  ekle: placeholder('Kayıt Ekle'),
+  ekle: () => <AddEntityScreen />,
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
   aracEvrak: placeholder('Araç Evrakları'),
