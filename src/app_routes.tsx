@@ -30,6 +30,9 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const PuantajScreen = lazyScreen(() =>
+  import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
+);
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
@@ -85,7 +88,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   araclar: placeholder('Araçlar'),
   okullar: placeholder('Kurumlar'),
   borclular: placeholder('Borçlular'),
-  puantaj: placeholder('Puantaj'),
+  puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
   fatura: placeholder('Faturalar'),
