@@ -5,6 +5,7 @@ import { notificationRoutes } from './notifications';
 import { panelRoutes } from './panel';
 import { recordRoutes } from './records';
 import { soforKonumRoutes } from './sofor_konum';
+import { tripsParentsRoutes } from './trips_parents';
 
 /** Every endpoint group of the fake server; each module owns its paths. */
 export const routeModules: RouteModule[] = [
@@ -13,5 +14,6 @@ export const routeModules: RouteModule[] = [
   exportRoutes,
   notificationRoutes,
   soforKonumRoutes,
+  tripsParentsRoutes,
   panelRoutes,
 ];
