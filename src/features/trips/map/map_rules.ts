@@ -1,5 +1,5 @@
 import { isJsonMap, readText, type JsonMap } from '../../../core/json/json_read';
-import { bearingBetween, distanceBetween } from '../../../core/location/geo';
+import { bearingBetween, distanceBetween } from '../../../platform/location/geo';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import type { MapCameraEvent } from '../../../platform/map/map_view';
 
