@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
-import { AppFeedbackHost } from '../../../ui/feedback/safe_dialogs';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { YarinGelmeyecekBlock } from './yarin_gelmeyecek_block';
 
 const base = window.location.origin;
@@ -27,9 +27,9 @@ function renderBlock(adSoyad = 'Ada Yılmaz') {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   return render(
     <QueryClientProvider client={client}>
-      <AppFeedbackHost>
+      <TestFeedbackHost>
         <YarinGelmeyecekBlock api={new ApiClient(base)} ogrenciId={7} adSoyad={adSoyad} />
-      </AppFeedbackHost>
+      </TestFeedbackHost>
     </QueryClientProvider>,
   );
 }
