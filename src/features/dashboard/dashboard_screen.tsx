@@ -1,0 +1,103 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { errorOwnText } from '../../core/errors/app_error';
+import { PanelRole } from '../../core/permissions/panel_role';
+import { useAppServices } from '../../data/app_services';
+import { dashboardQueries } from '../../data/dashboard/dashboard_queries';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { QueryError, QueryView } from '../../ui/query_view';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { DashboardFirmList } from './dashboard_firm_list';
+import { dashboardHomeOf } from './dashboard_rules';
+import { DashboardSelfServiceHome } from './dashboard_self_service_home';
+import { DashboardStaffHome } from './dashboard_staff_home';
+
+export interface DashboardScreenProps {
+  /** Leaves a firm's panel for the operator's own (the banner shown in master mode). */
+  onMasterReturn: () => void;
+}
+
+/** Every role's home page: the firm list, the self-service home or the staff home. */
+export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
+  const { auth, panel, client } = useAppServices();
+  const navigate = useNavigate();
+  const user = auth.user;
+  const { home, manager } = dashboardHomeOf(user);
+
+  const firmalar = useQuery({ ...dashboardQueries.firmalar(panel), enabled: home === 'operator' });
+  const summary = useQuery({ ...dashboardQueries.summary(panel), enabled: home !== 'operator' });
+  // The manager home shows as soon as its summary is in; reminders and the panel follow together.
+  const afterSummary = !manager || summary.data !== undefined;
+  const reminders = useQuery({
+    ...dashboardQueries.reminders(panel),
+    enabled: home === 'staff' && afterSummary,
+  });
+  const adminPanel = useQuery({
+    ...dashboardQueries.adminPanel(panel),
+    enabled: manager && summary.data !== undefined,
+  });
+
+  const main = home === 'operator' ? firmalar : summary;
+  // A reload the user asked for shows its failure even over data already shown.
+  const [failedAt, setFailedAt] = useState<number | null>(null);
+
+  const load = async () => {
+    const first = [main.refetch(), ...(home === 'staff' && !manager ? [reminders.refetch()] : [])];
+    const [result] = await Promise.all(first);
+    if (result!.isError) {
+      setFailedAt(result!.errorUpdatedAt);
+      return;
+    }
+    setFailedAt(null);
+    if (manager) await Promise.all([reminders.refetch(), adminPanel.refetch()]);
+  };
+
+  if (failedAt !== null && main.isError && main.errorUpdatedAt === failedAt)
+    return <QueryError text={errorOwnText(main.error)} onRetry={() => void load()} />;
+
+  const frame = (content: ReactNode) => (
+    <PullToRefresh onRefresh={load}>
+      <ScrollHintOverlay axis="vertical" extent={44}>
+        {content}
+      </ScrollHintOverlay>
+    </PullToRefresh>
+  );
+
+  if (home === 'operator')
+    return (
+      <QueryView query={firmalar} errorText={errorOwnText} pullToRefresh={false}>
+        {(firms) =>
+          frame(<DashboardFirmList firms={firms} onFirmaDetail={(id) => void navigate(`/firmalar/${id}`)} />)
+        }
+      </QueryView>
+    );
+
+  return (
+    <QueryView query={summary} errorText={errorOwnText} pullToRefresh={false}>
+      {(data) =>
+        frame(
+          home === 'selfService' ? (
+            <DashboardSelfServiceHome
+              yolcu={PanelRole.isYolcu(user?.role)}
+              records={data.veliOzetleri}
+              api={client}
+            />
+          ) : (
+            user && (
+              <DashboardStaffHome
+                user={user}
+                manager={manager}
+                summary={data}
+                reminders={reminders.data ?? []}
+                panel={adminPanel.data ?? null}
+                panelLoading={adminPanel.isPending}
+                onMasterReturn={onMasterReturn}
+              />
+            )
+          ),
+        )
+      }
+    </QueryView>
+  );
+}
