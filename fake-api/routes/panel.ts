@@ -1,6 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, refusal, type FakeApiContext, type RouteModule } from '../context';
 import type { FakeFirm, FakeUser, Row } from '../seed';
+import {
+  demoAcikArizalar,
+  demoKasaNetByRole,
+  demoListedFirms,
+  demoReminders,
+  demoSoforAsistan,
+  demoVeliKayitsiz,
+  demoYoneticiUyarilari,
+} from '../seed/dashboard';
 
 /**
  * The shared panel endpoints: picker lists, home summaries, reminders, the manager panel, customer
@@ -215,13 +224,17 @@ export const panelRoutes: RouteModule = (ctx) => {
     if (!caller) return reply;
     const { role } = caller;
     if (staff.has(role)) {
+      // The demo's open faults, then those reported from the app since the start.
+      const reported = openFaults(db.data.araclar).filter((f) =>
+        db.data.arizalar.some((a) => a.id === f.id && a.mobil === true),
+      );
       return envelope({
         ogrenciler: db.data.ogrenciler.length,
         araclar: db.data.araclar.length,
         okullar: db.data.okullar.length,
-        kasaNet: demoKasaNet,
+        kasaNet: demoKasaNetByRole[role] ?? demoKasaNet,
         asistan: asistan(),
-        acikAracArizalar: openFaults(db.data.araclar),
+        acikAracArizalar: role === 'admin' || role === 'superadmin' ? [...demoAcikArizalar, ...reported] : [],
       });
     }
     const students = visibleStudents(caller);
@@ -230,7 +243,7 @@ export const panelRoutes: RouteModule = (ctx) => {
         ogrenciler: students.length,
         araclar: 0,
         okullar: 0,
-        veliOzetleri: linkedRecords(students),
+        veliOzetleri: [...linkedRecords(students), ...(role === 'veli' ? [demoVeliKayitsiz] : [])],
       });
     }
     const vehicles =
@@ -240,6 +253,7 @@ export const panelRoutes: RouteModule = (ctx) => {
       ogrenciler: students.length,
       araclar: vehicles.length,
       okullar: role === 'kurum_muduru' ? 1 : institutions.size,
+      ...(role === 'sofor' ? { asistan: demoSoforAsistan } : {}),
       acikAracArizalar: openFaults(vehicles),
     });
   });
@@ -247,9 +261,11 @@ export const panelRoutes: RouteModule = (ctx) => {
   app.get('/api/reminders', async (request, reply) => {
     const caller = callerOf(request, reply);
     if (!caller) return reply;
-    const items = db.data.reminders
-      .filter((r) => r.userId === caller.user.id)
-      .map((r) => ({ dateKey: r.dateKey, note: r.note, time: r.time }));
+    const items =
+      demoReminders[caller.user.kadi] ??
+      db.data.reminders
+        .filter((r) => r.userId === caller.user.id)
+        .map((r) => ({ dateKey: r.dateKey, note: r.note, time: r.time }));
     return envelope({ items });
   });
 
@@ -264,52 +280,7 @@ export const panelRoutes: RouteModule = (ctx) => {
     const faults = openFaults(araclar);
     const borcAdet = ogrenciler.filter((s) => demoEksikOdemeler[Number(s.id)] !== undefined).length;
     const eksikEvrak = asistan().eksikAraclar;
-    const uyarilar = [
-      ...(borcAdet > 0
-        ? [
-            {
-              id: 'borc',
-              seviye: 'uyari',
-              baslik: 'Geciken ödemeler',
-              mesaj: `${borcAdet} yolcunun ödemesi eksik.`,
-              href: '/borclular',
-              kpi: 'ogrenci',
-            },
-          ]
-        : []),
-      ...(eksikEvrak.length > 0
-        ? [
-            {
-              id: 'evrak',
-              seviye: 'kritik',
-              baslik: 'Eksik araç evrakı',
-              mesaj: `${eksikEvrak.length} aracın evrakı eksik.`,
-              href: '/araclar',
-              kpi: 'arac',
-            },
-          ]
-        : []),
-      ...(faults.length > 0
-        ? [
-            {
-              id: 'ariza',
-              seviye: 'kritik',
-              baslik: 'Açık arıza',
-              mesaj: `${faults.length} araçta çözülmemiş arıza var.`,
-              href: '/araclar',
-              kpi: 'arac',
-            },
-          ]
-        : []),
-      {
-        id: 'kasa',
-        seviye: 'olumlu',
-        baslik: 'Kasa artıda',
-        mesaj: 'Bu ay gelirler giderleri karşıladı.',
-        href: '/muhasebe',
-        kpi: 'kasa',
-      },
-    ];
+    const uyarilar = demoYoneticiUyarilari;
     return {
       kpiGorunum: {
         genel: { metrik: '82 / 100', durum: 'Genel durum iyi' },
@@ -409,6 +380,7 @@ export const panelRoutes: RouteModule = (ctx) => {
       bildiren_ad: caller.user.name,
       tarih: new Date().toISOString().slice(0, 10),
       cozuldu: false,
+      mobil: true,
     });
     return envelope({ message: 'Arıza bildirimi alındı.' });
   });
@@ -471,7 +443,7 @@ function registerFirmRoutes({ app, db }: FakeApiContext, operator: CallerCheck):
 
   app.get('/api/mobile/firmalar', async (request, reply) => {
     if (!operator(request, reply)) return reply;
-    return envelope({ firmalar: db.data.firms.map(firmRecord) });
+    return envelope({ firmalar: [...db.data.firms.map(firmRecord), ...demoListedFirms] });
   });
 
   app.get('/api/mobile/firmalar/:id', async (request, reply) => {

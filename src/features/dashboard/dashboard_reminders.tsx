@@ -55,7 +55,13 @@ function RemindersSheet({
       </Stack>
       <Divider />
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
-        <Stack spacing={1} sx={{ p: 2, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+        <Stack
+          spacing={1}
+          role="region"
+          aria-label="Hatırlatıcı listesi"
+          tabIndex={0}
+          sx={{ p: 2, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+        >
           {reminders.map((item, index) => (
             <ReminderCard key={index} item={item} />
           ))}
