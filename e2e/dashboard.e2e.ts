@@ -219,6 +219,13 @@ test.describe('the demo manager', () => {
       'Servis güzergâhlarını güncelle2025-01-09',
     );
     await expectAccessible(page, '.MuiDrawer-paper');
+    // Dragged down past its smallest height, the sheet closes.
+    const handle = (await sheet.getByTestId('sheet-handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 600, { steps: 5 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
   });
 
   for (const [name, fault] of [
