@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import {
   createBrowserRouter,
@@ -200,9 +200,7 @@ export class AppRouter {
         path: '/',
         element: (
           <AppServicesProvider value={services}>
-            <QueryClientProvider client={queryClient}>
-              <Outlet />
-            </QueryClientProvider>
+            <Outlet />
           </AppServicesProvider>
         ),
         // Judged on every navigation and on every revalidation, not only when params change.
