@@ -1,15 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeApi } from './fixtures';
-
-/** Fails on serious or critical WCAG 2.2 A/AA violations inside the given part of the page. */
-async function expectAccessible(page: Page, selector?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  if (selector) builder = builder.include(selector);
-  const { violations } = await builder.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 async function signInAs(page: Page, api: FakeApi, kadi: string): Promise<void> {
   await signIn(page, api, kadi);
@@ -215,8 +205,9 @@ test.describe('the demo manager', () => {
     const sheet = page.getByRole('dialog', { name: 'Hatırlatıcılar' });
     await expect(sheet.getByTestId('reminder-card')).toHaveCount(7);
     await expect(sheet.getByTestId('reminder-card').nth(4)).toHaveText('Tarihsiz not: yedek şoför listesi');
+    // A date with an empty time shows alone, without " · ".
     await expect(sheet.getByTestId('reminder-card').nth(3)).toHaveText(
-      'Servis güzergâhlarını güncelle2025-01-09',
+      /^Servis güzergâhlarını güncelle\d{4}-\d{2}-09$/,
     );
     await expectAccessible(page, '.MuiDrawer-paper');
     // Dragged down past its smallest height, the sheet closes.

@@ -3,9 +3,7 @@ import { bodyOf, nextId, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { Row } from '../seed';
 import {
-  demoAcikArizalar,
   demoKasaNetByRole,
-  demoReminders,
   demoSoforAsistan,
   demoVeliKayitsiz,
   demoYoneticiUyarilari,
@@ -79,17 +77,16 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     if (!caller) return reply;
     const { role } = caller;
     if (staff.has(role)) {
-      // The demo's open faults, then those reported from the app since the start.
-      const reported = openFaults(firmRows(caller, db.data.araclar)).filter((f) =>
-        db.data.arizalar.some((a) => a.id === f.id && a.mobil === true),
-      );
+      const pano = db.data.panoArizalari
+        .filter((f) => f.cozuldu !== true)
+        .map(({ cozuldu: _cozuldu, ...fault }) => fault);
       return envelope({
         ogrenciler: firmRows(caller, db.data.ogrenciler).length,
         araclar: firmRows(caller, db.data.araclar).length,
         okullar: firmRows(caller, db.data.okullar).length,
         kasaNet: demoKasaNetByRole[role] ?? demoKasaNet,
         asistan: asistan(),
-        acikAracArizalar: role === 'admin' || role === 'superadmin' ? [...demoAcikArizalar, ...reported] : [],
+        acikAracArizalar: [...openFaults(firmRows(caller, db.data.araclar)), ...pano],
       });
     }
     const students = visibleStudents(caller);
@@ -118,11 +115,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
   app.get('/api/reminders', async (request, reply) => {
     const caller = callerOf(request, reply);
     if (!caller) return reply;
-    const items =
-      demoReminders[caller.user.kadi] ??
-      db.data.reminders
-        .filter((r) => r.userId === caller.user.id)
-        .map((r) => ({ dateKey: r.dateKey, note: r.note, time: r.time }));
+    const items = db.data.reminders.filter((r) => r.userId === caller.user.id).map((r) => r.item);
     return envelope({ items });
   });
 
@@ -237,7 +230,6 @@ export const dashboardRoutes: RouteModule = (ctx) => {
       bildiren_ad: caller.user.name,
       tarih: new Date().toISOString().slice(0, 10),
       cozuldu: false,
-      mobil: true,
     });
     return envelope({ message: 'Arıza bildirimi alındı.' });
   });
@@ -246,7 +238,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     if (!firmCaller(request, reply, staff)) return reply;
     const body = bodyOf(request);
     if (body.action !== 'resolve') return reply.code(400).send(refusal('Geçersiz işlem.'));
-    const fault = db.data.arizalar.find((f) => f.id === body.arizaId);
+    const fault = [...db.data.arizalar, ...db.data.panoArizalari].find((f) => f.id === body.arizaId);
     if (!fault || fault.cozuldu === true) return refusal('Açık arıza kaydı bulunamadı.');
     fault.cozuldu = true;
     return envelope({ message: 'Arıza kapatıldı.' });

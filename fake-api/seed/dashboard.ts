@@ -1,69 +1,75 @@
 import type { Row } from './row';
 
-/** A reminder of one user. */
+/** One entry of a user's reminder list, as the server sends it (not always an object). */
 export interface FakeReminder {
   userId: number;
-  dateKey: string;
-  note: string;
-  time: string | null;
+  item: unknown;
 }
 
 export interface DashboardSeed {
   reminders: FakeReminder[];
+  /**
+   * Open faults the manager's home lists beside those of the firm's vehicles: one on a vehicle the
+   * server has no record of, one known only by its vehicle's driver.
+   */
+  panoArizalari: Row[];
 }
 
-/** Reminders fall in the current month, so the home page always has some to show. */
+const userIds = { admin: 10, kullanici: 11, sofor: 14 };
+
+/**
+ * Reminders fall in the current month, so the home page always has some to show. The manager's
+ * seven hold one without a date and sit beside one entry that is no reminder at all.
+ */
 export function seedDashboard(today: Date): DashboardSeed {
   const yil = today.getFullYear();
   const ay = today.getMonth() + 1;
   const dateKey = (day: number) => `${yil}-${String(ay).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  const reminders: FakeReminder[] = [
-    {
-      userId: 10,
-      dateKey: dateKey(today.getDate()),
-      note: 'Çamlıca Koleji puantajını kontrol et',
-      time: '09:30',
-    },
-    { userId: 10, dateKey: dateKey(28), note: 'Araç sigorta yenilemeleri', time: null },
-    { userId: 11, dateKey: dateKey(today.getDate()), note: 'Veli toplantısı', time: '17:00' },
-  ];
-  return { reminders };
+  const day = today.getDate();
+  const of = (userId: number, items: unknown[]) => items.map((item) => ({ userId, item }));
+  return {
+    reminders: [
+      ...of(userIds.admin, [
+        { dateKey: dateKey(day), note: 'Çamlıca Koleji puantajını kontrol et', time: '09:30' },
+        { dateKey: dateKey(28), note: 'Araç sigorta yenilemeleri', time: null },
+        { dateKey: dateKey(day), note: 'Veli toplantısı', time: '17:00' },
+        'bozuk kayıt',
+        { dateKey: dateKey(9), note: 'Servis güzergâhlarını güncelle', time: '' },
+        { note: 'Tarihsiz not: yedek şoför listesi' },
+        { dateKey: dateKey(13), note: 'Muayene randevusu al', time: '11:00' },
+        { dateKey: dateKey(15), note: 'Aylık kasa kapanışı', time: '18:00' },
+      ]),
+      ...of(userIds.kullanici, [{ dateKey: dateKey(day), note: 'Yeni kayıtları gir', time: '10:00' }]),
+      ...of(userIds.sofor, [{ dateKey: dateKey(day), note: 'Lastik basıncını kontrol et', time: '07:00' }]),
+    ],
+    panoArizalari: [
+      {
+        id: 101,
+        arac_id: 0,
+        plaka: '06 ZZZ 000',
+        detay: 'Fren pedalı sertleşti.',
+        bildiren_ad: 'İsmail Tekin',
+        sofor_adi_soyad: null,
+        cozuldu: false,
+      },
+      {
+        id: 102,
+        arac_id: 1,
+        plaka: '34 ABC 123',
+        detay: 'Klima soğutmuyor.',
+        bildiren_ad: null,
+        sofor_adi_soyad: 'Ali Çelik',
+        cozuldu: false,
+      },
+    ],
+  };
 }
 
 /*
- * Demo rows of the home page replies: the open faults, the driver's assistant, the parent's extra
- * record, reminders per user, the manager's warnings and a listing-only customer firm. They hold
+ * Demo rows of the home page replies: the driver's assistant, the parent's extra
+ * record, the manager's warnings and a listing-only customer firm. They hold
  * the awkward cases a real server sends too: ids of 0, long texts, a non-object list entry.
  */
-
-/** Open vehicle faults on the manager's home, in the order the server sends them. */
-export const demoAcikArizalar: Row[] = [
-  {
-    id: 11,
-    arac_id: 2,
-    plaka: '34 DEF 456',
-    // 81 characters: one more than the banner shows.
-    detay: 'Arka sol kapı tam kapanmıyor, sürgü rayı eğilmiş; sabah seferinden önce bakılmalı',
-    bildiren_ad: 'Burak Şen',
-    sofor_adi_soyad: 'Burak Şen',
-  },
-  {
-    id: 12,
-    arac_id: 0,
-    plaka: '06 ZZZ 000',
-    detay: 'Fren pedalı sertleşti.',
-    bildiren_ad: 'İsmail Tekin',
-    sofor_adi_soyad: null,
-  },
-  {
-    id: 13,
-    arac_id: 1,
-    plaka: '34 ABC 123',
-    detay: 'Klima soğutmuyor.',
-    bildiren_ad: null,
-    sofor_adi_soyad: 'Ali Çelik',
-  },
-];
 
 const debtNames = [
   'Deniz Şahin',
@@ -95,22 +101,6 @@ export const demoVeliKayitsiz: Row = { id: 0, ad_soyad: 'Ada Şahin', okul: null
 
 /** Net cash by role, where the demo firm's own balance would be wrong for the demo. */
 export const demoKasaNetByRole: Record<string, number> = { bt: -1250.4, kullanici: 0 };
-
-/** Reminder list entries by user name, sent as they are. */
-export const demoReminders: Record<string, unknown[]> = {
-  admin: [
-    { dateKey: '2025-01-06', note: 'Çamlıca Koleji puantajını kontrol et', time: '09:30' },
-    { dateKey: '2025-01-07', note: 'Araç sigorta yenilemeleri', time: null },
-    { dateKey: '2025-01-08', note: 'Veli toplantısı', time: '17:00' },
-    'bozuk kayıt',
-    { dateKey: '2025-01-09', note: 'Servis güzergâhlarını güncelle', time: '' },
-    { note: 'Tarihsiz not: yedek şoför listesi' },
-    { dateKey: '2025-01-13', note: 'Muayene randevusu al', time: '11:00' },
-    { dateKey: '2025-01-15', note: 'Aylık kasa kapanışı', time: '18:00' },
-  ],
-  sofor: [{ dateKey: '2025-01-06', note: 'Lastik basıncını kontrol et', time: '07:00' }],
-  kullanici: [{ dateKey: '2025-01-06', note: 'Yeni kayıtları gir', time: '10:00' }],
-};
 
 /** The manager's warnings: every level, two tied to a KPI, links the app can and cannot follow. */
 export const demoYoneticiUyarilari: Row[] = [

@@ -1,7 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { createAppQueryClient } from '../../core/api/query_client';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthUser } from '../../core/auth/auth_user';
 import { AppError } from '../../core/errors/app_error';
@@ -21,6 +20,12 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** Hands out the query client the screen works with. */
+function ClientProbe({ onClient }: { onClient: (client: QueryClient) => void }) {
+  onClient(useQueryClient());
+  return null;
+}
+
 function renderDashboard(role: string, repo: Partial<PanelRepository>): QueryClient {
   const user = new AuthUser('5', 'Can Yıldız', role, 1, 'Demo', null, false, null);
   const services = {
@@ -28,21 +33,20 @@ function renderDashboard(role: string, repo: Partial<PanelRepository>): QueryCli
     panel: repo as PanelRepository,
     client: {},
   } as unknown as AppServices;
-  const queryClient = createAppQueryClient();
+  let queryClient: QueryClient | null = null;
   render(
     <MemoryRouter>
       <AppServicesProvider value={services}>
-        <QueryClientProvider client={queryClient}>
-          <TestFeedbackHost>
-            <main>
-              <DashboardScreen onMasterReturn={() => {}} />
-            </main>
-          </TestFeedbackHost>
-        </QueryClientProvider>
+        <TestFeedbackHost>
+          <ClientProbe onClient={(client) => (queryClient = client)} />
+          <main>
+            <DashboardScreen onMasterReturn={() => {}} />
+          </main>
+        </TestFeedbackHost>
       </AppServicesProvider>
     </MemoryRouter>,
   );
-  return queryClient;
+  return queryClient!;
 }
 
 function pullToRefresh() {

@@ -4,7 +4,12 @@ import { useNavigate } from 'react-router';
 import { errorOwnText } from '../../core/errors/app_error';
 import { PanelRole } from '../../core/permissions/panel_role';
 import { useAppServices } from '../../data/app_services';
-import { dashboardQueries } from '../../data/dashboard/dashboard_queries';
+import {
+  dashboardAdminPanelQuery,
+  dashboardFirmalarQuery,
+  dashboardRemindersQuery,
+  dashboardSummaryQuery,
+} from '../../data/dashboard/dashboard_api';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryView } from '../../ui/query_view';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
@@ -25,16 +30,16 @@ export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
   const user = auth.user;
   const { home, manager } = dashboardHomeOf(user);
 
-  const firmalar = useQuery({ ...dashboardQueries.firmalar(panel), enabled: home === 'operator' });
-  const summary = useQuery({ ...dashboardQueries.summary(panel), enabled: home !== 'operator' });
+  const firmalar = useQuery({ ...dashboardFirmalarQuery(panel), enabled: home === 'operator' });
+  const summary = useQuery({ ...dashboardSummaryQuery(panel), enabled: home !== 'operator' });
   // The manager home shows as soon as its summary is in; reminders and the panel follow together.
   const afterSummary = !manager || summary.data !== undefined;
   const reminders = useQuery({
-    ...dashboardQueries.reminders(panel),
+    ...dashboardRemindersQuery(panel),
     enabled: home === 'staff' && afterSummary,
   });
   const adminPanel = useQuery({
-    ...dashboardQueries.adminPanel(panel),
+    ...dashboardAdminPanelQuery(panel),
     enabled: manager && summary.data !== undefined,
   });
 
