@@ -26,8 +26,12 @@ function ClientProbe({ onClient }: { onClient: (client: QueryClient) => void }) 
   return null;
 }
 
-function renderDashboard(role: string, repo: Partial<PanelRepository>): QueryClient {
-  const user = new AuthUser('5', 'Can Yıldız', role, 1, 'Demo', null, false, null);
+function renderDashboard(
+  role: string,
+  repo: Partial<PanelRepository>,
+  { masterMode = false, onMasterReturn = () => {} } = {},
+): QueryClient {
+  const user = new AuthUser('5', 'Can Yıldız', role, 1, 'Demo', null, masterMode, null);
   const services = {
     auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
     panel: repo as PanelRepository,
@@ -40,7 +44,7 @@ function renderDashboard(role: string, repo: Partial<PanelRepository>): QueryCli
         <TestFeedbackHost>
           <ClientProbe onClient={(client) => (queryClient = client)} />
           <main>
-            <DashboardScreen onMasterReturn={() => {}} />
+            <DashboardScreen onMasterReturn={onMasterReturn} />
           </main>
         </TestFeedbackHost>
       </AppServicesProvider>
@@ -119,5 +123,23 @@ describe('DashboardScreen loads', () => {
     expect(await screen.findByRole('heading', { name: 'Şoför paneli' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Hatırlatıcı yok' })).toBeDisabled();
     expect(screen.queryByText(/Exception/)).not.toBeInTheDocument();
+  });
+
+  it("gives the operator inside a firm's panel the manager home with the way back", async () => {
+    const onMasterReturn = vi.fn();
+    renderDashboard(
+      'superadmin',
+      {
+        fetchDashboard: vi.fn(async () => summary),
+        fetchReminders: vi.fn(async () => []),
+        fetchAdminDashboardPanel: vi.fn(async () => null),
+      },
+      { masterMode: true, onMasterReturn },
+    );
+    expect(await screen.findByRole('heading', { name: 'Firma yönetim paneli' })).toBeInTheDocument();
+    fireEvent.click(
+      screen.getByRole('button', { name: /Firma panelindesiniz — Master panele dönmek için dokunun/ }),
+    );
+    expect(onMasterReturn).toHaveBeenCalledTimes(1);
   });
 });
