@@ -7,7 +7,8 @@ import DirectionsBusRounded from '@mui/icons-material/DirectionsBusRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { usePushPage } from '../../core/navigation/page_navigation';
+import { routeLinks } from '../../core/router/route_table';
 
 interface QuickAction {
   label: string;
@@ -19,16 +20,21 @@ interface QuickAction {
 /** Tile colours dark enough for white labels. */
 function adminQuickActions(hizliHakedisGorunur: boolean): QuickAction[] {
   return [
-    { label: 'Yeni Yolcu', icon: <PersonAddAlt1Rounded />, color: '#2C3E50', route: '/ekle/ogrenci' },
-    { label: 'Kurum ekle', icon: <ApartmentRounded />, color: '#2C3E50', route: '/ekle/okul' },
-    { label: 'Araç Ekle', icon: <DirectionsBusRounded />, color: '#1E8449', route: '/ekle/arac' },
+    {
+      label: 'Yeni Yolcu',
+      icon: <PersonAddAlt1Rounded />,
+      color: '#2C3E50',
+      route: routeLinks.ekle('ogrenci'),
+    },
+    { label: 'Kurum ekle', icon: <ApartmentRounded />, color: '#2C3E50', route: routeLinks.ekle('okul') },
+    { label: 'Araç Ekle', icon: <DirectionsBusRounded />, color: '#1E8449', route: routeLinks.ekle('arac') },
     ...(hizliHakedisGorunur
       ? [
           {
             label: 'Araç gider ekle',
             icon: <AddCircleOutlineRounded />,
             color: '#A84300',
-            route: '/arac-gider',
+            route: routeLinks.section('aracGider'),
           },
         ]
       : []),
@@ -37,7 +43,7 @@ function adminQuickActions(hizliHakedisGorunur: boolean): QuickAction[] {
 
 /** The manager home's quick actions, shown with the analysis panel. */
 export function DashboardAdminQuickActions({ hizliHakedisGorunur }: { hizliHakedisGorunur: boolean }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   return (
     <Box sx={{ mx: 1.5, mt: 2 }}>
       <Stack direction="row" spacing={0.75} sx={{ alignItems: 'center', mb: 1 }}>
@@ -50,7 +56,7 @@ export function DashboardAdminQuickActions({ hizliHakedisGorunur }: { hizliHaked
         {adminQuickActions(hizliHakedisGorunur).map((action) => (
           <ButtonBase
             key={action.route}
-            onClick={() => void navigate(action.route)}
+            onClick={() => void pushPage(action.route)}
             sx={{
               aspectRatio: '2.4',
               minHeight: 48,
@@ -72,14 +78,14 @@ export function DashboardAdminQuickActions({ hizliHakedisGorunur }: { hizliHaked
         <Button
           startIcon={<AccountBalanceWalletRounded />}
           sx={{ minHeight: 48 }}
-          onClick={() => void navigate('/muhasebe')}
+          onClick={() => void pushPage(routeLinks.section('muhasebe'))}
         >
           Finans merkezi
         </Button>
         <Button
           startIcon={<WarningAmberRounded />}
           sx={{ minHeight: 48 }}
-          onClick={() => void navigate('/borclular')}
+          onClick={() => void pushPage(routeLinks.section('borclular'))}
         >
           Borçlu Listesi
         </Button>

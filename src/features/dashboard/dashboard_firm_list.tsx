@@ -1,7 +1,8 @@
 import { Avatar, Box, Button, ButtonBase, Divider, Stack, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { useNavigate } from 'react-router';
+import { routeLinks } from '../../core/router/route_table';
+import { usePushPage } from '../../core/navigation/page_navigation';
 import { firmaCardOf, type FirmaCardModel } from './dashboard_rules';
 
 /** The platform operator's home: the customer firms. */
@@ -13,7 +14,7 @@ export function DashboardFirmList({
   /** Opens a firm's detail; the list reloads when the detail reports a change. */
   onFirmaDetail: (id: number) => void;
 }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const cards = firms.map(firmaCardOf);
   return (
     <Box sx={{ m: 2 }}>
@@ -30,7 +31,7 @@ export function DashboardFirmList({
           disableElevation
           startIcon={<AddRounded />}
           sx={{ mt: 1.5, minHeight: 48 }}
-          onClick={() => void navigate('/ekle/firma')}
+          onClick={() => void pushPage(routeLinks.ekle('firma'))}
         >
           Yeni Firma Ekle
         </Button>

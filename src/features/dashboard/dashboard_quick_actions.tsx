@@ -21,7 +21,7 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { usePushPage } from '../../core/navigation/page_navigation';
 import { useAppServices } from '../../data/app_services';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
@@ -46,7 +46,7 @@ const tileLooks: Record<string, { icon: ReactNode; color: string }> = {
 
 /** The role's quick-action grid; draws nothing when the role has no tiles. */
 export function DashboardQuickActions({ role }: { role: string }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const reportFault = useArizaBildir();
   const actions = quickActionsFor(role);
   if (actions.length === 0) return null;
@@ -58,7 +58,7 @@ export function DashboardQuickActions({ role }: { role: string }) {
         return (
           <ButtonBase
             key={action.label}
-            onClick={() => (target === 'arizaBildir' ? void reportFault() : void navigate(target.route))}
+            onClick={() => (target === 'arizaBildir' ? void reportFault() : void pushPage(target.route))}
             sx={{
               aspectRatio: '1.3',
               flexDirection: 'column',

@@ -2,6 +2,7 @@ import type { AuthUser } from '../../core/auth/auth_user';
 import { isJsonMap, textForm, type JsonMap } from '../../core/json/json_read';
 import { PanelRole } from '../../core/permissions/panel_role';
 import type { AcikAracArizaKayit, ReminderItem } from '../../data/dashboard/dashboard_summary';
+import { routeLinks } from '../../core/router/route_table';
 
 /** Which home the signed-in user gets. */
 export type DashboardHome = 'operator' | 'selfService' | 'staff';
@@ -96,18 +97,18 @@ export interface QuickActionSpec {
 }
 
 const managerTiles: QuickActionSpec[] = [
-  { label: 'Yeni Yolcu', target: { route: '/ekle/ogrenci' } },
-  { label: 'Borçlu Listesi', target: { route: '/borclular' } },
-  { label: 'Kasa İşlemi', target: { route: '/muhasebe' } },
-  { label: 'Okul Ekle', target: { route: '/ekle/okul' } },
-  { label: 'Araç Ekle', target: { route: '/ekle/arac' } },
-  { label: 'Araç Gider', target: { route: '/arac-gider' } },
+  { label: 'Yeni Yolcu', target: { route: routeLinks.ekle('ogrenci') } },
+  { label: 'Borçlu Listesi', target: { route: routeLinks.section('borclular') } },
+  { label: 'Kasa İşlemi', target: { route: routeLinks.section('muhasebe') } },
+  { label: 'Okul Ekle', target: { route: routeLinks.ekle('okul') } },
+  { label: 'Araç Ekle', target: { route: routeLinks.ekle('arac') } },
+  { label: 'Araç Gider', target: { route: routeLinks.section('aracGider') } },
 ];
 
 const hostesTiles: QuickActionSpec[] = [
-  { label: 'Canlı Sefer', target: { route: '/sefer' } },
-  { label: 'Öğrenciler', target: { route: '/ogrenciler' } },
-  { label: 'Araçlarım', target: { route: '/araclar' } },
+  { label: 'Canlı Sefer', target: { route: routeLinks.section('sefer') } },
+  { label: 'Öğrenciler', target: { route: routeLinks.section('ogrenciler') } },
+  { label: 'Araçlarım', target: { route: routeLinks.section('araclar') } },
 ];
 
 /** The quick-action tiles of a role, possibly none. */
@@ -115,10 +116,10 @@ export function quickActionsFor(role: string): readonly QuickActionSpec[] {
   switch (role) {
     case 'servis_sorumlusu':
       return [
-        { label: 'Kurumlar', target: { route: '/okullar' } },
-        { label: 'Öğrenciler', target: { route: '/ogrenciler' } },
-        { label: 'Araçlar', target: { route: '/araclar' } },
-        { label: 'Puantaj', target: { route: '/puantaj' } },
+        { label: 'Kurumlar', target: { route: routeLinks.section('okullar') } },
+        { label: 'Öğrenciler', target: { route: routeLinks.section('ogrenciler') } },
+        { label: 'Araçlar', target: { route: routeLinks.section('araclar') } },
+        { label: 'Puantaj', target: { route: routeLinks.section('puantaj') } },
       ];
     case 'sofor':
     case 'arac_sahibi':

@@ -1,14 +1,15 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthUser } from '../../core/auth/auth_user';
 import { AppError } from '../../core/errors/app_error';
+import { useClosePage } from '../../core/navigation/page_navigation';
 import { AppServicesProvider, type AppServices } from '../../data/app_services';
 import { DashboardSummary } from '../../data/dashboard/dashboard_summary';
 import { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
 import type { PanelRepository } from '../../data/panel_repository';
-import { TestFeedbackHost } from '../../test/app_navigation_kit';
+import { TestFeedbackHost, testNavigation } from '../../test/app_navigation_kit';
 import { DashboardScreen } from './dashboard_screen';
 
 const summary = DashboardSummary.fromJson({ ogrenciler: 12, araclar: 3, okullar: 2, kasaNet: -5 });
@@ -141,5 +142,59 @@ describe('DashboardScreen loads', () => {
       screen.getByRole('button', { name: /Firma panelindesiniz — Master panele dönmek için dokunun/ }),
     );
     expect(onMasterReturn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the firm list', () => {
+  function FirmaDetailStandIn() {
+    const closePage = useClosePage();
+    return (
+      <>
+        <button onClick={() => closePage(true)}>Silindi</button>
+        <button onClick={() => closePage()}>Geri</button>
+      </>
+    );
+  }
+
+  function renderFirmList(fetchFirmalar: () => Promise<unknown[]>) {
+    const user = new AuthUser('1', 'Platform Yöneticisi', 'superadmin', 0, null, null, false, null);
+    const services = {
+      auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
+      panel: { fetchFirmalar } as unknown as PanelRepository,
+    } as unknown as AppServices;
+    const router = createMemoryRouter(
+      [
+        { path: '/dashboard', element: <DashboardScreen onMasterReturn={() => {}} /> },
+        { path: '/firmalar/:id', element: <FirmaDetailStandIn /> },
+      ],
+      { initialEntries: ['/dashboard'] },
+    );
+    // As the app's router does: every settled location ends the pages pushed above it.
+    router.subscribe((state) => {
+      if (state.navigation.state === 'idle') testNavigation.pages.onLocation(state.location.pathname);
+    });
+    render(
+      <AppServicesProvider value={services}>
+        <TestFeedbackHost>
+          <RouterProvider router={router} />
+        </TestFeedbackHost>
+      </AppServicesProvider>,
+    );
+  }
+
+  it('reloads silently after a plain return, and loads anew after a deletion', async () => {
+    const fetchFirmalar = vi
+      .fn<() => Promise<unknown[]>>()
+      .mockResolvedValueOnce([{ id: 2, firma_adi: 'Boğaziçi Turizm', firma_kodu: 'BGZ02', durum: 'aktif' }])
+      .mockRejectedValue(new AppError('Liste alınamadı'));
+    renderFirmList(fetchFirmalar);
+    fireEvent.click(await screen.findByRole('button', { name: /Boğaziçi Turizm/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(fetchFirmalar).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Boğaziçi Turizm')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: /Boğaziçi Turizm/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Silindi' }));
+    expect(await screen.findByText('Exception: Liste alınamadı')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { errorOwnText } from '../../core/errors/app_error';
+import { usePushPage } from '../../core/navigation/page_navigation';
 import { PanelRole } from '../../core/permissions/panel_role';
+import { routeLinks } from '../../core/router/route_table';
 import { useAppServices } from '../../data/app_services';
 import {
   dashboardAdminPanelQuery,
@@ -26,7 +27,8 @@ export interface DashboardScreenProps {
 /** Every role's home page: the firm list, the self-service home or the staff home. */
 export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
   const { auth, panel, client } = useAppServices();
-  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const pushPage = usePushPage();
   const user = auth.user;
   const { home, manager } = dashboardHomeOf(user);
 
@@ -58,6 +60,12 @@ export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
     if (manager) await Promise.all([reminders.refetch(), adminPanel.refetch()]);
   };
 
+  // A firm's detail reports a deletion with true; the list then loads anew, spinner first.
+  const openFirma = async (id: number) => {
+    if ((await pushPage(routeLinks.firmaDetay(id))) === true)
+      await queryClient.resetQueries({ queryKey: dashboardFirmalarQuery(panel).queryKey });
+  };
+
   if (failedAt !== null && main.isError && main.errorUpdatedAt === failedAt)
     return <QueryError text={errorOwnText(main.error)} onRetry={() => void load()} />;
 
@@ -72,9 +80,7 @@ export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
   if (home === 'operator')
     return (
       <QueryView query={firmalar} errorText={errorOwnText} pullToRefresh={false}>
-        {(firms) =>
-          frame(<DashboardFirmList firms={firms} onFirmaDetail={(id) => void navigate(`/firmalar/${id}`)} />)
-        }
+        {(firms) => frame(<DashboardFirmList firms={firms} onFirmaDetail={(id) => void openFirma(id)} />)}
       </QueryView>
     );
 

@@ -3,7 +3,8 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DirectionsBusRounded from '@mui/icons-material/DirectionsBusRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
-import { useNavigate } from 'react-router';
+import { routeLinks } from '../../core/router/route_table';
+import { usePushPage } from '../../core/navigation/page_navigation';
 import type { ApiClient } from '../../core/api/api_client';
 import type { VeliOzetOgrenci } from '../../data/dashboard/dashboard_summary';
 import { YarinGelmeyecekBlock } from '../trips';
@@ -14,7 +15,7 @@ const wording = {
     info: 'Yalnızca hesabınızla eşleşen öğrenci kayıtları gösterilir (veli e-postası veya telefon).',
     kind: 'ÖĞRENCİ',
     link: 'Zarf durumu ve detay için dokunun →',
-    detail: (id: number) => `/ogrenciler/${id}/detay`,
+    detail: routeLinks.ogrenciDetay,
     emptyTitle: 'Eşleşen öğrenci bulunamadı',
     emptyText:
       'Panel e-postanız öğrenci kartındaki veli e-postası ile aynı olmalıdır. Telefon ile girişte kullanıcı adı, veli telefonu ile aynı (10 hane) olmalıdır.',
@@ -24,7 +25,7 @@ const wording = {
     info: 'Yalnızca hesabınızla eşleşen yolcu kayıtları gösterilir (e-posta veya yolcu telefonu).',
     kind: 'YOLCU',
     link: 'Detay İçin Tıkla →',
-    detail: (id: number) => `/yolcular/${id}/detay`,
+    detail: routeLinks.yolcuDetay,
     emptyTitle: 'Eşleşen yolcu kaydı bulunamadı',
     emptyText:
       'Panel e-postanız yolcu kartındaki iletişim e-postası ile aynı olmalıdır. Telefon ile girişte kullanıcı adı, yolcu telefonu ile aynı (10 hane) olmalıdır.',
@@ -41,7 +42,7 @@ export function DashboardSelfServiceHome({
   records: readonly VeliOzetOgrenci[];
   api: ApiClient;
 }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const w = yolcu ? wording.yolcu : wording.veli;
   return (
     <Stack spacing={1.5} sx={{ m: 2 }}>
@@ -66,7 +67,7 @@ export function DashboardSelfServiceHome({
             disableElevation
             startIcon={<LocationOnRounded />}
             sx={{ minHeight: 48 }}
-            onClick={() => void navigate('/canli-sefer')}
+            onClick={() => void pushPage(routeLinks.canliSefer())}
           >
             Canlı sefer takibi
           </Button>
@@ -85,7 +86,7 @@ export function DashboardSelfServiceHome({
                 kind={w.kind}
                 link={w.link}
                 record={record}
-                onOpen={record.id >= 1 ? () => void navigate(w.detail(record.id)) : null}
+                onOpen={record.id >= 1 ? () => void pushPage(w.detail(record.id)) : null}
               />
               <Box sx={{ px: 1.5, pb: 1.5 }}>
                 <YarinGelmeyecekBlock api={api} ogrenciId={record.id} adSoyad={record.adSoyad} />

@@ -19,7 +19,8 @@ import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { routeLinks } from '../../core/router/route_table';
+import { usePushPage } from '../../core/navigation/page_navigation';
 import type { AuthUser } from '../../core/auth/auth_user';
 import { PanelRole } from '../../core/permissions/panel_role';
 import type {
@@ -221,7 +222,7 @@ function Header({
 }
 
 function ArizaBanner({ ariza }: { ariza: AcikAracArizaKayit }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const { title, detail } = arizaBannerLines(ariza);
   const content = (
     <>
@@ -249,7 +250,7 @@ function ArizaBanner({ ariza }: { ariza: AcikAracArizaKayit }) {
     <ButtonBase
       data-testid="ariza-banner"
       sx={{ ...sx, width: 'calc(100% - 24px)' }}
-      onClick={() => void navigate(`/araclar/${ariza.aracId}/detay`)}
+      onClick={() => void pushPage(routeLinks.aracDetay(ariza.aracId))}
     >
       {content}
     </ButtonBase>
@@ -342,7 +343,7 @@ function SectionTitle({ icon, title, trailing }: { icon: ReactNode; title: strin
 }
 
 function BorcCard({ rows }: { rows: readonly DashboardAsistanBorc[] }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const more = moreDebtRowsText(rows.length);
   return (
     <Box sx={{ p: 1.5, borderRadius: '12px', bgcolor: 'common.white', border: '1px solid #E2E8F0' }}>
@@ -383,7 +384,7 @@ function BorcCard({ rows }: { rows: readonly DashboardAsistanBorc[] }) {
             key={index}
             data-testid="borc-row"
             sx={sx}
-            onClick={() => void navigate(`/ogrenciler/${row.id}/detay`)}
+            onClick={() => void pushPage(routeLinks.ogrenciDetay(row.id))}
           >
             {content}
           </ButtonBase>
@@ -399,7 +400,7 @@ function BorcCard({ rows }: { rows: readonly DashboardAsistanBorc[] }) {
 }
 
 function EvrakCard({ evrak }: { evrak: DashboardAsistanEvrak }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   return (
     <Box
       data-testid="evrak-card"
@@ -414,7 +415,7 @@ function EvrakCard({ evrak }: { evrak: DashboardAsistanEvrak }) {
       {evrak.aracId >= 1 ? (
         <Button
           sx={{ minHeight: 48, px: 0, fontWeight: 700 }}
-          onClick={() => void navigate(`/araclar/${evrak.aracId}/detay`)}
+          onClick={() => void pushPage(routeLinks.aracDetay(evrak.aracId))}
         >
           {evrak.plaka}
         </Button>

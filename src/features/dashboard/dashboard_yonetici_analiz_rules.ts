@@ -1,4 +1,5 @@
 import { roundHalfAwayFromZero } from '../../core/format/money';
+import { routeLinks } from '../../core/router/route_table';
 import type {
   DashboardYoneticiPanel,
   DashboardYoneticiUyari,
@@ -99,10 +100,10 @@ export function radarDurumForSecim(panel: DashboardYoneticiPanel, secim: string)
 }
 
 const modulRoutes: Readonly<Record<string, { route: string; label: string }>> = {
-  ogrenci: { route: '/ogrenciler', label: 'Yolcu modülüne git' },
-  arac: { route: '/araclar', label: 'Araç modülüne git' },
-  okul: { route: '/okullar', label: 'Kurum modülüne git' },
-  kasa: { route: '/muhasebe', label: 'Muhasebeye git' },
+  ogrenci: { route: routeLinks.section('ogrenciler'), label: 'Yolcu modülüne git' },
+  arac: { route: routeLinks.section('araclar'), label: 'Araç modülüne git' },
+  okul: { route: routeLinks.section('okullar'), label: 'Kurum modülüne git' },
+  kasa: { route: routeLinks.section('muhasebe'), label: 'Muhasebeye git' },
 };
 
 export function modulRouteForSecim(secim: string): string | null {
@@ -153,14 +154,14 @@ export function sonrakiUyari(
 }
 
 const exactLinks: Readonly<Record<string, string>> = {
-  '/dashboard/ogrenciler': '/ogrenciler',
-  '/dashboard/araclar': '/araclar',
-  '/dashboard/okullar': '/okullar',
-  '/dashboard/muhasebe': '/muhasebe',
-  '/dashboard/borclular': '/borclular',
-  '/dashboard/hizli-hakedis': '/arac-gider',
-  '/dashboard/finans': '/muhasebe',
-  '/dashboard/canli-sefer': '/canli-sefer',
+  '/dashboard/ogrenciler': routeLinks.section('ogrenciler'),
+  '/dashboard/araclar': routeLinks.section('araclar'),
+  '/dashboard/okullar': routeLinks.section('okullar'),
+  '/dashboard/muhasebe': routeLinks.section('muhasebe'),
+  '/dashboard/borclular': routeLinks.section('borclular'),
+  '/dashboard/hizli-hakedis': routeLinks.section('aracGider'),
+  '/dashboard/finans': routeLinks.section('muhasebe'),
+  '/dashboard/canli-sefer': routeLinks.canliSefer(),
 };
 
 const canliSeferLink = /^\/dashboard\/canli-sefer(\?.*)?$/;
@@ -169,12 +170,12 @@ const aracLink = /^\/dashboard\/araclar\/(\d+)$/;
 /** The app route of a web dashboard link; any link not listed here leads nowhere. */
 export function dashboardHrefToMobileRoute(href: string): string | null {
   if (Object.hasOwn(exactLinks, href)) return exactLinks[href]!;
-  if (canliSeferLink.test(href)) return '/canli-sefer';
+  if (canliSeferLink.test(href)) return routeLinks.canliSefer();
   const arac = aracLink.exec(href);
   if (!arac) return null;
   const id = Number(arac[1]);
   // An id too long to be a whole number of ours is no vehicle of the list.
-  return Number.isSafeInteger(id) ? `/araclar/${id}/detay` : null;
+  return Number.isSafeInteger(id) ? routeLinks.aracDetay(id) : null;
 }
 
 /** A KPI tile tap: the selected tile returns to "genel", any other becomes selected. */

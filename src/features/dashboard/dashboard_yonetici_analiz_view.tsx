@@ -16,7 +16,7 @@ import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { usePushPage } from '../../core/navigation/page_navigation';
 import {
   dashboardKpiKeys,
   type DashboardBugunOzetSatir,
@@ -87,12 +87,12 @@ const badgeTones = {
 export function DashboardYoneticiAnalizView({ panel }: { panel: DashboardYoneticiPanel }) {
   const [secim, setSecim] = useState('genel');
   const [balonGorunur, setBalonGorunur] = useState(false);
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const feedback = useAppFeedback();
 
   const navigateHref = (href: string) => {
     const route = dashboardHrefToMobileRoute(href);
-    if (route !== null) void navigate(route);
+    if (route !== null) void pushPage(route);
   };
 
   const showUyariSheet = async (uyari: DashboardYoneticiUyari, liste: readonly DashboardYoneticiUyari[]) => {
@@ -250,7 +250,7 @@ function Radar({
   secim: string;
   onUyari: (uyari: DashboardYoneticiUyari, liste: readonly DashboardYoneticiUyari[]) => void;
 }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const color = radarTonColor(secim, panel);
   const triage = DashboardYoneticiTriage.hazirla(uyarilarForSecim(panel.uyarilar, secim));
   const route = modulRouteForSecim(secim);
@@ -317,7 +317,7 @@ function Radar({
             disableElevation
             color="secondary"
             sx={{ minHeight: 48 }}
-            onClick={() => void navigate(route)}
+            onClick={() => void pushPage(route)}
           >
             {modulEtiketForSecim(secim)}
           </Button>
