@@ -211,11 +211,9 @@ function Header({
           </IconButton>
         )}
       </Stack>
-      {user.name !== '' && (
-        <Typography sx={{ mt: 1, fontSize: 13, fontWeight: 700, letterSpacing: 0.3 }}>
-          {greeting(user.name)}
-        </Typography>
-      )}
+      <Typography sx={{ mt: 1, fontSize: 13, fontWeight: 700, letterSpacing: 0.3 }}>
+        {greeting(user.name)}
+      </Typography>
       <Typography sx={{ fontSize: 13, color: '#475569' }}>{user.firmaAdi || 'Panel'}</Typography>
     </Box>
   );
