@@ -44,6 +44,9 @@ const NotFoundScreen = lazyScreen(() =>
 const DashboardScreen = lazyScreen(() =>
   import('./features/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
 );
+const AddEntityScreen = lazyScreen(() =>
+  import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -85,7 +88,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaKullanicilar: placeholder('Firma Kullanıcıları'),
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
-  ekle: placeholder('Kayıt Ekle'),
+  ekle: () => <AddEntityScreen />,
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
   aracEvrak: placeholder('Araç Evrakları'),
