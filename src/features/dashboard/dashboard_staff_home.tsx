@@ -197,7 +197,11 @@ function Header({
           </Typography>
         </Box>
         {reminderCount > 0 ? (
-          <IconButton aria-label={`Hatırlatıcılar (${reminderCount})`} onClick={onBell}>
+          <IconButton
+            sx={{ width: 48, height: 48 }}
+            aria-label={`Hatırlatıcılar (${reminderCount})`}
+            onClick={onBell}
+          >
             <Badge
               badgeContent={reminderCount}
               sx={{ '& .MuiBadge-badge': { bgcolor: badgeRed, color: 'common.white' } }}
@@ -206,7 +210,7 @@ function Header({
             </Badge>
           </IconButton>
         ) : (
-          <IconButton aria-label="Hatırlatıcı yok" disabled>
+          <IconButton sx={{ width: 48, height: 48 }} aria-label="Hatırlatıcı yok" disabled>
             <NotificationsNoneRounded />
           </IconButton>
         )}

@@ -422,7 +422,7 @@ export function DashboardYoneticiUyariBalonu({
         <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 700 }}>
           {`${total} konu takip gerektiriyor:`}
         </Typography>
-        <IconButton aria-label="Kapat" onClick={onKapat}>
+        <IconButton sx={{ width: 48, height: 48 }} aria-label="Kapat" onClick={onKapat}>
           <CloseRounded />
         </IconButton>
       </Stack>
@@ -488,7 +488,7 @@ function UyariSheet({
           <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
             {uyari.baslik}
           </Typography>
-          <IconButton aria-label="Kapat" onClick={() => close(null)}>
+          <IconButton sx={{ width: 48, height: 48 }} aria-label="Kapat" onClick={() => close(null)}>
             <CloseRounded />
           </IconButton>
         </Stack>
