@@ -1,5 +1,5 @@
-// Bundle sizes (gzip) of the production build: what the sign-in route loads, and the whole app;
-// then the browser benchmarks of bench/*.bench.ts against the fake API.
+// Bundle sizes (gzip) of the production build (what the sign-in route loads, and the whole app), then
+// render times in Chromium.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,5 +36,6 @@ const totalBytes = allJs.reduce((sum, file) => sum + gzipSize(join(dist, 'assets
 console.log(`sign-in route JavaScript (gzip): ${kib(signInBytes)} in ${signIn.size} file(s)`);
 console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length} file(s)`);
 
-execSync('npm run build:e2e', { stdio: 'inherit' });
-execSync('npx playwright test --config bench/playwright.bench.config.ts', { stdio: 'inherit' });
+// Render times need the build made for tests: it talks to the fake API on its own origin.
+execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
+execSync('npx tsx bench/render.ts', { stdio: 'inherit' });
