@@ -37,19 +37,21 @@ try {
   await page.getByLabel('Kullanıcı adı veya e-posta').fill('admin');
   await page.getByLabel('Şifre').fill(demoPassword);
   await page.getByRole('button', { name: 'Giriş yap' }).click();
-  await page.getByLabel('Doğrulama kodu').fill(await server.lastCode('admin'));
+  await page.getByLabel('Doğrulama kodu', { exact: true }).fill(await server.lastCode('admin'));
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await page.getByRole('heading', { name: 'Sistem analizleri' }).waitFor();
-  const summary = await median(() =>
-    timed(page, `${server.url}/dashboard`, () =>
-      page.getByRole('heading', { name: 'Firma yönetim paneli' }).waitFor({ timeout: 60_000 }),
-    ),
-  );
-  const panel = await median(() =>
-    timed(page, `${server.url}/dashboard`, () =>
-      page.getByRole('heading', { name: 'Sistem analizleri' }).waitFor({ timeout: 60_000 }),
-    ),
-  );
+  // Both marks come from the same loads: the summary shows, then the panel follows.
+  const panelTimes: number[] = [];
+  const summary = await median(async () => {
+    const start = performance.now();
+    await page.goto(`${server.url}/dashboard`);
+    await page.getByRole('heading', { name: 'Firma yönetim paneli' }).waitFor({ timeout: 60_000 });
+    const shown = performance.now() - start;
+    await page.getByRole('heading', { name: 'Sistem analizleri' }).waitFor({ timeout: 60_000 });
+    panelTimes.push(performance.now() - start);
+    return shown;
+  });
+  const panel = [...panelTimes].sort((x, y) => x - y)[Math.floor(runs / 2)]!;
   console.log(
     `manager home (4x CPU throttle, median of ${runs}): summary ${summary.toFixed(0)} ms, analysis panel ${panel.toFixed(0)} ms`,
   );
