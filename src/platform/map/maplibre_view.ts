@@ -1,12 +1,15 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import {
+  AttributionControl,
   LngLatBounds,
   Map as MapLibreMap,
   Marker,
+  setWorkerUrl,
   type GeoJSONSource,
   type MapLibreEvent,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { ListenerSet } from '../app_lifecycle/listeners';
 import type {
   MapCameraEvent,
@@ -63,7 +66,11 @@ function mirrorCamera(
   container.dataset.e2eBearing = map.getBearing().toFixed(1);
   container.dataset.e2eFits = String(counts.fits);
   container.dataset.e2eMoves = String(counts.moves);
+  container.dataset.e2eMoving = String(map.isMoving());
 }
+
+// The bundler moves the worker beside the app's assets; MapLibre is told where.
+setWorkerUrl(workerUrl);
 
 export function createMapLibreView(container: HTMLElement, options: MapViewOptions): MapView {
   const map = new MapLibreMap({
@@ -88,11 +95,13 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
     center: lngLat(options.centre),
     zoom: options.zoom,
     bearing: 0,
-    attributionControl: { compact: false },
+    attributionControl: false,
     locale: { ...locale, 'Map.Title': options.label },
     pitchWithRotate: false,
     fadeDuration: 100,
   });
+  // Bottom left, where no map button of the app sits over it.
+  map.addControl(new AttributionControl({ compact: false }), 'bottom-left');
   const listeners = new ListenerSet<[MapCameraEvent]>();
   const counts = { fits: 0, moves: 0 };
   const pending = new globalThis.Map<string, PendingLayer>();
@@ -112,7 +121,10 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
   const forward = (kind: MapEventKind) => (event: MapLibreEvent<Event | undefined>) => {
     listeners.emit(classify(kind, event.originalEvent));
   };
-  map.on('movestart', forward('moveStart'));
+  map.on('movestart', (event: MapLibreEvent<Event | undefined>) => {
+    if (import.meta.env.MODE === 'e2e') container.dataset.e2eMoving = 'true';
+    forward('moveStart')(event);
+  });
   map.on('move', forward('move'));
   map.on('rotate', forward('rotate'));
   map.on('moveend', (event: MapLibreEvent<Event | undefined>) => {

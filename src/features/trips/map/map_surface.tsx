@@ -73,7 +73,8 @@ export function MapSurface({
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#E0E0E0' }}>
-      <Box ref={container} data-map-surface sx={{ position: 'absolute', inset: 0 }} />
+      {/* MapLibre's own class sets position: relative, so the size comes from width and height. */}
+      <Box ref={container} data-map-surface sx={{ width: '100%', height: '100%' }} />
       <MapViewContext value={view}>{view && children}</MapViewContext>
     </Box>
   );

@@ -31,6 +31,12 @@ export interface SeferRouteMapHandle {
   recenterOnDriver(): void;
 }
 
+/** What the map reads of the location sharing service. */
+export type RouteMapLocationSource = Pick<
+  LocationSharingService,
+  'lastKonum' | 'heading' | 'geldiByOgrenciId' | 'subscribe'
+>;
+
 export interface SeferRouteMapProps {
   /** The trip's passengers in stop order (`id`, `ad_soyad`, `enlem`, `boylam`). */
   passengers: readonly JsonMap[];
@@ -39,7 +45,7 @@ export interface SeferRouteMapProps {
   selectedInstitutionId: number | null;
   /** The driver's last position as the trip reply gave it (`sofor_konum`). */
   driverPosition: JsonMap | null;
-  locationService: LocationSharingService;
+  locationService: RouteMapLocationSource;
   /** Passengers the trip screen counts as picked up, by id. */
   pickedFlags: ReadonlyMap<number, boolean>;
   /** The road route to draw; empty when there is none. */
