@@ -42,6 +42,8 @@ export function MapSurface({
   const callbacks = useRef({ onReady, onCameraEvent });
   useEffect(() => {
     callbacks.current = { onReady, onCameraEvent };
+    // Until the view exists (its module loads first), it opens on the newest opening camera.
+    if (!view) opening.current = { initialCentre, initialZoom, label };
   });
 
   useEffect(() => {
