@@ -30,33 +30,35 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const PuantajScreen = lazyScreen(() =>
+  import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
+);
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const VeliCanliSeferScreen = lazyScreen(() =>
+  import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
+);
+const HostesYoklamaScreen = lazyScreen(() =>
+  import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
+);
 const CanliSeferHubScreen = lazyScreen(() =>
   import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
 );
-
-/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
-function liveTripTitle(role: string | undefined): string {
-  if (PanelRole.isPassengerSelfService(role)) return 'Canlı Takip';
-  if (PanelRole.isHostes(role)) return 'Yoklama';
-  return 'Canlı Sefer Takibi';
-}
 
 function placeholder(title: string): () => ReactNode {
   return () => <PlaceholderScreen title={title} />;
 }
 
+/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
   const { auth } = useAppServices();
   const role = auth.user?.role;
-  if (PanelRole.isPassengerSelfService(role) || PanelRole.isHostes(role)) {
-    return <PlaceholderScreen title={liveTripTitle(role)} />;
-  }
+  if (PanelRole.isPassengerSelfService(role)) return <VeliCanliSeferScreen />;
+  if (PanelRole.isHostes(role)) return <HostesYoklamaScreen />;
   return <CanliSeferHubScreen />;
 }
 
@@ -86,7 +88,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   araclar: placeholder('Araçlar'),
   okullar: placeholder('Kurumlar'),
   borclular: placeholder('Borçlular'),
-  puantaj: placeholder('Puantaj'),
+  puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
   fatura: placeholder('Faturalar'),

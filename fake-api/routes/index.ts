@@ -10,6 +10,7 @@ import { studentRoutes } from './students';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
 import { tripRoutes } from './trips';
+import { tripsParentsRoutes } from './trips_parents';
 import { tripsLiveRoutes } from './trips_live';
 import { vehicleRoutes } from './vehicles';
 
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   vehicleRoutes,
   timesheetRoutes,
   tripRoutes,
+  tripsParentsRoutes,
   tripsLiveRoutes,
   tileRoutes,
 ];

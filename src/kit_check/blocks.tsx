@@ -1,4 +1,5 @@
 import { type ComponentType } from 'react';
+import { absenceNoticeBlocks } from './absence_notice_blocks';
 import { editSheetBlocks } from './edit_sheet_blocks';
 import { tripMapBlocks } from './trip_map_blocks';
 import { uiKitBlocks } from './ui_kit_blocks';
@@ -7,5 +8,6 @@ import { uiKitBlocks } from './ui_kit_blocks';
 export const kitCheckBlocks: Record<string, ComponentType> = {
   ...uiKitBlocks,
   ...editSheetBlocks,
+  ...absenceNoticeBlocks,
   ...tripMapBlocks,
 };

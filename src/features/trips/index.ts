@@ -12,3 +12,4 @@ export {
 export { VeliCanliSeferMap, type VeliCanliSeferMapProps } from './map/veli_canli_sefer_map';
 export { SeferMapMarker, type SeferMapMarkerKind, type SeferMapMarkerProps } from './map/sefer_map_marker';
 export { latLngOf, latLngFromKonum } from './map/map_rules';
+export { YarinGelmeyecekBlock, type YarinGelmeyecekBlockProps } from './veli/yarin_gelmeyecek_block';
