@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
+import { seedDemoData } from '../fake-api/seed';
 import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
+
+// Counts follow the demo data, which other registers extend.
+const demo = seedDemoData();
+const ogrenciSayisi = String(demo.ogrenciler.length);
+const aracSayisi = String(demo.araclar.length);
+const kurumSayisi = String(demo.okullar.length);
 
 async function signInAs(page: Page, api: FakeApi, kadi: string): Promise<void> {
   await signIn(page, api, kadi);
@@ -42,9 +49,9 @@ const staffCases: StaffCase[] = [
     title: 'Kontrol paneli',
     subtitle: 'Özet metrikler, bildirimler ve operasyonel durumlar.',
     tiles: [
-      ['AKTİF ÖĞRENCİ', '6'],
-      ['AKTİF ARAÇ', '3'],
-      ['KURUM / OKUL', '3'],
+      ['AKTİF ÖĞRENCİ', ogrenciSayisi],
+      ['AKTİF ARAÇ', aracSayisi],
+      ['KURUM / OKUL', kurumSayisi],
     ],
     kasa: '-1.250,40 TL',
     grid: managerGrid,
@@ -56,8 +63,8 @@ const staffCases: StaffCase[] = [
     title: 'Kontrol paneli',
     subtitle: 'Özet metrikler, bildirimler ve operasyonel durumlar.',
     tiles: [
-      ['AKTİF ÖĞRENCİ', '6'],
-      ['KURUM / OKUL', '3'],
+      ['AKTİF ÖĞRENCİ', ogrenciSayisi],
+      ['KURUM / OKUL', kurumSayisi],
     ],
     kasa: null,
     grid: [],
@@ -91,7 +98,7 @@ const staffCases: StaffCase[] = [
     kadi: 'sorumlu',
     title: 'Kontrol paneli',
     subtitle: 'Özet metrikler, bildirimler ve operasyonel durumlar.',
-    tiles: [['AKTİF ARAÇ', '3']],
+    tiles: [['AKTİF ARAÇ', aracSayisi]],
     kasa: null,
     grid: ['Kurumlar', 'Öğrenciler', 'Araçlar', 'Puantaj'],
     gridTitled: true,

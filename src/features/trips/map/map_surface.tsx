@@ -42,6 +42,8 @@ export function MapSurface({
   const callbacks = useRef({ onReady, onCameraEvent });
   useEffect(() => {
     callbacks.current = { onReady, onCameraEvent };
+    // Until the view exists (its module loads first), it opens on the newest opening camera.
+    if (!view) opening.current = { initialCentre, initialZoom, label };
   });
 
   useEffect(() => {
@@ -93,6 +95,8 @@ export function MapLine({
   useEffect(() => {
     view?.setLine(id, points.map(mapPoint), style);
   }, [view, id, points, style]);
+  // A line taken away leaves nothing drawn.
+  useEffect(() => () => view?.setLine(id, [], style), [view, id, style]);
   return null;
 }
 
@@ -111,6 +115,7 @@ export function MapCircle({
   useEffect(() => {
     view?.setCircle(id, lat === undefined || lng === undefined ? null : { lat, lng }, style);
   }, [view, id, lat, lng, style]);
+  useEffect(() => () => view?.setCircle(id, null, style), [view, id, style]);
   return null;
 }
 
