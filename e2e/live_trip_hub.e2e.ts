@@ -100,6 +100,30 @@ test.describe('live trip hub', () => {
     expect(await requestCount(api, '/api/mobile/sefer/arac-harita')).toBe(sheetLoads);
   });
 
+  test('a vehicle sheet shows the end of the trip and then stops reloading', async ({ page, api }) => {
+    await page.clock.install();
+    await signIn(page, api, 'admin');
+    await page.goto('/canli-sefer');
+    await page.getByRole('button', { name: 'Haritada göster: 34 DEF 456' }).click();
+    const sheet = page.getByRole('dialog', { name: '34 DEF 456' });
+    await expect(sheet.getByText('Yolcular (1)')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Aracı ortala' })).toBeVisible();
+
+    await api.post('/__test/trips-live/end-trip', { arac_id: 2 });
+    await page.clock.fastForward(10_000);
+    await expect(sheet.getByText('Burak Şen · Aktif sefer yok')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Aracı ortala' })).toBeHidden();
+    // Without a trip the bus stands at its start point.
+    await expect(sheet.getByRole('img', { name: '34 DEF 456' })).toHaveAttribute(
+      'data-e2e-position',
+      '41.0226,29.0152',
+    );
+    const loads = (await api.journal('/api/mobile/sefer/arac-harita')).length;
+    await page.clock.fastForward('01:00');
+    await expect(page.getByText('Burak Şen · Boşta')).toBeVisible();
+    expect((await api.journal('/api/mobile/sefer/arac-harita')).length).toBe(loads);
+  });
+
   test("refuses another firm's vehicle and every role but the managers", async ({ page, api, request }) => {
     await signIn(page, api, 'admin');
     await page.goto('/canli-sefer');

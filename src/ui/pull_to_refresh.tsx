@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
 const triggerPx = 72;
@@ -10,15 +10,17 @@ const triggerPx = 72;
 export function PullToRefresh({
   onRefresh,
   children,
+  sx,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  sx?: SxProps<Theme>;
 }) {
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  // A pull counts only when nothing between the finger and the page is scrolled down.
+  // At the top means every scroller between the touch and the page is at its top too.
   const atTop = (event: TouchEvent<HTMLElement>) => {
     for (let node = event.target as Element | null; node; node = node.parentElement) {
       if (node.scrollTop > 0) return false;
@@ -43,7 +45,7 @@ export function PullToRefresh({
   };
 
   return (
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} sx={sx}>
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }} aria-live="polite">
           <CircularProgress

@@ -12,5 +12,5 @@ export {
 export { VeliCanliSeferMap, type VeliCanliSeferMapProps } from './map/veli_canli_sefer_map';
 export { SeferMapMarker, type SeferMapMarkerKind, type SeferMapMarkerProps } from './map/sefer_map_marker';
 export { latLngOf, latLngFromKonum } from './map/map_rules';
-export { SeferScreen } from './sefer/sefer_screen';
 export { YarinGelmeyecekBlock, type YarinGelmeyecekBlockProps } from './veli/yarin_gelmeyecek_block';
+export { SeferScreen } from './sefer/sefer_screen';

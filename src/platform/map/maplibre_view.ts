@@ -164,11 +164,14 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
     setLine(id, points, style: MapLineStyle) {
       apply(id, {
         apply(target) {
-          const data: Feature = {
-            type: 'Feature',
-            properties: {},
-            geometry: { type: 'LineString', coordinates: points.map(lngLat) },
-          };
+          const data: Feature | FeatureCollection =
+            points.length < 2
+              ? { type: 'FeatureCollection', features: [] }
+              : {
+                  type: 'Feature',
+                  properties: {},
+                  geometry: { type: 'LineString', coordinates: points.map(lngLat) },
+                };
           const source = target.getSource<GeoJSONSource>(id);
           if (source) {
             source.setData(data);

@@ -81,10 +81,6 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
   const [overlays, setOverlays] = useState<OverlayItem[]>([]);
 
   const { overlays: openOverlays } = useAppNavigation();
-  useEffect(() => {
-    const timer = setTimeout(preloadFeedbackCode, 0);
-    return () => clearTimeout(timer);
-  }, []);
   const host = useMemo<FeedbackHost>(
     () => ({
       showSnack(text, isError) {
@@ -154,21 +150,19 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-// Dialog and snack bar code loads after the first page is drawn, so the sign-in page doesn't carry it.
+// Dialog and snack bar code loads on first use, so the sign-in page doesn't carry it.
 const loadConfirmDialog = () => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog }));
 const loadAppSnackbar = () => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar }));
-const loadProgressDialog = () => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog }));
 const ConfirmDialog = lazy(loadConfirmDialog);
 const AppSnackbar = lazy(loadAppSnackbar);
-const ProgressDialog = lazy(loadProgressDialog);
+const ProgressDialog = lazy(() => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog })));
 
 /**
- * Fetched ahead of first use: a snack or dialog first shown without a connection (an offline
- * notice) would otherwise fail to load and take the page down with it.
+ * Fetches the confirm dialog and snack bar code ahead of first use. Screens that keep working without a
+ * connection call it when they open: a notice first shown offline could not load its code.
  */
-function preloadFeedbackCode(): void {
-  for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
-    void load().catch(() => undefined);
+export function preloadFeedbackCode(): void {
+  for (const load of [loadConfirmDialog, loadAppSnackbar]) void load().catch(() => undefined);
 }
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {

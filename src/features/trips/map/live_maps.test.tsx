@@ -259,6 +259,16 @@ describe('SeferRouteMap', () => {
     expect(view.bearing).toBe(0);
   });
 
+  it('takes the route line away when the route shrinks to one point', async () => {
+    const location = new ScriptedLocation();
+    const { rerender, props } = renderMap(location);
+    await settle();
+    expect(latest().lines.get('route')).toHaveLength(3);
+    rerender(<SeferRouteMap {...props} routePoints={[route[0]!]} />);
+    await settle();
+    expect(latest().lines.get('route')).toEqual([]);
+  });
+
   it('fits the route once the view is there', async () => {
     const location = new ScriptedLocation();
     renderMap(location, { fullScreen: false, followDriver: false });

@@ -48,6 +48,8 @@ export function MapSurface({
   const callbacks = useRef({ onReady, onCameraEvent, onTap });
   useEffect(() => {
     callbacks.current = { onReady, onCameraEvent, onTap };
+    // Until the view exists (its module loads first), it opens on the newest opening camera.
+    if (!view) opening.current = { initialCentre, initialZoom, label, rotatable };
   });
 
   useEffect(() => {
@@ -101,6 +103,8 @@ export function MapLine({
   useEffect(() => {
     view?.setLine(id, points.map(mapPoint), style);
   }, [view, id, points, style]);
+  // A line taken away leaves nothing drawn.
+  useEffect(() => () => view?.setLine(id, [], style), [view, id, style]);
   return null;
 }
 
@@ -119,6 +123,7 @@ export function MapCircle({
   useEffect(() => {
     view?.setCircle(id, lat === undefined || lng === undefined ? null : { lat, lng }, style);
   }, [view, id, lat, lng, style]);
+  useEffect(() => () => view?.setCircle(id, null, style), [view, id, style]);
   return null;
 }
 

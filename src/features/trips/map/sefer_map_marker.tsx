@@ -2,6 +2,7 @@ import DirectionsBusRounded from '@mui/icons-material/DirectionsBusRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 
 export type SeferMapMarkerKind = 'arac' | 'ogrenciAdres' | 'okul';
@@ -23,8 +24,16 @@ export interface SeferMapMarkerProps {
   size: number;
 }
 
-/** A round map marker: a coloured disc with the kind's white icon and an optional number badge. */
-export function SeferMapMarker({ kind, number, colour, size }: SeferMapMarkerProps) {
+/**
+ * A round map marker: a coloured disc with the kind's white icon and an optional number badge.
+ * Memoised: maps redraw on every glide step and reload, and most markers look the same as before.
+ */
+export const SeferMapMarker = memo(function SeferMapMarker({
+  kind,
+  number,
+  colour,
+  size,
+}: SeferMapMarkerProps) {
   const Icon = kinds[kind].icon;
   const fill = markerFill(kind, colour);
   return (
@@ -75,4 +84,4 @@ export function SeferMapMarker({ kind, number, colour, size }: SeferMapMarkerPro
       )}
     </Box>
   );
-}
+});

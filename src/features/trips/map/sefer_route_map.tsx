@@ -140,7 +140,8 @@ export function SeferRouteMap(props: SeferRouteMapProps) {
           drivingMode: current.props.drivingMode,
           route: current.props.routePoints,
           serviceHeading: current.props.locationService.heading,
-          effectiveDriver: current.effectiveDriver,
+          // Read now, not from the last draw: an animator step notifies before the map redraws.
+          effectiveDriver: animator.position ?? current.rawDriver(),
         };
       }, afterFrame),
   );

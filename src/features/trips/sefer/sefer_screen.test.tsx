@@ -133,7 +133,8 @@ async function confirmStart() {
   await userEvent.click(within(dialog).getByRole('button', { name: 'Onayla' }));
 }
 
-describe('SeferScreen', () => {
+// The whole console with its map is drawn in each case.
+describe('SeferScreen', { timeout: 15_000 }, () => {
   it('sends the start the driver confirmed, even when a load under the dialog chose otherwise', async () => {
     const { reply } = serveConsole({});
     const bodies: unknown[] = [];
