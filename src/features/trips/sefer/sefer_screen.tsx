@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { useAppServices } from '../../../data/app_services';
-import { preloadFeedbackCode } from '../../../ui/feedback/safe_dialogs';
 import { QueryLoading, QueryView } from '../../../ui/query_view';
 import { SeferAktifView } from './sefer_aktif_view';
 import { SeferHazirlikView } from './sefer_hazirlik_view';
@@ -10,8 +8,6 @@ import { useSeferConsole } from './use_sefer_console';
 export function SeferScreen() {
   const { locationSharing } = useAppServices();
   const controller = useSeferConsole();
-  // The console queues trips offline, and says so in a snack that must load without a connection.
-  useEffect(preloadFeedbackCode, []);
   return (
     <QueryView query={controller.query} pullToRefresh={false} retryLabel="Yeniden dene">
       {() => {
