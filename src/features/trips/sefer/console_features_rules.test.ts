@@ -1,4 +1,9 @@
-import { coordinateFieldText, parseCoordinatePair, parseCoordinateText } from './coordinate_rules';
+import {
+  coordinateFieldText,
+  koordinatTabLabel,
+  parseCoordinatePair,
+  parseCoordinateText,
+} from './coordinate_rules';
 import { mergeGeldi, navigasyonHedefi, positionKey, surusRerouteDue } from './driving_rules';
 import {
   applyPlanSaatleri,
@@ -8,8 +13,10 @@ import {
   formatPlanSaati,
   parsePlanSaati,
   planGeriSayimKalan,
+  planSaatleriAfterLoad,
   planSaveBody,
 } from './plan_rules';
+import { seferConsoleReducer } from './sefer_rules';
 
 const at = (hour: number, minute: number) => ({ year: 2026, month: 1, day: 5, hour, minute });
 
@@ -92,6 +99,14 @@ describe('applying pending plans', () => {
     });
     expect(applyPlanSaatleri(none, null, null, false, at(10, 0))).toEqual(none);
   });
+
+  it('a load fills the default into times still empty, with or without an institution', () => {
+    expect(planSaatleriAfterLoad(none, null, null, false, at(23, 50))).toEqual({
+      ...none,
+      sabah: { hour: 0, minute: 5 },
+      aksam: { hour: 0, minute: 5 },
+    });
+  });
 });
 
 describe('remaining time', () => {
@@ -143,6 +158,33 @@ describe('coordinates', () => {
     expect(parseCoordinatePair('41,0', '29')).toEqual({ enlem: 41, boylam: 29 });
     expect(coordinateFieldText(40.1234567)).toBe('40.123457');
   });
+  it('the tab counts route passengers missing either number', () => {
+    expect(koordinatTabLabel([{ enlem: 41, boylam: 29 }, { enlem: 41 }, { koordinat_var: true }])).toBe(
+      'Koordinat Denetimi (2)',
+    );
+    expect(koordinatTabLabel([{ enlem: 41, boylam: 29 }])).toBe('Koordinat Denetimi');
+  });
+  it('a saved position changes the route passenger only, not the list of all passengers', () => {
+    const row = { id: 5, ad_soyad: 'Ada', okul: 'Kolej', enlem: null, boylam: null, koordinat_var: false };
+    const console = {
+      arac: null,
+      okullar: [{ id: 3, okul_adi: 'Kolej' }],
+      ogrenciler: [row],
+      aktifSefer: null,
+      bekleyenPlanlar: null,
+      gelmeyecekOgrenciIds: null,
+      soforKonum: null,
+    };
+    const loaded = seferConsoleReducer(null, { kind: 'loaded', console });
+    const saved = seferConsoleReducer(loaded, {
+      kind: 'koordinatSaved',
+      ogrenciId: 5,
+      enlem: 41.5,
+      boylam: 29,
+    });
+    expect(saved?.routePassengers).toEqual([{ ...row, enlem: 41.5, boylam: 29, koordinat_var: true }]);
+    expect(seferConsoleReducer(saved, { kind: 'kurumChosen', kurumId: 3 })?.routePassengers).toEqual([row]);
+  });
 });
 
 describe('driving mode', () => {
@@ -186,5 +228,9 @@ describe('driving mode', () => {
       { ogrenci_id: 2, sira: 2, geldi_at: '2026-01-05T03:05:00.000Z' },
     ]);
     expect(mergeGeldi(merged!, new Map([[2, true]]), 'later')).toBeNull();
+    // A stop sent without the key counts as pending, as for the next passenger.
+    expect(
+      mergeGeldi({ duraklar: [{ ogrenci_id: 2, sira: 1 }] }, new Map([[2, true]]), 'now')?.duraklar,
+    ).toEqual([{ ogrenci_id: 2, sira: 1, geldi_at: 'now' }]);
   });
 });
