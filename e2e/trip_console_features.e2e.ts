@@ -59,7 +59,7 @@ test.describe('trip console features', () => {
       resmi_tatilde_calistir: false,
       manuel_tatil_modu: false,
     });
-    const chip = page.getByRole('status').filter({ hasText: 'Sabah (kuruma varış)' });
+    const chip = page.getByRole('timer', { name: 'Sabah (kuruma varış)' });
     await expect(chip).toHaveText(/^Sabah \(kuruma varış\): 1[45] dk \d{1,2} sn$/);
     await page.clock.fastForward('10:00');
     await expect(chip).toHaveText(/^Sabah \(kuruma varış\): [45] dk \d{1,2} sn$/);

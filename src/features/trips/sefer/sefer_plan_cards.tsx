@@ -23,8 +23,10 @@ function PlanGeriSayimChip({ label, plan }: { label: string; plan: JsonMap }) {
     return () => clearInterval(timer);
   }, []);
   return (
+    // A timer, not a live region: a countdown read out every second would drown everything else.
     <Box
-      role="status"
+      role="timer"
+      aria-label={label}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -235,7 +235,9 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
     expect(bodies).toMatchObject([
       { tip: 'birak_eve', okul_id: 1, ogrenci_sirasi: [5], plan_saati: '16:30' },
     ]);
-    expect(screen.getByRole('status')).toHaveTextContent(/^Akşam \(adrese dağıtım\): /);
+    expect(screen.getByRole('timer', { name: 'Akşam (adrese dağıtım)' })).toHaveTextContent(
+      /^Akşam \(adrese dağıtım\): /,
+    );
   });
 
   it('shows a refused reset in the "Hata" dialog and keeps the saved card', async () => {
