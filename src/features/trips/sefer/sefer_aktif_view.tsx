@@ -15,7 +15,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../core/json/json_read';
-import type { LocationSharingService } from '../../../core/location/location_sharing_service';
+import type { KonumPoint, LocationSharingService } from '../../../core/location/location_sharing_service';
 import { textForm } from '../../../core/json/json_read';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { SeferRouteMap } from '../map/sefer_route_map';
@@ -25,6 +25,12 @@ import { geldiHarita, idOf, passengerStatus, siradakiOgrenciId } from './sefer_r
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
 
+function konumOf(position: JsonMap | null): KonumPoint | null {
+  return position && typeof position.enlem === 'number' && typeof position.boylam === 'number'
+    ? { enlem: position.enlem, boylam: position.boylam }
+    : null;
+}
+
 /** Redrawn at most every 900 ms however often the position changes. */
 const passengerListRedrawMs = 900;
 
@@ -33,15 +39,18 @@ function LivePassengerList({
   trip,
   notRiding,
   locationSharing,
+  serverPosition,
 }: {
   rows: readonly JsonMap[];
   trip: JsonMap;
   notRiding: ReadonlySet<number>;
   locationSharing: LocationSharingService;
+  serverPosition: JsonMap | null;
 }) {
   useLocationVersion(locationSharing, passengerListRedrawMs);
   const picked = geldiHarita(trip, locationSharing.geldiByOgrenciId);
-  const driver = locationSharing.lastKonum;
+  // The phone's own fix, else the last position the server knows.
+  const driver = locationSharing.lastKonum ?? konumOf(serverPosition);
   return (
     <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
       <Box
@@ -206,6 +215,7 @@ export function SeferAktifView({
           trip={trip}
           notRiding={c.notRiding}
           locationSharing={locationSharing}
+          serverPosition={state.console.soforKonum}
         />
       </SeferDraggableSheet>
     </Box>

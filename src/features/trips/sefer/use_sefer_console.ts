@@ -556,8 +556,10 @@ export function useSeferConsole(): SeferConsoleController {
           lastPositionKey.current = key;
           requestRoute(s);
         }
-        if (trip && s.drivingMode && surusRerouteDue(lastReroute.current, Date.now(), p.enlem, p.boylam)) {
-          lastReroute.current = { at: Date.now(), enlem: p.enlem, boylam: p.boylam };
+        // A monotonic clock: a wall clock set back must not hold the re-route.
+        const now = performance.now();
+        if (trip && s.drivingMode && surusRerouteDue(lastReroute.current, now, p.enlem, p.boylam)) {
+          lastReroute.current = { at: now, enlem: p.enlem, boylam: p.boylam };
           requestRoute(s);
         }
       }),
