@@ -25,12 +25,6 @@ import { geldiHarita, idOf, passengerStatus, siradakiOgrenciId } from './sefer_r
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
 
-function konumOf(position: JsonMap | null): KonumPoint | null {
-  return position && typeof position.enlem === 'number' && typeof position.boylam === 'number'
-    ? { enlem: position.enlem, boylam: position.boylam }
-    : null;
-}
-
 /** Redrawn at most every 900 ms however often the position changes. */
 const passengerListRedrawMs = 900;
 
@@ -39,18 +33,18 @@ function LivePassengerList({
   trip,
   notRiding,
   locationSharing,
-  serverPosition,
+  haritaKonum,
 }: {
   rows: readonly JsonMap[];
   trip: JsonMap;
   notRiding: ReadonlySet<number>;
   locationSharing: LocationSharingService;
-  serverPosition: JsonMap | null;
+  /** The phone's own fix, else the last position the server knows. */
+  haritaKonum: () => KonumPoint | null;
 }) {
   useLocationVersion(locationSharing, passengerListRedrawMs);
   const picked = geldiHarita(trip, locationSharing.geldiByOgrenciId);
-  // The phone's own fix, else the last position the server knows.
-  const driver = locationSharing.lastKonum ?? konumOf(serverPosition);
+  const driver = haritaKonum();
   return (
     <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
       <Box
@@ -215,7 +209,7 @@ export function SeferAktifView({
           trip={trip}
           notRiding={c.notRiding}
           locationSharing={locationSharing}
-          serverPosition={state.console.soforKonum}
+          haritaKonum={c.haritaKonum}
         />
       </SeferDraggableSheet>
     </Box>

@@ -116,6 +116,8 @@ export interface SeferConsoleController {
   resetPlan(tip: SeferTip): Promise<void>;
   saveKoordinat(body: SeferKoordinatBody): Promise<void>;
   toggleDrivingMode(): void;
+  /** The driver position for routes and distances: the phone's fix, else the server's. */
+  haritaKonum(): KonumPoint | null;
   choose(action: Exclude<SeferConsoleAction, { kind: 'loaded' }>): void;
   reloadSilently(): Promise<unknown>;
   start(): Promise<void>;
@@ -582,6 +584,7 @@ export function useSeferConsole(): SeferConsoleController {
     resetPlan,
     saveKoordinat,
     toggleDrivingMode,
+    haritaKonum: () => (state ? driverPosition(state) : locationSharing.lastKonum),
     choose,
     reloadSilently,
     start,
