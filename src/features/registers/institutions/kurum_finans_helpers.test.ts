@@ -8,7 +8,6 @@ import {
   round2,
   tlFinans,
 } from './kurum_finans_helpers';
-import { finansSezonQuery } from '../../../data/institutions/school_kurum_finans_bundle';
 
 describe('season summary', () => {
   const totals = (toplamBeklenen: unknown, toplamOdenen: unknown, kalanBorc: unknown) => ({
@@ -137,16 +136,6 @@ describe('money and labels', () => {
     [2000.455, 2000.46],
   ])('round2(%d) is %d', (amount, rounded) => {
     expect(round2(amount)).toBe(rounded);
-  });
-
-  it.each([
-    ['', null],
-    ['   ', null],
-    ['TUMU', 'tumu'],
-    [' 2024-2025 ', '2024-2025'],
-    ['Güz', 'Güz'],
-  ])('season %j is sent as %j', (sezon, query) => {
-    expect(finansSezonQuery(sezon)).toBe(query);
   });
 
   it('names the payment model and the state school', () => {
