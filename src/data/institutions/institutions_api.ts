@@ -1,0 +1,77 @@
+import type { ApiClient } from '../../core/api/api_client';
+import { parseApiJsonMap } from '../../core/api/api_paths';
+import { AppError } from '../../core/errors/app_error';
+import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../core/json/json_read';
+import {
+  finansSezonQuery,
+  schoolKurumFinansBundle,
+  type SchoolKurumFinansBundle,
+} from './school_kurum_finans_bundle';
+
+const okullarPath = '/api/mobile/okullar';
+
+function okulPath(id: number, tail = ''): string {
+  if (!Number.isSafeInteger(id)) throw new AppError('Geçersiz kayıt numarası.');
+  return `${okullarPath}/${id}${tail}`;
+}
+
+function sezonParams(sezon: string): Record<string, string> | undefined {
+  const q = finansSezonQuery(sezon);
+  return q === null ? undefined : { sezon: q };
+}
+
+/** A reply that counts only with `success` exactly true; otherwise its `message` or the fallback. */
+function successBody(data: unknown, fallback: string): JsonMap {
+  const body = parseApiJsonMap(data);
+  if (body?.success === true) return body;
+  const message = body === null ? '' : textForm(body.message);
+  throw new AppError(message.trim() === '' ? fallback : message);
+}
+
+/** The register's institutions; the list is read without looking at `success`. */
+export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
+  const reply = await api.http.get<unknown>(okullarPath);
+  const body = parseApiJsonMap(reply.data);
+  if (body === null) throw new AppError('Sunucudan geçersiz yanıt alındı.');
+  const list = body.okullar;
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Sunucudan geçersiz yanıt alındı.');
+  return objectsOf(list);
+}
+
+/** PATCH with `action` "archive"; resolves with the reply body for the refusal rule. */
+export async function archiveKurum(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.patch<unknown>(okulPath(id), { action: 'archive' });
+  return reply.data;
+}
+
+export async function deleteKurum(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.delete<unknown>(okulPath(id));
+  return reply.data;
+}
+
+/** The institution record of the detail page. */
+export async function fetchKurumDetay(api: ApiClient, id: number): Promise<JsonMap> {
+  const reply = await api.http.get<unknown>(okulPath(id));
+  const body = successBody(reply.data, 'Kurum detayı yüklenemedi');
+  return isJsonMap(body.okul) ? { ...body.okul } : {};
+}
+
+/** Finance first, then the current account: the second request waits for the first reply. */
+export async function loadSchoolKurumFinansBundle(
+  api: ApiClient,
+  id: number,
+  sezon: string,
+): Promise<SchoolKurumFinansBundle> {
+  const finans = await api.http.get<unknown>(okulPath(id, '/finans'), { params: sezonParams(sezon) });
+  const finansBody = successBody(finans.data, 'Finans özeti alınamadı');
+  const cari = await api.http.get<unknown>(okulPath(id, '/cari'));
+  return schoolKurumFinansBundle(finansBody, parseApiJsonMap(cari.data), sezon);
+}
+
+export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon: string): Promise<JsonMap> {
+  const reply = await api.http.get<unknown>(okulPath(id, '/arac-gelir-gider-tablo'), {
+    params: sezonParams(sezon),
+  });
+  return successBody(reply.data, 'Tablo yüklenemedi');
+}
