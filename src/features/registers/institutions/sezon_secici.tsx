@@ -26,7 +26,7 @@ export function SezonSecici({ sezon, sezonlar, sistemSezon, onChanged }: SezonSe
         size="small"
         value={value !== null && entries.some((e) => e.value === value) ? value : ''}
         onChange={(event) => onChanged(event.target.value)}
-        inputProps={{ 'aria-labelledby': labelId }}
+        labelId={labelId}
         sx={{ minWidth: 170, minHeight: 48 }}
       >
         {entries.map((entry, index) => (
