@@ -2,6 +2,7 @@ import type { ApiClient } from '../../core/api/api_client';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
 import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../core/json/json_read';
+import { sortMapsByName } from '../../core/sort/tr_sort';
 import {
   finansSezonQuery,
   schoolKurumFinansBundle,
@@ -28,7 +29,7 @@ function successBody(data: unknown, fallback: string): JsonMap {
   throw new AppError(message.trim() === '' ? fallback : message);
 }
 
-/** The register's institutions; the list is read without looking at `success`. */
+/** The register's institutions in name order; the list is read without looking at `success`. */
 export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
   const reply = await api.http.get<unknown>(okullarPath);
   const body = parseApiJsonMap(reply.data);
@@ -36,7 +37,7 @@ export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
   const list = body.okullar;
   if (list === null || list === undefined) return [];
   if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Sunucudan geçersiz yanıt alındı.');
-  return objectsOf(list);
+  return sortMapsByName(objectsOf(list), { key: 'okul_adi' });
 }
 
 /** PATCH with `action` "archive"; resolves with the reply body for the refusal rule. */

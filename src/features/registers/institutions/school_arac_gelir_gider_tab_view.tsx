@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../../core/api/api_client';
@@ -18,6 +17,9 @@ import {
 import { tlFinans } from './kurum_finans_helpers';
 import { useLastGood, useSeasonLoads } from './latest_load';
 import { SezonSecici } from './sezon_secici';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { QueryError, QueryLoading } from '../../../ui/query_view';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 
 interface SchoolAracGelirGiderTabViewProps {
   api: ApiClient;
@@ -27,8 +29,6 @@ interface SchoolAracGelirGiderTabViewProps {
   sezonlar: readonly string[];
   sistemSezon: string;
   pdfButton: (query: Readonly<Record<string, unknown>>) => ReactNode;
-  /** Wraps the loaded content in the page's pull-to-refresh. */
-  refreshable: (content: ReactNode, onRefresh: () => Promise<unknown>) => ReactNode;
 }
 
 /** Income and expense of each vehicle serving the institution, for a season of its own. */
@@ -39,7 +39,6 @@ export function SchoolAracGelirGiderTabView({
   sezonlar,
   sistemSezon,
   pdfButton,
-  refreshable,
 }: SchoolAracGelirGiderTabViewProps) {
   const [sezon, setSezon] = useState(initialSezon);
   const { load, start } = useSeasonLoads(initialSezon);
@@ -63,66 +62,57 @@ export function SchoolAracGelirGiderTabView({
   };
 
   if (tablo === null) {
-    if (query.isError)
-      return (
-        <Box sx={{ p: 3, textAlign: 'center' }}>
-          <Typography sx={{ mb: 2 }}>{errorOwnText(query.error)}</Typography>
-          <Button variant="contained" onClick={() => reload(sezon)} sx={{ minHeight: 48 }}>
-            Tekrar dene
-          </Button>
-        </Box>
-      );
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 4 }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    if (query.isError) return <QueryError text={errorOwnText(query.error)} onRetry={() => reload(sezon)} />;
+    return <QueryLoading />;
   }
 
   const t = aracGelirGiderTablosu(tablo);
   const sezonQuery = finansSezonQuery(sezon);
-  return refreshable(
-    <Box sx={{ p: 1.5 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {t.okulAdi}
-      </Typography>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {`Araç gelir / gider · Sezon ${t.akademikSezon}`}
-      </Typography>
-      <SezonSecici sezon={sezon} sezonlar={sezonlar} sistemSezon={sistemSezon} onChanged={reload} />
-      {pdfButton({ okulId, ...(sezonQuery === null ? {} : { sezon: sezonQuery }) })}
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
-        PDF, web panelindeki tablo ile aynıdır: gelir ve gider tabloları, yıllık özet ve pasta grafiği; üstte
-        firma logosu ve unvanı yer alır.
-      </Typography>
-      <Typography sx={{ fontSize: 13, mt: 1.5 }}>{t.sayilar}</Typography>
-      <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mt: 2, mb: 1 }}>
-        Yıllık genel özet
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <TutarKarti label="Gelir" amount={t.gelir} />
-        <TutarKarti label="Gider" amount={t.gider} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        <TutarKarti label="Komisyon" amount={t.komisyon} />
-        <TutarKarti label="Kontenjan" amount={t.kontenjan} />
-      </Box>
-      <Box sx={{ display: 'flex', mt: 1 }}>
-        <TutarKarti label="Şoför ödemesi (kalan net)" amount={t.soforOdeme} />
-      </Box>
-      <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mt: 2, mb: 1 }}>
-        {`Araç satırları (${t.satirlar.length})`}
-      </Typography>
-      {t.satirlar.length === 0 ? (
-        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>Bu sezon için araç kaydı yok.</Typography>
-      ) : (
-        t.satirlar.map((satir, index) => <AracSatiri key={index} satir={satir} />)
-      )}
-    </Box>,
-    () => {
-      reload(sezon);
-      return Promise.resolve();
-    },
+  return (
+    <PullToRefresh onRefresh={() => Promise.resolve(reload(sezon))}>
+      {query.isFetching && <LinearProgress aria-label="Yenileniyor" />}
+      <ScrollHintOverlay axis="vertical" extent={44}>
+        <Box sx={{ p: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {t.okulAdi}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+            {`Araç gelir / gider · Sezon ${t.akademikSezon}`}
+          </Typography>
+          <SezonSecici sezon={sezon} sezonlar={sezonlar} sistemSezon={sistemSezon} onChanged={reload} />
+          {pdfButton({ okulId, ...(sezonQuery === null ? {} : { sezon: sezonQuery }) })}
+          <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
+            PDF, web panelindeki tablo ile aynıdır: gelir ve gider tabloları, yıllık özet ve pasta grafiği;
+            üstte firma logosu ve unvanı yer alır.
+          </Typography>
+          <Typography sx={{ fontSize: 13, mt: 1.5 }}>{t.sayilar}</Typography>
+          <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mt: 2, mb: 1 }}>
+            Yıllık genel özet
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <TutarKarti label="Gelir" amount={t.gelir} />
+            <TutarKarti label="Gider" amount={t.gider} />
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+            <TutarKarti label="Komisyon" amount={t.komisyon} />
+            <TutarKarti label="Kontenjan" amount={t.kontenjan} />
+          </Box>
+          <Box sx={{ display: 'flex', mt: 1 }}>
+            <TutarKarti label="Şoför ödemesi (kalan net)" amount={t.soforOdeme} />
+          </Box>
+          <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, mt: 2, mb: 1 }}>
+            {`Araç satırları (${t.satirlar.length})`}
+          </Typography>
+          {t.satirlar.length === 0 ? (
+            <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+              Bu sezon için araç kaydı yok.
+            </Typography>
+          ) : (
+            t.satirlar.map((satir, index) => <AracSatiri key={index} satir={satir} />)
+          )}
+        </Box>
+      </ScrollHintOverlay>
+    </PullToRefresh>
   );
 }
 
