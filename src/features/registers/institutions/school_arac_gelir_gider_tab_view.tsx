@@ -53,7 +53,8 @@ export function SchoolAracGelirGiderTabView({
   const query = useQuery(aracGelirGiderQuery(api, okulId, load));
   const tablo = useLastGood<JsonMap>(query.data, (reply) => {
     const named = aracGelirGiderSezonu(reply);
-    if (sezon === '' && named !== '') setSezon(named);
+    // An updater, so that a season handed down in the same frame keeps its place.
+    if (named !== '') setSezon((current) => (current === '' ? named : current));
   });
 
   const reload = (next: string) => {

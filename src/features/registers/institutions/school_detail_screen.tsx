@@ -68,7 +68,9 @@ export function SchoolDetailScreen() {
     return (
       <PullToRefresh onRefresh={() => Promise.resolve(loadFinans(bundle.sezon))}>
         {finans.isFetching && <LinearProgress aria-label="Yenileniyor" />}
-        {content(bundle)}
+        <ScrollHintOverlay axis="vertical" extent={44}>
+          {content(bundle)}
+        </ScrollHintOverlay>
       </PullToRefresh>
     );
   };
