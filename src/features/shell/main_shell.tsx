@@ -15,6 +15,7 @@ import {
   Drawer,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -26,19 +27,16 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
-import {
-  showKvkkLocationNoticeDialog,
-  showLocationPermissionDeniedDialog,
-} from '../../core/location/location_dialogs';
+import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from '../../ui/location_dialogs';
 import type { LocationSharingService } from '../../core/location/location_sharing_service';
 import { AppBackNavigation, type BackNavigationContext } from '../../core/navigation/app_back_navigation';
-import { openOverlays } from '../../core/navigation/overlay_registry';
-import { returnToMasterPanelAndGoHome } from '../../core/navigation/panel_navigation';
+import { useAppNavigation } from '../../core/navigation/app_navigation';
+import { returnToMasterPanelAndGoHome } from './panel_navigation';
 import type { PanelRefreshNotifier } from '../../core/navigation/panel_refresh_notifier';
 import { PanelPermissions, type PanelNavItem } from '../../core/permissions/panel_permissions';
 import { seedColor } from '../../core/theme/app_theme';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
-import { useAppFeedback } from '../../core/widgets/safe_dialogs';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import type { Platform } from '../../platform';
 import { NavIcon } from './nav_icons';
 import { bottomNavIndex, navPathActive, pageTitle } from './shell_rules';
@@ -56,10 +54,6 @@ export interface MainShellProps {
 
 const seedHex = `#${(seedColor & 0xffffff).toString(16).padStart(6, '0')}`;
 
-function resetNavHistoryToDashboard(): void {
-  AppBackNavigation.instance.resetToDashboard();
-}
-
 /** The frame around every page after sign-in: app bar, drawer and bottom bar. */
 export function MainShell({
   page,
@@ -71,6 +65,8 @@ export function MainShell({
   platform,
 }: MainShellProps) {
   const feedback = useAppFeedback();
+  const navigation = useAppNavigation();
+  const { back: backNavigation, overlays: openOverlays } = navigation;
   const navigate = useNavigate();
   const { pathname, search } = useLocation();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -95,21 +91,20 @@ export function MainShell({
 
   useLayoutEffect(() => {
     backContextRef.current = backContext;
-    AppBackNavigation.instance.track(pathname);
   });
 
   useEffect(
     () =>
       platform.lifecycle.onBackButton(() => {
-        void AppBackNavigation.instance.handleAndroidBack(backContextRef.current);
+        void backNavigation.handleAndroidBack(backContextRef.current);
       }),
-    [platform],
+    [platform, backNavigation],
   );
 
   useEffect(() => {
     if (!drawerOpen) return;
     return openOverlays.push(() => setDrawerOpen(false));
-  }, [drawerOpen]);
+  }, [drawerOpen, openOverlays]);
 
   useEffect(() => {
     if (locationPromptStarted.current) return;
@@ -150,10 +145,9 @@ export function MainShell({
 
   const startMasterReturn = () =>
     returnToMasterPanelAndGoHome(
-      { feedback, navigate: (path) => void navigate(path) },
+      { feedback, navigate: (path) => void navigate(path), navigation },
       auth,
       onAuthChanged,
-      resetNavHistoryToDashboard,
     );
 
   const handleLogoutTap = async () => {
@@ -193,7 +187,7 @@ export function MainShell({
                 color="inherit"
                 edge="start"
                 aria-label="Geri"
-                onClick={() => void AppBackNavigation.instance.handle(backContext)}
+                onClick={() => void backNavigation.handle(backContext)}
               >
                 <ArrowBack />
               </IconButton>
@@ -235,7 +229,11 @@ export function MainShell({
           </BottomNavigation>
         </Paper>
       )}
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Menü', 'aria-modal': true } }}
+      >
         <Box sx={{ width: 300, display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ bgcolor: seedHex, color: 'common.white', px: 2, pt: 4, pb: 2 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{user?.firmaAdi || 'Kavlora'}</Typography>
@@ -247,41 +245,46 @@ export function MainShell({
                 item.children.length > 0 ? (
                   <DrawerGroup key={item.path} item={item} location={pathname} onOpen={goFromDrawer} />
                 ) : (
-                  <ListItemButton
-                    key={item.path}
-                    selected={navPathActive(item.path, pathname)}
-                    aria-current={navPathActive(item.path, pathname) ? 'page' : undefined}
-                    onClick={() => goFromDrawer(item.path)}
-                  >
-                    <ListItemIcon>
-                      <NavIcon icon={item.icon} />
-                    </ListItemIcon>
-                    <ListItemText primary={item.label} />
-                  </ListItemButton>
+                  <ListItem key={item.path} disablePadding>
+                    <ListItemButton
+                      selected={navPathActive(item.path, pathname)}
+                      aria-current={navPathActive(item.path, pathname) ? 'page' : undefined}
+                      onClick={() => goFromDrawer(item.path)}
+                    >
+                      <ListItemIcon>
+                        <NavIcon icon={item.icon} />
+                      </ListItemIcon>
+                      <ListItemText primary={item.label} />
+                    </ListItemButton>
+                  </ListItem>
                 ),
               )}
             </List>
           </ScrollHintOverlay>
           <Divider />
           <List>
-            <ListItemButton onClick={() => void handleLogoutTap()}>
-              <ListItemIcon>
-                <LogoutOutlined />
-              </ListItemIcon>
-              <ListItemText primary="Çıkış" />
-            </ListItemButton>
-            {masterMode && (
-              <ListItemButton
-                onClick={() => {
-                  setDrawerOpen(false);
-                  void startMasterReturn();
-                }}
-              >
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => void handleLogoutTap()}>
                 <ListItemIcon>
-                  <AdminPanelSettingsOutlined />
+                  <LogoutOutlined />
                 </ListItemIcon>
-                <ListItemText primary="Master Panele Dön" />
+                <ListItemText primary="Çıkış" />
               </ListItemButton>
+            </ListItem>
+            {masterMode && (
+              <ListItem disablePadding>
+                <ListItemButton
+                  onClick={() => {
+                    setDrawerOpen(false);
+                    void startMasterReturn();
+                  }}
+                >
+                  <ListItemIcon>
+                    <AdminPanelSettingsOutlined />
+                  </ListItemIcon>
+                  <ListItemText primary="Master Panele Dön" />
+                </ListItemButton>
+              </ListItem>
             )}
           </List>
         </Box>
@@ -302,7 +305,7 @@ function DrawerGroup({
   const active = item.children.some((child) => navPathActive(child.path, location));
   const [expanded, setExpanded] = useState(active);
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton onClick={() => setExpanded(!expanded)} aria-expanded={expanded}>
         <ListItemIcon>
           <NavIcon icon={item.icon} />
@@ -316,18 +319,19 @@ function DrawerGroup({
       <Collapse in={expanded} unmountOnExit>
         <List disablePadding>
           {item.children.map((child) => (
-            <ListItemButton
-              key={child.path}
-              sx={{ pl: 9 }}
-              selected={navPathActive(child.path, location)}
-              aria-current={navPathActive(child.path, location) ? 'page' : undefined}
-              onClick={() => onOpen(child.path)}
-            >
-              <ListItemText primary={child.label} />
-            </ListItemButton>
+            <ListItem key={child.path} disablePadding>
+              <ListItemButton
+                sx={{ pl: 9 }}
+                selected={navPathActive(child.path, location)}
+                aria-current={navPathActive(child.path, location) ? 'page' : undefined}
+                onClick={() => onOpen(child.path)}
+              >
+                <ListItemText primary={child.label} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }
