@@ -1,7 +1,9 @@
+import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
+import { idSegment, invalidReplyText, messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
-import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, objectsOf, type JsonMap } from '../../core/json/json_read';
 import { sortMapsByName } from '../../core/sort/tr_sort';
 import {
   finansSezonQuery,
@@ -12,8 +14,7 @@ import {
 const okullarPath = '/api/mobile/okullar';
 
 function okulPath(id: number, tail = ''): string {
-  if (!Number.isSafeInteger(id)) throw new AppError('Geçersiz kayıt numarası.');
-  return `${okullarPath}/${id}${tail}`;
+  return `${okullarPath}/${idSegment(id)}${tail}`;
 }
 
 function sezonParams(sezon: string): Record<string, string> | undefined {
@@ -25,18 +26,17 @@ function sezonParams(sezon: string): Record<string, string> | undefined {
 function successBody(data: unknown, fallback: string): JsonMap {
   const body = parseApiJsonMap(data);
   if (body?.success === true) return body;
-  const message = body === null ? '' : textForm(body.message);
-  throw new AppError(message.trim() === '' ? fallback : message);
+  throw new AppError(messageText(body) ?? fallback);
 }
 
 /** The register's institutions in name order; the list is read without looking at `success`. */
 export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
   const reply = await api.http.get<unknown>(okullarPath);
   const body = parseApiJsonMap(reply.data);
-  if (body === null) throw new AppError('Sunucudan geçersiz yanıt alındı.');
+  if (body === null) throw new AppError(invalidReplyText);
   const list = body.okullar;
   if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Sunucudan geçersiz yanıt alındı.');
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError(invalidReplyText);
   return sortMapsByName(objectsOf(list), { key: 'okul_adi' });
 }
 
@@ -75,4 +75,42 @@ export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon
     params: sezonParams(sezon),
   });
   return successBody(reply.data, 'Tablo yüklenemedi');
+}
+
+/** A season load of a view: its number keeps an older load's reply from answering a newer one. */
+interface NumberedSeason {
+  readonly n: number;
+  readonly sezon: string;
+}
+
+export const institutionKeys = {
+  all: ['institutions'] as const,
+  list: () => [...institutionKeys.all, 'list'] as const,
+  detay: (id: number) => [...institutionKeys.all, id, 'detay'] as const,
+  finans: (id: number, load: NumberedSeason) =>
+    [...institutionKeys.all, id, 'finans', load.n, load.sezon] as const,
+  aracGelirGider: (id: number, load: NumberedSeason) =>
+    [...institutionKeys.all, id, 'arac-gelir-gider', load.n, load.sezon] as const,
+};
+
+export function kurumlarQuery(api: ApiClient) {
+  return queryOptions({ queryKey: institutionKeys.list(), queryFn: () => fetchKurumlar(api) });
+}
+
+export function kurumDetayQuery(api: ApiClient, id: number) {
+  return queryOptions({ queryKey: institutionKeys.detay(id), queryFn: () => fetchKurumDetay(api, id) });
+}
+
+export function kurumFinansQuery(api: ApiClient, id: number, load: NumberedSeason) {
+  return queryOptions({
+    queryKey: institutionKeys.finans(id, load),
+    queryFn: () => loadSchoolKurumFinansBundle(api, id, load.sezon),
+  });
+}
+
+export function aracGelirGiderQuery(api: ApiClient, id: number, load: NumberedSeason) {
+  return queryOptions({
+    queryKey: institutionKeys.aracGelirGider(id, load),
+    queryFn: () => fetchAracGelirGiderTablo(api, id, load.sezon),
+  });
 }

@@ -13,7 +13,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { odemeSekliStil, type OdemeSekliStil } from '../../../core/odeme_sekli_stil';
+import { odemeSekliStil, type OdemeSekliStil } from '../../../data/institutions/odeme_sekli_stil';
 import { registerRowId } from '../shared';
 import {
   kurumAracSayisi,

@@ -16,7 +16,7 @@ import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
 import { archiveKurum, deleteKurum } from '../../../data/institutions/institutions_api';
-import { kurumlarQuery } from '../../../data/institutions/institutions_queries';
+import { kurumlarQuery } from '../../../data/institutions/institutions_api';
 import { odemeSekliStil } from '../../../data/institutions/odeme_sekli_stil';
 import { DashboardListBanner, DashboardListCard } from '../../../ui/dashboard_page_ui';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';

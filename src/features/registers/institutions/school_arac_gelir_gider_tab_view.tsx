@@ -8,7 +8,7 @@ import type { ApiClient } from '../../../core/api/api_client';
 import { errorOwnText } from '../../../core/errors/app_error';
 import type { JsonMap } from '../../../core/json/json_read';
 import { finansSezonQuery } from '../../../data/institutions/school_kurum_finans_bundle';
-import { aracGelirGiderQuery } from '../../../data/institutions/institutions_queries';
+import { aracGelirGiderQuery } from '../../../data/institutions/institutions_api';
 import {
   aracGelirGiderSezonu,
   aracGelirGiderTablosu,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
-import { CariHareketCard, financeSummaryRow } from '../../../core/widgets/mobile_finance_ui';
+import { CariHareketCard, financeSummaryRow } from '../../../ui/mobile_finance_ui';
 import { cariBakiye, cariHareket, cariKasaTitle } from './school_detail_rules';
 
 const bakiyeRengi = '#1D4ED8';

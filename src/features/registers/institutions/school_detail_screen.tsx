@@ -7,12 +7,12 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import DirectionsBusOutlined from '@mui/icons-material/DirectionsBusOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import PieChartOutline from '@mui/icons-material/PieChartOutline';
+import PieChartOutlined from '@mui/icons-material/PieChartOutlined';
 import { errorOwnText } from '../../../core/errors/app_error';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
-import { kurumDetayQuery, kurumFinansQuery } from '../../../data/institutions/institutions_queries';
+import { kurumDetayQuery, kurumFinansQuery } from '../../../data/institutions/institutions_api';
 import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
 import { DashboardTabBar, type DashboardTabItem } from '../../../ui/dashboard_page_ui';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
@@ -34,7 +34,7 @@ import { SchoolFinansOzetTabView } from './school_finans_ozet_tab_view';
 
 const tabIcons = [
   <InfoOutlined key="detay" />,
-  <PieChartOutline key="finans" />,
+  <PieChartOutlined key="finans" />,
   <AccountBalanceWalletOutlined key="cari" />,
   <DirectionsBusOutlined key="arac" />,
 ];

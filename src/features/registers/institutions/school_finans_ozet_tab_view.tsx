@@ -42,7 +42,7 @@ import {
   type HucreTonu,
 } from './school_finans_ozet_rules';
 import { SezonSecici } from './sezon_secici';
-import { ScrollHintOverlay } from '../../../core/widgets/scroll_hint_overlay';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 
 const kirmizi = '#DC2626';
 const mavi = '#2563EB';
