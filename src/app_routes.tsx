@@ -33,6 +33,12 @@ const NotFoundScreen = lazyScreen(() =>
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const KurumlarScreen = lazyScreen(() =>
+  import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
+);
+const SchoolDetailScreen = lazyScreen(() =>
+  import('./features/registers/institutions/school_detail_screen').then((m) => m.SchoolDetailScreen),
+);
 
 /** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function liveTripTitle(role: string | undefined): string {
@@ -70,11 +76,11 @@ const screens: Record<RouteId, () => ReactNode> = {
   ogrenciDetay: placeholder('Öğrenci Detayı'),
   aracEvrak: placeholder('Araç Evrakları'),
   aracDetay: placeholder('Araç Detayı'),
-  okulDetay: placeholder('Kurum Detayı'),
+  okulDetay: () => <SchoolDetailScreen />,
   ogrenciler: placeholder('Öğrenciler'),
   yolcular: placeholder('Yolcular'),
   araclar: placeholder('Araçlar'),
-  okullar: placeholder('Kurumlar'),
+  okullar: () => <KurumlarScreen />,
   borclular: placeholder('Borçlular'),
   puantaj: placeholder('Puantaj'),
   muhasebe: placeholder('Merkez Kasa'),
