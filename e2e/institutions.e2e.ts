@@ -1,4 +1,4 @@
-import { expect, signIn, test, type FakeApi } from './fixtures';
+import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const tablePath = '/api/mobile/okullar/1/arac-gelir-gider-tablo';
@@ -9,6 +9,7 @@ async function sezonlarOf(api: FakeApi, path: string): Promise<Array<unknown>> {
 
 async function chooseSeason(page: Page, label: string) {
   await page.getByRole('combobox', { name: /^Sezon:/ }).click();
+  await expectAccessible(page, '[role="listbox"]');
   await page.getByRole('option', { name: label, exact: true }).click();
 }
 
@@ -24,6 +25,7 @@ test.describe('institution detail', () => {
     await expect(card('Eksik dönem kalanı (tablo)')).toContainText('23.500,00 ₺');
     await expect(page.getByText('10 Aylık Zarf Durumu')).toBeVisible();
     await expect(page.getByRole('table', { name: '10 Aylık Zarf Durumu' }).getByRole('row')).toHaveCount(12);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Kurum Finans PDF' }).click();
     await expect(page.getByText(/^Dosya indirildi: /)).toBeVisible();
@@ -41,6 +43,7 @@ test.describe('institution detail', () => {
     await expect(page.getByText('Ocak hakediş tahakkuku')).toBeVisible();
     await expect(page.getByText('31.01.2025')).toBeVisible();
     await expect(page.getByText('—', { exact: true })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a finance refusal shows its text and sends no current-account request', async ({ page, api }) => {
@@ -66,6 +69,17 @@ test.describe('institution detail', () => {
     await slowReply;
     await expect(page.getByText('Araç gelir / gider · Sezon 2023-2024')).toBeVisible();
     await expect(page.getByRole('combobox', { name: /^Sezon:/ })).toHaveText('2023-2024');
+    await expect(page.getByText('Ali Çelik', { exact: true })).toBeVisible();
+    await expect(page.getByText('Araç satırları (1)')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a role outside the twelve sees three tabs', async ({ page, api }) => {
+    await signIn(page, api, 'stajyer');
+    await page.goto('/okullar/1/detay?tab=3');
+    await expect(page.getByRole('tab')).toHaveText(['Detay', 'Finans Özeti', 'Cari Kasa']);
+    await expect(page.getByRole('tab', { name: 'Cari Kasa' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Atatürk İlkokulu Toplu Cari')).toBeVisible();
   });
 });
 
@@ -86,8 +100,14 @@ test.describe('institution register', () => {
     await expect(page.getByText('Toplam: 1')).toBeVisible();
     await page.getByRole('button', { name: 'Aramayı temizle' }).click();
 
+    await expectAccessible(page);
     await ataturk.getByRole('button', { name: 'Atatürk İlkokulu işlemleri' }).click();
+    await expectAccessible(page, '[role="menu"]');
     await page.getByRole('menuitem', { name: 'Arşivle' }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Kurum pasif olarak işaretlenecek. Devam edilsin mi?',
+    );
+    await expectAccessible(page, '[role="dialog"]');
     await page.getByRole('dialog').getByRole('button', { name: 'Arşivle' }).click();
     await expect(page.getByText('Kurum arşivlendi.')).toBeVisible();
     await expect(ataturk.getByText('PASIF', { exact: true })).toBeVisible();
@@ -103,6 +123,7 @@ test.describe('institution register', () => {
       page.getByText('Yalnızca kurum bilgisi görüntülenir; hakediş ve finans işlemleri bu rolde kapalıdır.'),
     ).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expectAccessible(page);
     expect(await api.journal('/api/mobile/okullar/1/finans')).toHaveLength(0);
     await page.goto('/okullar/1/finans');
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -276,7 +276,7 @@ function AylikTablo({ tablo }: { tablo: FinansAylikTablo }) {
                 </TableRow>
               );
             })}
-            <TableRow sx={{ height: 40, bgcolor: '#F1F5F9' }}>
+            <TableRow sx={{ height: 40, bgcolor: '#F8FAFC' }}>
               <TableCell sx={{ ...cellSx, fontWeight: 700 }}>TOPLAM</TableCell>
               <TableCell sx={cellSx} />
               <TableCell sx={{ ...cellSx, fontWeight: 700 }}>
