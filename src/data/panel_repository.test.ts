@@ -199,7 +199,7 @@ describe('PanelRepository against the fake API', () => {
         expect(summary).toMatchObject({
           ogrenciler: 6,
           araclar: 3,
-          okullar: 3,
+          okullar: 4,
           kasaNet: 18450.75,
           acikAracArizalar: [{ aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' }],
           asistan: { eksikOdemeler: [{ id: 2 }, { id: 3, okul: 'Atatürk İlkokulu', eksikTutar: 2999.2 }] },
