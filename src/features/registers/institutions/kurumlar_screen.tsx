@@ -12,6 +12,7 @@ import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { JsonMap } from '../../../core/json/json_read';
+import { usePushPage } from '../../../core/navigation/page_navigation';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
@@ -34,6 +35,7 @@ export function KurumlarScreen() {
   const { client, auth, panel } = useAppServices();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
+  const pushPage = usePushPage();
   const queryClient = useQueryClient();
   const list = kurumlarQuery(client);
   const query = useQuery(list);
@@ -61,9 +63,8 @@ export function KurumlarScreen() {
     if ((await showSchoolEditSheet(feedback, panel, id)) && feedback.isShown()) void query.refetch();
   };
 
-  const addSchool = async () => {
-    await navigate(routeLinks.ekle('okul'));
-  };
+  // Whatever the form hands back, coming back shows the kept rows and reloads them silently.
+  const addSchool = () => void pushPage(routeLinks.ekle('okul'));
 
   return (
     <Box sx={{ pb: 2 }}>
@@ -81,7 +82,7 @@ export function KurumlarScreen() {
               <Button
                 variant="contained"
                 startIcon={<AddRounded />}
-                onClick={() => void addSchool()}
+                onClick={addSchool}
                 sx={{ bgcolor: addGreen, '&:hover': { bgcolor: addGreen }, minHeight: 48, flexShrink: 0 }}
               >
                 Yeni Kurum Ekle
