@@ -2,7 +2,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from './core/api/api_client';
-import { appGlobals } from './core/notifications/app_globals';
 import { AppNotificationService } from './core/notifications/app_notification_service';
 import { KavloraAppState } from './kavlora_app_state';
 import { createFakePlatform } from './platform/fake';
@@ -99,7 +98,7 @@ describe('signed-in services', () => {
     const { state, platform } = setup();
     await platform.secureStore.write('access_token', 'a1');
     await state.bootstrap();
-    expect(appGlobals.activePoller).toBe(state.notificationPoller);
+    expect(state.activePoller).toBe(state.notificationPoller);
     await vi.waitFor(() => expect(requests).toContain(pollPath));
 
     requests.length = 0;
@@ -107,7 +106,7 @@ describe('signed-in services', () => {
     await vi.waitFor(() => expect(requests).toContain(pollPath));
 
     await state.handleSessionLost();
-    expect(appGlobals.activePoller).toBeNull();
+    expect(state.activePoller).toBeNull();
     requests.length = 0;
     platform.lifecycle.resume();
     await frames();

@@ -12,7 +12,7 @@ import {
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { TwoFactorRequiredException, type LoginPreLoginResult } from '../../core/auth/login_pre_login_result';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import iconUrl from '../../assets/icon.svg';
 import { canResend, canVerify, formatLoginError, formatMmSs, remainingSeconds } from './login_rules';
 
