@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { wholeLiraText } from '../../../core/format/money';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { ZarfDonemCard, financeSummaryRow } from '../../../core/widgets/mobile_finance_ui';
+import { ZarfDonemCard, financeSummaryRow } from '../../../ui/mobile_finance_ui';
 import type { StudentFinans, StudentZarf, ZarfDonem } from '../../../data/students/student_records';
 import {
   kasaLines,

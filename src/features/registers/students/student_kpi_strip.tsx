@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { ScrollHintOverlay } from '../../../core/widgets/scroll_hint_overlay';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import type { StudentKpiFilter, StudentKpiId, StudentKpiTile } from './students_rules';
 
 interface StudentKpiStripProps {

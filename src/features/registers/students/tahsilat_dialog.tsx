@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { wholeLiraDigits, wholeLiraText } from '../../../core/format/money';
-import type { OverlayControls } from '../../../core/widgets/safe_dialogs';
+import type { OverlayControls } from '../../../ui/feedback/safe_dialogs';
 
 /** What the user typed; the screen reads and checks it. */
 export interface TahsilatInput {
