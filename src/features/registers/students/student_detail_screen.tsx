@@ -48,9 +48,19 @@ export function StudentDetailScreen({ id }: { id: number }) {
     queryFn: async () => {
       if (mode.yolcu) {
         const detail = await fetchOgrenciDetail(client, id);
-        return { detail: { ...detail, finans: { tahsilEdilen: 0, guncelBorc: 0, akademikSezon: '' }, kasaKayitlari: [] }, zarf: null };
+        return {
+          detail: {
+            ...detail,
+            finans: { tahsilEdilen: 0, guncelBorc: 0, akademikSezon: '' },
+            kasaKayitlari: [],
+          },
+          zarf: null,
+        };
       }
-      const [detail, zarf] = await Promise.all([fetchOgrenciDetail(client, id), fetchOgrenciZarf(client, id)]);
+      const [detail, zarf] = await Promise.all([
+        fetchOgrenciDetail(client, id),
+        fetchOgrenciZarf(client, id),
+      ]);
       const kept = zarf ?? (afterCollection.current ? null : lastZarf.current);
       lastZarf.current = kept;
       return { detail, zarf: kept };
@@ -65,13 +75,16 @@ export function StudentDetailScreen({ id }: { id: number }) {
       feedback.showAppSnack('Tahsilat için yetkiniz yok.', { isError: true });
       return;
     }
-    const key = donem.donemKey.trim() !== '' ? donem.donemKey : ilkBorcluZarfDonem(query.data?.zarf?.donemler ?? []);
+    const key =
+      donem.donemKey.trim() !== '' ? donem.donemKey : ilkBorcluZarfDonem(query.data?.zarf?.donemler ?? []);
     if (key === null) {
       feedback.showAppSnack('Tahsilat için uygun zarf dönemi bulunamadı.', { isError: true });
       return;
     }
     const input = await feedback.openOverlay<TahsilatInput | null>(
-      (controls) => <TahsilatDialog {...controls} etiket={donem.etiket} kalan={donem.kalan} today={todayIsoDate()} />,
+      (controls) => (
+        <TahsilatDialog {...controls} etiket={donem.etiket} kalan={donem.kalan} today={todayIsoDate()} />
+      ),
       null,
     );
     if (!input || !feedback.isShown()) return;
@@ -151,7 +164,12 @@ export function StudentDetailScreen({ id }: { id: number }) {
               <ScrollHintOverlay axis="vertical" extent={44}>
                 <Box role="tabpanel" aria-label={shownTab} sx={{ p: 1.5 }}>
                   {shownTab === 'Bilgi' && (
-                    <BilgiTab record={record} finans={detail.finans} mode={mode} absenceBlock={absenceBlock} />
+                    <BilgiTab
+                      record={record}
+                      finans={detail.finans}
+                      mode={mode}
+                      absenceBlock={absenceBlock}
+                    />
                   )}
                   {shownTab === 'Zarf' && (
                     <ZarfTab
@@ -177,7 +195,13 @@ export function StudentDetailScreen({ id }: { id: number }) {
             </PullToRefresh>
             {busy && (
               <Box
-                sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,0.6)' }}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: 'rgba(255,255,255,0.6)',
+                }}
               >
                 <CircularProgress aria-label="Tahsilat kaydediliyor" />
               </Box>

@@ -57,7 +57,8 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
   const { client } = useAppServices();
   const query = useQuery({
     ...studentsListQuery(client),
-    select: (rows: JsonMap[]) => sortMapsByName(rows.filter((row) => ogrenciKaydiSegmenteUygun(row, segment))),
+    select: (rows: JsonMap[]) =>
+      sortMapsByName(rows.filter((row) => ogrenciKaydiSegmenteUygun(row, segment))),
   });
   return (
     <QueryView query={query} errorFallback="Liste yüklenemedi" pullToRefresh={false}>
@@ -159,7 +160,10 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
               onChange={(text) => setFilter((f) => ({ ...f, search: text }))}
               onClear={() => setFilter((f) => ({ ...f, search: '' }))}
               onFilter={() => void openFilters()}
-              activeFilterCount={countActiveListFilters({ okul: filter.okul, arac: filter.arac }, studentFilterDefaults)}
+              activeFilterCount={countActiveListFilters(
+                { okul: filter.okul, arac: filter.arac },
+                studentFilterDefaults,
+              )}
               hintText="İsim, veli, mahalle ara..."
             />
           </Box>
@@ -170,7 +174,9 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {shown.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>{ui.emptyMessage}</Typography>
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
+            {ui.emptyMessage}
+          </Typography>
         ) : (
           <RegisterVirtualList
             items={shown}
