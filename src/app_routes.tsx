@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
@@ -173,15 +173,15 @@ export class AppRouter {
       const Screen = screens[id];
       return { path: routeTable[id].path, element: <PageSuspense>{Screen()}</PageSuspense> };
     });
-    if (import.meta.env.MODE === 'e2e') pages.push({ path: 'e2e-hata', element: <FailingTestScreen /> });
+    // Inside a register area, so the guard lets it through.
+    if (import.meta.env.MODE === 'e2e')
+      pages.push({ path: 'ogrenciler/e2e-hata', element: <FailingTestScreen /> });
     return [
       {
         path: '/',
         element: (
           <AppServicesProvider value={services}>
-            <QueryClientProvider client={queryClient}>
-              <Outlet />
-            </QueryClientProvider>
+            <Outlet />
           </AppServicesProvider>
         ),
         // Judged on every navigation and on every revalidation, not only when params change.

@@ -38,8 +38,13 @@ describe('KavloraAppState bootstrap', () => {
     expect(state.auth.user).toBeNull();
   });
 
-  it('drops the session and all three tokens when the restore fails', async () => {
-    server.use(http.get(`${base}/api/mobile/auth/me`, () => HttpResponse.error()));
+  it.each([
+    ['no network', () => HttpResponse.error()],
+    ['a body that is no JSON', () => HttpResponse.text('{"success":true,')],
+    ['a list', () => HttpResponse.json([{ success: true }])],
+    ['an HTML page', () => HttpResponse.html('<html><body>Bakımdayız</body></html>')],
+  ])('drops the session and all three tokens when the restore meets %s', async (_reply, reply) => {
+    server.use(http.get(`${base}/api/mobile/auth/me`, reply));
     const { state, platform } = setup();
     for (const key of ['access_token', 'refresh_token', 'trusted_device_token']) {
       await platform.secureStore.write(key, 'x');
@@ -111,6 +116,20 @@ describe('signed-in services', () => {
     platform.lifecycle.resume();
     await frames();
     expect(requests).not.toContain(pollPath);
+  });
+
+  it('empties the screen data at sign-out and at every other authentication change', async () => {
+    signedInServer();
+    const { state, platform } = setup();
+    await platform.secureStore.write('access_token', 'a1');
+    await state.bootstrap();
+    state.queryClient.setQueryData(['students'], ['first user row']);
+    state.fireAuthChanged();
+    expect(state.queryClient.getQueryData(['students'])).toBeUndefined();
+
+    state.queryClient.setQueryData(['students'], ['first user row']);
+    await state.handleSessionLost();
+    expect(state.queryClient.getQueryData(['students'])).toBeUndefined();
   });
 
   it('asks for the notification permission once per installation, after the first frame', async () => {

@@ -1,39 +1,34 @@
 // @vitest-environment node
 // Sign-in, refresh and panel switches over real HTTP against the fake server.
-import type { FastifyInstance } from 'fastify';
-import { buildFakeApi } from '../../../fake-api/server';
+import { FakeApiHarness } from '../../../fake-api/test_harness';
 import { demoPassword } from '../../../fake-api/seed';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { ApiClient } from '../api/api_client';
 import { AuthInterceptor } from './auth_interceptor';
 import { AuthRepository } from './auth_repository';
 import { AuthStorage } from './auth_storage';
+import { invalidReplyText } from './session_tokens';
 
-let app: FastifyInstance;
-let baseUrl: string;
+let fake: FakeApiHarness;
 
 beforeAll(async () => {
-  app = buildFakeApi({ testMode: true, printCodes: false }).app;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  fake = await FakeApiHarness.start();
 });
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+afterAll(() => fake.close());
+beforeEach(() => fake.reset());
 
-async function control(path: string, method: 'GET' | 'POST' = 'GET', payload?: object): Promise<unknown> {
-  const reply = await app.inject({ method, url: path, payload });
-  return reply.json();
+interface Journaled {
+  headers: { authorization?: string };
 }
 
-async function lastCode(kadi: string): Promise<string> {
-  const mails = (await control('/__test/auth/mails')) as Array<{ kadi: string; code: string }>;
-  return mails.filter((m) => m.kadi === kadi).at(-1)!.code;
+function journal(path: string): Promise<Journaled[]> {
+  return fake.journal(path) as Promise<Journaled[]>;
 }
+
+const lastCode = (kadi: string) => fake.lastCode(kadi);
 
 function session(store = new FakeSecureStore()) {
-  const client = new ApiClient(baseUrl);
+  const client = new ApiClient(fake.url);
   const storage = new AuthStorage(store);
   const auth = new AuthRepository(client, storage);
   const sessionLost = vi.fn(() => auth.logout());
@@ -88,22 +83,22 @@ describe('session against the fake server', () => {
   it('refreshes expired tokens for parallel requests, each caller getting its replay', async () => {
     const { client, auth } = session();
     await signIn(auth, 'admin');
-    await control('/__test/expire-access-tokens', 'POST');
+    await fake.expireAccessTokens();
     const replies = await Promise.all([1, 2, 3].map(() => client.http.get('/api/mobile/auth/me')));
     expect(replies.map((r) => (r.data as { user: { name: string } }).user.name)).toEqual([
       'Ayşe Yılmaz',
       'Ayşe Yılmaz',
       'Ayşe Yılmaz',
     ]);
-    const journal = (await control('/__test/journal?path=/api/mobile/auth/refresh')) as unknown[];
+    const journal = await fake.journal('/api/mobile/auth/refresh');
     expect(journal).toHaveLength(3);
   });
 
   it('ends the session without hanging when the refresh is refused', async () => {
     const { client, auth, store, sessionLost } = session();
     await signIn(auth, 'admin', true);
-    await control('/__test/expire-access-tokens', 'POST');
-    await control('/__test/faults', 'POST', {
+    await fake.expireAccessTokens();
+    await fake.fault({
       path: '/api/mobile/auth/refresh',
       status: 401,
       body: '{"success":false}',
@@ -112,5 +107,112 @@ describe('session against the fake server', () => {
     expect(sessionLost).toHaveBeenCalledTimes(1);
     expect(auth.user).toBeNull();
     expect(store.values.size).toBe(0);
+  });
+
+  describe.each([
+    ['refused', { status: 401, body: '{"success":false}' }],
+    ['answered with 500', { status: 500, body: '{}' }],
+    ['dropped', { drop: true }],
+    ['never answered', { hang: true }],
+  ])('a refresh %s while several requests meet a 401', (_outcome, fault) => {
+    it('settles every caller, ends the session once and replays nothing under the next sign-in', async () => {
+      const { client, auth, store, sessionLost } = session();
+      // The limit every request has, shortened so that the silent server's case stays quick.
+      client.http.defaults.timeout = 400;
+      await signIn(auth, 'admin');
+      await fake.expireAccessTokens();
+      // Only the first refresh fails: a later one, made with the next user's token, would succeed.
+      await fake.fault({ path: '/api/mobile/auth/refresh', times: 1, ...fault });
+      // Someone signs in again the moment the session ends, while the other 401s still wait.
+      sessionLost.mockImplementation(async () => {
+        await auth.logout();
+        await signIn(auth, 'veli');
+      });
+
+      const results = await Promise.allSettled(
+        Array.from({ length: 6 }, () => client.http.get('/api/mobile/auth/me')),
+      );
+      expect(results.map((r) => (r.status === 'rejected' ? r.reason.response?.status : r.status))).toEqual(
+        Array(6).fill(401),
+      );
+      expect(sessionLost).toHaveBeenCalledTimes(1);
+      expect(await journal('/api/mobile/auth/refresh')).toHaveLength(1);
+      const me = await journal('/api/mobile/auth/me');
+      expect(me).toHaveLength(6);
+      expect(me.map((e) => e.headers.authorization)).not.toContain(
+        `Bearer ${store.values.get('access_token')}`,
+      );
+      expect(auth.user?.role).toBe('veli');
+    });
+  });
+
+  const wrongKinds: Array<[string, unknown]> = [
+    ['a number', 12345],
+    ['an object', { a: 1 }],
+    ['a list', ['at_1']],
+    ['an empty text', ''],
+  ];
+  const replyUser = { id: 2, name: 'Ayşe Yılmaz', role: 'admin' };
+
+  describe.each(['accessToken', 'refreshToken'])('%s of the wrong kind', (key) => {
+    const withBadToken = (value: unknown, extra: object = {}) =>
+      JSON.stringify({ success: true, accessToken: 'at_x', refreshToken: 'rt_x', [key]: value, ...extra });
+
+    it.each(wrongKinds)(
+      'in a sign-in reply (%s) stores nothing and fails as an invalid reply',
+      async (_kind, value) => {
+        const { auth, store } = session();
+        await fake.fault({
+          path: '/api/mobile/auth/login',
+          body: withBadToken(value, { user: replyUser }),
+        });
+        await expect(auth.loginWithCode('admin', demoPassword, '', false)).rejects.toThrow(invalidReplyText);
+        expect(store.values.size).toBe(0);
+        expect(auth.user).toBeNull();
+      },
+    );
+
+    it.each(wrongKinds)('in a panel-switch reply (%s) keeps the session as it was', async (_kind, value) => {
+      const { auth, store } = session();
+      await signIn(auth, 'master');
+      const before = new Map(store.values);
+      await fake.fault({
+        path: '/api/mobile/master/switch',
+        body: withBadToken(value, { user: replyUser }),
+      });
+      await expect(auth.switchToFirmaPanel(2)).rejects.toThrow(invalidReplyText);
+      expect(store.values).toEqual(before);
+      expect(auth.user?.role).toBe('superadmin');
+      expect(auth.panelEpoch).toBe(0);
+    });
+
+    it.each(wrongKinds)(
+      'in a refresh reply (%s) is a failed refresh: nothing stored, nothing replayed',
+      async (_kind, value) => {
+        const { client, auth, store, sessionLost } = session();
+        await signIn(auth, 'admin');
+        await fake.expireAccessTokens();
+        await fake.fault({
+          path: '/api/mobile/auth/refresh',
+          body: withBadToken(value),
+        });
+        await expect(client.http.get('/api/mobile/auth/me')).rejects.toMatchObject({
+          response: { status: 401 },
+        });
+        expect(sessionLost).toHaveBeenCalledTimes(1);
+        expect(store.values.size).toBe(0);
+        expect(await journal('/api/mobile/auth/me')).toHaveLength(1);
+      },
+    );
+  });
+
+  it('a reply without a refresh token signs in and leaves none stored', async () => {
+    const { auth, store } = session();
+    await fake.fault({
+      path: '/api/mobile/auth/login',
+      body: JSON.stringify({ success: true, accessToken: 'at_x', user: replyUser }),
+    });
+    await auth.loginWithCode('admin', demoPassword, '', false);
+    expect([...store.values.keys()]).toEqual(['access_token']);
   });
 });

@@ -118,6 +118,14 @@ async function start(
 const location = () => window.location.pathname + window.location.search;
 const title = () => within(screen.getByRole('banner')).getByRole('heading').textContent;
 
+/** The router's location runs ahead of the drawn page: wait for both. */
+async function shownAt(path: string, pageTitle: string) {
+  await waitFor(() => {
+    expect(location()).toBe(path);
+    expect(title()).toBe(pageTitle);
+  });
+}
+
 async function openDrawer() {
   const menus = screen.getAllByRole('button', { name: 'Menü' });
   await userEvent.click(menus[menus.length - 1]);
@@ -223,23 +231,36 @@ describe('navigation', () => {
     expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Menü' })).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Araçlar' }));
-    await waitFor(() => expect(location()).toBe('/araclar'));
+    await shownAt('/araclar', 'Araçlar');
     await act(() => appNavigate('/araclar/5/detay'));
     expect(title()).toBe('Araç Detayı');
     expect(screen.getAllByRole('button', { name: 'Menü' })).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
-    await waitFor(() => expect(location()).toBe('/araclar'));
+    await shownAt('/araclar', 'Araçlar');
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
-    await waitFor(() => expect(location()).toBe('/dashboard'));
-    // The page is drawn after the location changes.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument());
+    await waitFor(() => {
+      expect(location()).toBe('/dashboard');
+      expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
+    });
 
     act(() => platform.lifecycle.pressBack());
     const dialog = await screen.findByRole('dialog', { name: 'Uygulamadan Çık' });
     act(() => platform.lifecycle.pressBack());
     await userEvent.click(within(dialog).getByRole('button', { name: 'Çık' }));
     await waitFor(() => expect(platform.lifecycle.exitCount).toBe(1));
+  });
+
+  it('a page left before the shell could draw it is still in the back history', async () => {
+    await start(firmaUser('admin'), '/dashboard');
+    // Both navigations commit inside one act, so the shell never draws /araclar.
+    await act(async () => {
+      await appNavigate('/araclar');
+      await appNavigate('/araclar/5/detay');
+    });
+    expect(testNavigation.back.history).toEqual(['/dashboard', '/araclar', '/araclar/5/detay']);
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    await shownAt('/araclar', 'Araçlar');
   });
 
   it('the back key closes an open drawer before anything else', async () => {
