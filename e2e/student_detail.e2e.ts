@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
 test.describe('student detail', () => {
   test('the demo admin collects against a period and downloads the zarf PDF', async ({ page, api }) => {
@@ -6,7 +6,10 @@ test.describe('student detail', () => {
     await page.goto('/ogrenciler/1/detay');
     await page.getByRole('tab', { name: 'Zarf' }).click();
     await expect(page.getByRole('button', { name: 'Tahsil Et (751 ₺)' })).toBeVisible();
-    const cards = await page.getByRole('tabpanel').getByText(/^(Eylül|Ekim|Kasım|Aralık|Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos) 20\d\d$/).allTextContents();
+    const cards = await page
+      .getByRole('tabpanel')
+      .getByText(/^(Eylül|Ekim|Kasım|Aralık|Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos) 20\d\d$/)
+      .allTextContents();
     expect(cards).toEqual([
       'Eylül 2024',
       'Ekim 2024',
@@ -21,22 +24,32 @@ test.describe('student detail', () => {
       'Temmuz 2025',
       'Ağustos 2025',
     ]);
-    await api.checkA11y(page);
+    await expectAccessible(page);
 
     const before = (await api.journal('/api/mobile/ogrenciler/1*')).length;
     const kasim = page.getByRole('tabpanel').locator('.MuiCard-root').filter({ hasText: 'Kasım 2024' });
     await kasim.getByRole('button', { name: /Tahsil Et/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Tahsilat — Kasım 2024' });
     await expect(dialog.getByLabel('Tutar (₺) *')).toHaveValue('1500');
-    await api.checkA11y(page);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByText('Tahsilat kaydedildi — merkez kasaya işlendi.')).toBeVisible();
     const posts = await api.journal('/api/muhasebe/tahsilat');
     expect(posts.map((e) => e.body)).toEqual([
-      { ogrenciId: 1, tutar: 1500, tarih: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), zarfDonem: '2024-12' },
+      {
+        ogrenciId: 1,
+        tutar: 1500,
+        tarih: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        zarfDonem: '2024-12',
+      },
     ]);
     await expect
-      .poll(async () => (await api.journal('/api/mobile/ogrenciler/1*')).slice(before).map((e) => e.path).sort())
+      .poll(async () =>
+        (await api.journal('/api/mobile/ogrenciler/1*'))
+          .slice(before)
+          .map((e) => e.path)
+          .sort(),
+      )
       .toEqual(['/api/mobile/ogrenciler/1', '/api/mobile/ogrenciler/1/zarf']);
 
     await page.getByRole('tab', { name: 'Zarf' }).click();
@@ -47,12 +60,15 @@ test.describe('student detail', () => {
     expect(exports.map((e) => e.query)).toEqual([{ type: 'ogrenci-zarf', ogrenciId: '1' }]);
   });
 
-  test('the demo parent sees three tabs, the absence notice and nothing to collect', async ({ page, api }) => {
+  test('the demo parent sees three tabs, the absence notice and nothing to collect', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, api, 'veli');
     await page.goto('/ogrenciler/1/detay');
     await expect(page.getByRole('tab')).toHaveText(['Bilgi', 'Zarf', 'Ödemeler']);
     await expect(page.getByText('Servis tarihi')).toBeVisible();
-    await api.checkA11y(page);
+    await expectAccessible(page);
     await page.getByRole('tab', { name: 'Zarf' }).click();
     await expect(page.getByText('Aralık 2024')).toBeVisible();
     await expect(page.getByRole('button', { name: /Tahsil Et/ })).toHaveCount(0);
@@ -66,7 +82,7 @@ test.describe('student detail', () => {
     await expect(page.getByText('Yolcu kaydı #5')).toBeVisible();
     await expect(page.getByText('KURUM / İŞYERI')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await api.checkA11y(page);
+    await expectAccessible(page);
     expect(await api.journal('/api/mobile/ogrenciler/5/zarf')).toEqual([]);
   });
 });

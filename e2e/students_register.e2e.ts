@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
 test.describe('students register', () => {
   test('the demo admin sees the list, its tiles and counts, and filters by a tile', async ({ page, api }) => {
@@ -17,10 +17,13 @@ test.describe('students register', () => {
     await page.getByLabel('İsim, veli, mahalle ara...').fill('irmak');
     await expect(page.getByText('1 kayıt')).toBeVisible();
     await expect(page.getByText('IRMAK Yıldırım')).toBeVisible();
-    await api.checkA11y(page);
+    await expectAccessible(page);
   });
 
-  test('archiving sends the archive action and marks the card without reloading the list', async ({ page, api }) => {
+  test('archiving sends the archive action and marks the card without reloading the list', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, api, 'admin');
     await page.goto('/ogrenciler');
     const card = page.getByRole('listitem').filter({ hasText: 'Yusuf Tan' });
@@ -30,7 +33,7 @@ test.describe('students register', () => {
     await page.getByRole('menuitem', { name: 'Arşivle' }).click();
     const dialog = page.getByRole('dialog', { name: 'Arşivle' });
     await expect(dialog.getByText('Öğrenci ayrıldı olarak işaretlenecek. Devam edilsin mi?')).toBeVisible();
-    await api.checkA11y(page);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Arşivle' }).click();
     await expect(page.getByText('Öğrenci arşivlendi.')).toBeVisible();
     await expect(card.getByText('AYRILDI')).toBeVisible();
@@ -39,7 +42,10 @@ test.describe('students register', () => {
     expect(await api.journal('/api/mobile/ogrenciler')).toHaveLength(listLoads);
   });
 
-  test('a delete the server refuses with a 2xx keeps the card and shows its message', async ({ page, api }) => {
+  test('a delete the server refuses with a 2xx keeps the card and shows its message', async ({
+    page,
+    api,
+  }) => {
     await api.fault({
       path: '/api/mobile/ogrenciler/10',
       method: 'DELETE',
@@ -66,7 +72,10 @@ test.describe('students register', () => {
     expect(await page.evaluate(() => window.__kavloraTest.launcher.opened)).toContain('tel:05300000001');
   });
 
-  test('the demo driver sees only their vehicle, with "Detay" and nothing to change', async ({ page, api }) => {
+  test('the demo driver sees only their vehicle, with "Detay" and nothing to change', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, api, 'sofor');
     await page.goto('/ogrenciler');
     await expect(page.getByText('Aracımdaki öğrenciler')).toBeVisible();
@@ -74,6 +83,6 @@ test.describe('students register', () => {
     await expect(page.getByRole('group', { name: 'Özet' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /işlemleri/ })).toHaveCount(0);
     await expect(page.getByText(/₺/)).toHaveCount(0);
-    await api.checkA11y(page);
+    await expectAccessible(page);
   });
 });

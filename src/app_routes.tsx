@@ -30,6 +30,12 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const StudentsScreen = lazyScreen(() =>
+  import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
+);
+const StudentDetailScreen = lazyScreen(() =>
+  import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -66,13 +72,13 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
   ekle: placeholder('Kayıt Ekle'),
-  yolcuDetay: placeholder('Öğrenci Detayı'),
-  ogrenciDetay: placeholder('Öğrenci Detayı'),
+  yolcuDetay: () => <StudentDetailScreen />,
+  ogrenciDetay: () => <StudentDetailScreen />,
   aracEvrak: placeholder('Araç Evrakları'),
   aracDetay: placeholder('Araç Detayı'),
   okulDetay: placeholder('Kurum Detayı'),
-  ogrenciler: placeholder('Öğrenciler'),
-  yolcular: placeholder('Yolcular'),
+  ogrenciler: () => <StudentsScreen segment="ogrenci" />,
+  yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: placeholder('Araçlar'),
   okullar: placeholder('Kurumlar'),
   borclular: placeholder('Borçlular'),

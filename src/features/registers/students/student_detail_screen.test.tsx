@@ -115,7 +115,7 @@ async function openZarf() {
 describe('StudentDetailScreen', () => {
   it('lists the periods in season order and collects on a keyless period with the first collectible key', async () => {
     const journal = serveDetail([zarfOk]);
-    renderScreen('admin', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('admin', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     expect(await screen.findAllByRole('tab')).toHaveLength(3);
     const user = await openZarf();
     const titles = screen.getAllByText(/^\S+ 20(24|25)$/).map((el) => el.textContent);
@@ -138,7 +138,7 @@ describe('StudentDetailScreen', () => {
 
   it('clears the periods when the reload after a collection gets no zarf', async () => {
     serveDetail([zarfOk, zarfRefused]);
-    renderScreen('on_muhasebe', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('on_muhasebe', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     const user = await openZarf();
     await user.click(await screen.findByRole('button', { name: 'Tahsil Et (751 ₺)' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Kaydet' }));
@@ -148,7 +148,7 @@ describe('StudentDetailScreen', () => {
 
   it.each(['1500,50', '', 'abc', 'Infinity'])('refuses the amount %j and posts nothing', async (typed) => {
     const journal = serveDetail([zarfOk]);
-    renderScreen('admin', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('admin', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     const user = await openZarf();
     await user.click(await screen.findByRole('button', { name: 'Tahsil Et (751 ₺)' }));
     const dialog = await screen.findByRole('dialog');
@@ -162,14 +162,14 @@ describe('StudentDetailScreen', () => {
 
   it('shows "Zarf dönemi bulunamadı." when the first zarf reply is not a success', async () => {
     serveDetail([zarfRefused]);
-    renderScreen('admin', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('admin', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     await openZarf();
     expect(await screen.findByText('Zarf dönemi bulunamadı.')).toBeInTheDocument();
   });
 
   it('gives a parent "Bilgi", "Zarf", "Ödemeler" and the absence notice, and nothing to collect', async () => {
     serveDetail([zarfOk]);
-    renderScreen('veli', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('veli', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     expect((await screen.findAllByRole('tab')).map((tab) => tab.textContent)).toEqual([
       'Bilgi',
       'Zarf',
@@ -186,7 +186,7 @@ describe('StudentDetailScreen', () => {
 
   it('gives a passenger one page without tabs and asks for no periods', async () => {
     const journal = serveDetail([zarfOk], { success: true, ogrenci: { ...ogrenci, okul: 'Ege Tekstil' } });
-    renderScreen('yolcu', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('yolcu', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     expect(await screen.findByText('Yolcu kaydı #1')).toBeInTheDocument();
     expect(screen.getByText('KURUM / İŞYERI')).toBeInTheDocument();
     expect(screen.getByText('SERVIS ARACI')).toBeInTheDocument();
@@ -197,7 +197,7 @@ describe('StudentDetailScreen', () => {
 
   it('shows the server message of a refused detail with "Tekrar dene"', async () => {
     serveDetail([zarfOk], { success: false, message: 'Kayıt bulunamadı' });
-    renderScreen('admin', '/d', '/d', <StudentDetailScreen id={1} />);
+    renderScreen('admin', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
     expect(await screen.findByText('Kayıt bulunamadı')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeInTheDocument();
   });

@@ -6,6 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { textForm } from '../../../core/json/json_read';
+import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { postOgrenciTahsilat } from '../../../data/finance/ogrenci_tahsilat_api';
 import type { StudentZarf, ZarfDonem } from '../../../data/students/student_records';
@@ -30,7 +31,8 @@ import { BilgiTab, KasaTab, OdemelerTab, YolcuDetay, ZarfTab } from './student_d
 import { TahsilatDialog, type TahsilatInput } from './tahsilat_dialog';
 
 /** One student or passenger: details, fee periods, payments and cash book, by the viewer's role. */
-export function StudentDetailScreen({ id }: { id: number }) {
+export function StudentDetailScreen() {
+  const { id } = useRouteInputs();
   const { client, auth, platform } = useAppServices();
   const feedback = useAppFeedback();
   const queryClient = useQueryClient();
@@ -40,7 +42,7 @@ export function StudentDetailScreen({ id }: { id: number }) {
   const [busy, setBusy] = useState(false);
   // The zarf values of the last good reply: a later zarf reply that is not a success keeps them,
   // except on the reload after a collection, where old periods could be collected twice.
-  const lastZarf = useRef<StudentZarf | null>(null);
+  const lastZarf = useRef<{ id: number; zarf: StudentZarf | null }>({ id, zarf: null });
   const afterCollection = useRef(false);
 
   const query = useQuery({
@@ -61,8 +63,9 @@ export function StudentDetailScreen({ id }: { id: number }) {
         fetchOgrenciDetail(client, id),
         fetchOgrenciZarf(client, id),
       ]);
-      const kept = zarf ?? (afterCollection.current ? null : lastZarf.current);
-      lastZarf.current = kept;
+      const previous = lastZarf.current.id === id && !afterCollection.current ? lastZarf.current.zarf : null;
+      const kept = zarf ?? previous;
+      lastZarf.current = { id, zarf: kept };
       return { detail, zarf: kept };
     },
   });

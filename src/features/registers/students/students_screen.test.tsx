@@ -29,7 +29,7 @@ const rows = [
   { id: 9, ad_soyad: 'Ela Koç', okul: 'Çamlıca Koleji', durum: 'arsiv', kurum_tipi: 'Lise' },
 ];
 
-function serveList(list: unknown = { success: true, ogrenciler: rows }) {
+function serveList(list: object = { success: true, ogrenciler: rows }) {
   server.use(http.get(`${testBase}/api/mobile/ogrenciler`, () => HttpResponse.json(list)));
 }
 

@@ -34,6 +34,7 @@ import {
   registerRowId,
   removeRegisterRows,
   replaceRegisterRow,
+  usePushThenReload,
   useRegisterRowActions,
 } from '../shared';
 import { StudentCard } from './student_card';
@@ -61,7 +62,7 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
       sortMapsByName(rows.filter((row) => ogrenciKaydiSegmenteUygun(row, segment))),
   });
   return (
-    <QueryView query={query} errorFallback="Liste yüklenemedi" pullToRefresh={false}>
+    <QueryView query={query} errorFallback="Liste yüklenemedi">
       {(rows) => <StudentsPage segment={segment} rows={rows} onRefresh={() => query.refetch()} />}
     </QueryView>
   );
@@ -79,6 +80,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const feedback = useAppFeedback();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
+  const openAddPage = usePushThenReload(studentQueryKeys.list);
   const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
   const mode = studentListMode(auth.user?.role);
   const [filter, setFilter] = useState<StudentsFilter>(initialStudentsFilter);
@@ -126,7 +128,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     setFilter((f) => ({ ...f, okul: values.okul ?? hepsiKey, arac: values.arac ?? hepsiKey }));
   };
 
-  const openDetail = (id: number) => navigate(routeLinks.ogrenciDetay(id));
+  const openDetail = (id: number) => void navigate(routeLinks.ogrenciDetay(id));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -139,7 +141,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
             <Button
               variant="contained"
               startIcon={<AddIcon />}
-              onClick={() => navigate(routeLinks.ekle('ogrenci'))}
+              onClick={() => openAddPage(routeLinks.ekle('ogrenci'))}
               sx={{ minHeight: 48, flexShrink: 0 }}
             >
               {ui.addButton}
@@ -183,7 +185,6 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
             itemKey={(row, index) => `${registerRowId(row)}-${index}`}
             estimateSize={mode.kisitli ? 150 : 190}
             aria-label={header.title}
-            onRefresh={onRefresh}
             renderItem={(row) => (
               <StudentCard
                 row={row}
