@@ -33,6 +33,12 @@ const NotFoundScreen = lazyScreen(() =>
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
+const StudentsScreen = lazyScreen(() =>
+  import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
+);
+const StudentDetailScreen = lazyScreen(() =>
+  import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -75,13 +81,13 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
   ekle: () => <AddEntityScreen />,
-  yolcuDetay: placeholder('Öğrenci Detayı'),
-  ogrenciDetay: placeholder('Öğrenci Detayı'),
+  yolcuDetay: () => <StudentDetailScreen />,
+  ogrenciDetay: () => <StudentDetailScreen />,
   aracEvrak: placeholder('Araç Evrakları'),
   aracDetay: placeholder('Araç Detayı'),
   okulDetay: () => <SchoolDetailScreen />,
-  ogrenciler: placeholder('Öğrenciler'),
-  yolcular: placeholder('Yolcular'),
+  ogrenciler: () => <StudentsScreen segment="ogrenci" />,
+  yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: placeholder('Araçlar'),
   okullar: () => <KurumlarScreen />,
   borclular: placeholder('Borçlular'),

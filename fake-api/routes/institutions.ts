@@ -39,6 +39,10 @@ export const institutionRoutes: RouteModule = (ctx) => {
     requiredText: 'Kurum adı zorunludur.',
     notFoundText: 'Kurum bulunamadı',
     savedText: 'Kurum güncellendi',
+    archived: { durum: 'pasif' },
+    remove: (row) => {
+      db.data.okullar = db.data.okullar.filter((o) => o !== row);
+    },
   });
 
   /** The institution of the path as a caller who may see its money reaches it; else a refusal and null. */

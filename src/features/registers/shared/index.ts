@@ -13,3 +13,4 @@ export {
   type RegisterRowTexts,
 } from './use_register_row_actions';
 export { RegisterVirtualList } from './register_virtual_list';
+export { usePushThenReload } from './use_push_then_reload';
