@@ -1,5 +1,5 @@
 import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const tablePath = '/api/mobile/okullar/1/arac-gelir-gider-tablo';
 
@@ -7,8 +7,22 @@ async function sezonlarOf(api: FakeApi, path: string): Promise<Array<unknown>> {
   return (await api.journal(path)).filter((e) => e.method === 'GET').map((e) => e.query.sezon);
 }
 
+/** Waits until a popup has finished fading in: text in mid-fade fails the contrast check. */
+async function settled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        for (let e: Element | null = element; e; e = e.parentElement)
+          if (getComputedStyle(e).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
 async function chooseSeason(page: Page, label: string) {
   await page.getByRole('combobox', { name: /^Sezon:/ }).click();
+  await settled(page.getByRole('listbox'));
   await expectAccessible(page, '[role="listbox"]');
   await page.getByRole('option', { name: label, exact: true }).click();
 }
@@ -102,11 +116,13 @@ test.describe('institution register', () => {
 
     await expectAccessible(page);
     await ataturk.getByRole('button', { name: 'Atatürk İlkokulu işlemleri' }).click();
+    await settled(page.getByRole('menu'));
     await expectAccessible(page, '[role="menu"]');
     await page.getByRole('menuitem', { name: 'Arşivle' }).click();
     await expect(page.getByRole('dialog')).toContainText(
       'Kurum pasif olarak işaretlenecek. Devam edilsin mi?',
     );
+    await settled(page.getByRole('dialog'));
     await expectAccessible(page, '[role="dialog"]');
     await page.getByRole('dialog').getByRole('button', { name: 'Arşivle' }).click();
     await expect(page.getByText('Kurum arşivlendi.')).toBeVisible();
@@ -114,6 +130,30 @@ test.describe('institution register', () => {
     const calls = await api.journal('/api/mobile/okullar/1');
     expect(calls.find((c) => c.method === 'PATCH')?.body).toEqual({ action: 'archive' });
     expect((await api.journal('/api/mobile/okullar')).filter((c) => c.method === 'GET')).toHaveLength(1);
+  });
+
+  test('a refused delete keeps the card, and the list reloads after the add form', async ({ page, api }) => {
+    await api.fault({
+      path: '/api/mobile/okullar/4',
+      method: 'DELETE',
+      body: '{"success":false,"message":"Kuruma bağlı öğrenciler var."}',
+    });
+    await signIn(page, api, 'admin');
+    await page.goto('/okullar');
+    const bilge = page.getByRole('article', { name: 'Bilge Koleji' });
+    await bilge.getByRole('button', { name: 'Bilge Koleji işlemleri' }).click();
+    await page.getByRole('menuitem', { name: 'Sil' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sil' }).click();
+    await expect(page.getByText('Kuruma bağlı öğrenciler var.')).toBeVisible();
+    await expect(bilge).toBeVisible();
+
+    await page.getByRole('button', { name: 'Yeni Kurum Ekle' }).click();
+    await expect(page).toHaveURL(/\/ekle\/okul$/);
+    await page.goBack();
+    await expect(bilge).toBeVisible();
+    await expect
+      .poll(async () => (await api.journal('/api/mobile/okullar')).filter((c) => c.method === 'GET').length)
+      .toBe(2);
   });
 
   test('the hostess sees the record alone', async ({ page, api }) => {
