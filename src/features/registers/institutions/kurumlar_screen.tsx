@@ -117,6 +117,7 @@ export function KurumlarScreen() {
                                 aria-label="Aramayı temizle"
                                 onClick={() => setSearch('')}
                                 edge="end"
+                                sx={{ width: 48, height: 48 }}
                               >
                                 <ClearRounded />
                               </IconButton>

@@ -89,7 +89,7 @@ export function beklenenKomisyonText(ozet: JsonMap): string {
   return typeof value === 'number' && Number.isFinite(value) ? tlFinans(value) : '—';
 }
 
-export const defaultDurumColor = '#64748B';
+const defaultDurumColor = '#64748B';
 
 /** A status colour as CSS: six hex digits, or eight with the alpha first; anything else is grey. */
 export function durumColor(value: unknown): string {
