@@ -158,6 +158,15 @@ test.describe('institution register', () => {
 
   test('the hostess sees the record alone', async ({ page, api }) => {
     await signIn(page, api, 'hostes');
+    await page.goto('/okullar');
+    await expect(page.getByText('Size atanan kurumlar — yalnızca bilgi görüntüleme.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Yeni Kurum Ekle' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /işlemleri$/ })).toHaveCount(0);
+    await page
+      .getByRole('article', { name: 'Atatürk İlkokulu' })
+      .getByRole('button', { name: 'Detay' })
+      .click();
+    await expect(page).toHaveURL(/\/okullar\/1\/detay$/);
     await page.goto('/okullar/1/detay?tab=2');
     await expect(
       page.getByText('Yalnızca kurum bilgisi görüntülenir; hakediş ve finans işlemleri bu rolde kapalıdır.'),
