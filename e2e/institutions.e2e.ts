@@ -134,7 +134,7 @@ test.describe('institution register', () => {
 
   test('a refused delete keeps the card, and the list reloads after the add form', async ({ page, api }) => {
     await api.fault({
-      path: '/api/mobile/okullar/4',
+      path: '/api/mobile/okullar/6',
       method: 'DELETE',
       body: '{"success":false,"message":"Kuruma bağlı öğrenciler var."}',
     });

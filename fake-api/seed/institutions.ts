@@ -258,12 +258,16 @@ function digerOzeti(okulAdi: string, sezon: string): Row {
 export function kurumFinansi(okul: Row, sezon: string): Row {
   const okulAdi = String(okul.okul_adi ?? '');
   const asked = sezonOf(sezon);
+  const model = String(okul.odeme_sekli ?? 'zarf')
+    .trim()
+    .toLowerCase();
+  // Only the state school and the factory carry figures; the rest answer with an empty season.
   const ozet =
-    okul.odeme_sekli === 'zarf'
+    okul.id === 1
       ? zarfOzeti(okulAdi, asked)
-      : okul.odeme_sekli === 'puantaj'
+      : okul.id === 3
         ? puantajOzeti(okulAdi, asked)
-        : digerOzeti(okulAdi, asked);
+        : { ...digerOzeti(okulAdi, asked), odemeSekli: model };
   return {
     ozet,
     sistemSezon,
