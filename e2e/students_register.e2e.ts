@@ -78,6 +78,10 @@ test.describe('students register', () => {
   }) => {
     await signIn(page, api, 'sofor');
     await page.goto('/ogrenciler');
+    // A driver is asked about location sharing at every start of the app.
+    const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
+    await notice.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(notice).toBeHidden();
     await expect(page.getByText('Aracımdaki öğrenciler')).toBeVisible();
     await expect(page.getByRole('listitem').first().getByRole('button', { name: 'Detay' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Özet' })).toHaveCount(0);
