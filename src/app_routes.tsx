@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
-import type { AppBackNavigation } from './core/navigation/app_back_navigation';
+import type { AppNavigationState } from './core/navigation/app_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
 import { globalRedirect } from './core/router/route_guard';
@@ -16,8 +16,8 @@ export interface AppRouterOptions {
   /** The root state's authentication change signal; the redirect is judged again whenever it fires. */
   authSignal: AuthNotifier;
   queryClient: QueryClient;
-  /** The back history; every page the router settles on is recorded there. */
-  backNavigation: AppBackNavigation;
+  /** The back history and the pushed pages; every page the router settles on is recorded there. */
+  navigation: AppNavigationState;
 }
 
 /** A screen module loaded when its route is first opened. */
@@ -35,6 +35,9 @@ const StudentsScreen = lazyScreen(() =>
 );
 const StudentDetailScreen = lazyScreen(() =>
   import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
+);
+const AddEntityScreen = lazyScreen(() =>
+  import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
@@ -71,7 +74,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaKullanicilar: placeholder('Firma Kullanıcıları'),
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
-  ekle: placeholder('Kayıt Ekle'),
+  ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
   aracEvrak: placeholder('Araç Evrakları'),
@@ -159,8 +162,9 @@ export class AppRouter {
     // when the next navigation starts must still be in the back history.
     const track = () => {
       const { initialized, navigation, location } = this.router.state;
-      if (initialized && navigation.state === 'idle' && location.pathname !== '/login')
-        options.backNavigation.track(location.pathname);
+      if (!initialized || navigation.state !== 'idle') return;
+      options.navigation.pages.onLocation(location.pathname);
+      if (location.pathname !== '/login') options.navigation.back.track(location.pathname);
     };
     track();
     this.stopTracking = this.router.subscribe(track);

@@ -7,6 +7,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import type { JsonMap } from '../../../core/json/json_read';
+import { usePushPage } from '../../../core/navigation/page_navigation';
 import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
 import { routeLinks } from '../../../core/router/route_table';
 import { sortMapsByName } from '../../../core/sort/tr_sort';
@@ -34,7 +35,6 @@ import {
   registerRowId,
   removeRegisterRows,
   replaceRegisterRow,
-  usePushThenReload,
   useRegisterRowActions,
 } from '../shared';
 import { StudentCard } from './student_card';
@@ -80,7 +80,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const feedback = useAppFeedback();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const openAddPage = usePushThenReload(studentQueryKeys.list);
+  const pushPage = usePushPage();
   const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
   const mode = studentListMode(auth.user?.role);
   const [filter, setFilter] = useState<StudentsFilter>(initialStudentsFilter);
@@ -141,7 +141,8 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
             <Button
               variant="contained"
               startIcon={<AddIcon />}
-              onClick={() => openAddPage(routeLinks.ekle('ogrenci'))}
+              // Back from the form, the list shows its kept rows again and reloads them silently.
+              onClick={() => void pushPage(routeLinks.ekle('ogrenci'))}
               sx={{ minHeight: 48, flexShrink: 0 }}
             >
               {ui.addButton}
