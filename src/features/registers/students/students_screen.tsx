@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,13 +10,8 @@ import type { JsonMap } from '../../../core/json/json_read';
 import { usePushPage } from '../../../core/navigation/page_navigation';
 import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
 import { routeLinks } from '../../../core/router/route_table';
-import { sortMapsByName } from '../../../core/sort/tr_sort';
 import { useAppServices } from '../../../data/app_services';
-import {
-  KayitliYolcuUi,
-  ogrenciKaydiSegmenteUygun,
-  type KayitliYolcuSegment,
-} from '../../../data/students/kayitli_yolcu_segment';
+import { KayitliYolcuUi, type KayitliYolcuSegment } from '../../../data/students/kayitli_yolcu_segment';
 import {
   archiveOgrenci,
   deleteOgrenci,
@@ -41,6 +36,7 @@ import { StudentCard } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
 import {
   applyStudentFilter,
+  segmentRows,
   initialStudentsFilter,
   mergeEditedStudent,
   studentFilterDefaults,
@@ -58,8 +54,8 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
   const { client } = useAppServices();
   const query = useQuery({
     ...studentsListQuery(client),
-    select: (rows: JsonMap[]) =>
-      sortMapsByName(rows.filter((row) => ogrenciKaydiSegmenteUygun(row, segment))),
+    // A stable selector: a new one on every render would sort every row again at each keystroke.
+    select: useCallback((records: JsonMap[]) => segmentRows(records, segment), [segment]),
   });
   return (
     <QueryView query={query} errorFallback="Liste yüklenemedi">
