@@ -42,6 +42,21 @@ test.describe('students register', () => {
     expect(await api.journal('/api/mobile/ogrenciler')).toHaveLength(listLoads);
   });
 
+  test('an edit saved in the sheet changes the card from the fresh record', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/ogrenciler');
+    const card = page.getByRole('listitem').filter({ hasText: 'Yusuf Tan' });
+    await card.getByRole('button', { name: 'Yusuf Tan işlemleri' }).click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Öğrenci Düzenle' });
+    await sheet.getByLabel('Ad Soyad').fill('Yusuf Tanrıverdi');
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Yusuf Tanrıverdi' })).toBeVisible();
+    const after = await api.journal('/api/mobile/ogrenciler/10');
+    expect(after.map((e) => e.method)).toEqual(['GET', 'PATCH', 'GET']);
+  });
+
   test('a delete the server refuses with a 2xx keeps the card and shows its message', async ({
     page,
     api,
