@@ -197,7 +197,7 @@ describe('PanelRepository against the fake API', () => {
       'fetchDashboard',
       (summary) =>
         expect(summary).toMatchObject({
-          ogrenciler: 6,
+          ogrenciler: 10,
           araclar: 3,
           okullar: 3,
           kasaNet: 18450.75,
