@@ -7,7 +7,6 @@ import SchoolIcon from '@mui/icons-material/School';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { JsonMap } from '../../../core/json/json_read';
 import { usePushPage } from '../../../core/navigation/page_navigation';
-import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
 import { KayitliYolcuUi, type KayitliYolcuSegment } from '../../../data/students/kayitli_yolcu_segment';
@@ -93,8 +92,6 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     onArchived: (id) => changeRows((held) => replaceRegisterRow(held, id, { durum: 'ayrildi' })),
     onDeleted: (id) => changeRows((held) => removeRegisterRows(held, id)),
   });
-
-  usePanelRefreshListener(() => void onRefresh());
 
   const editStudent = async (row: JsonMap) => {
     const id = registerRowId(row);
