@@ -42,21 +42,27 @@ const AddEntityScreen = lazyScreen(() =>
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
-
-/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
-function liveTripTitle(role: string | undefined): string {
-  if (PanelRole.isPassengerSelfService(role)) return 'Canlı Takip';
-  if (PanelRole.isHostes(role)) return 'Yoklama';
-  return 'Canlı Sefer Takibi';
-}
+const VeliCanliSeferScreen = lazyScreen(() =>
+  import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
+);
+const HostesYoklamaScreen = lazyScreen(() =>
+  import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
+);
+const CanliSeferHubScreen = lazyScreen(() =>
+  import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
+);
 
 function placeholder(title: string): () => ReactNode {
   return () => <PlaceholderScreen title={title} />;
 }
 
+/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
   const { auth } = useAppServices();
-  return <PlaceholderScreen title={liveTripTitle(auth.user?.role)} />;
+  const role = auth.user?.role;
+  if (PanelRole.isPassengerSelfService(role)) return <VeliCanliSeferScreen />;
+  if (PanelRole.isHostes(role)) return <HostesYoklamaScreen />;
+  return <CanliSeferHubScreen />;
 }
 
 /** Any change of panel, role, user, firm or master mode builds the home page afresh. */
