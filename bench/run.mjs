@@ -39,7 +39,8 @@ console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length
 // Render times need the build made for tests: it talks to the fake API on its own origin.
 execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
 execSync('npx tsx bench/render.ts', { stdio: 'inherit' });
-// Frame rate of the fleet map in Chromium (builds the e2e bundle when missing).
+// Frame rate of the fleet map in Chromium.
 execSync('node bench/fleet_map_fps.mjs', { stdio: 'inherit' });
+execSync('npx tsx bench/puantaj_grid.ts', { stdio: 'inherit' });
 // The students register with 5,000 rows in Chromium under CPU throttling.
 execSync('npx playwright test -c bench/playwright.bench.config.ts', { stdio: 'inherit' });
