@@ -42,6 +42,33 @@ test.describe('students register', () => {
     expect(await api.journal('/api/mobile/ogrenciler')).toHaveLength(listLoads);
   });
 
+  test('back from the add-record form the list shows its rows and reloads them', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/ogrenciler');
+    await expect(page.getByText('7 kayıt')).toBeVisible();
+    await page.getByRole('button', { name: 'Yeni Öğrenci Ekle' }).click();
+    await expect(page).toHaveURL(/\/ekle\/ogrenci$/);
+    const loads = (await api.journal('/api/mobile/ogrenciler')).length;
+    await page.goBack();
+    await expect(page.getByText('7 kayıt')).toBeVisible();
+    await expect.poll(async () => (await api.journal('/api/mobile/ogrenciler')).length).toBe(loads + 1);
+  });
+
+  test('an edit saved in the sheet changes the card from the fresh record', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/ogrenciler');
+    const card = page.getByRole('listitem').filter({ hasText: 'Yusuf Tan' });
+    await card.getByRole('button', { name: 'Yusuf Tan işlemleri' }).click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Öğrenci Düzenle' });
+    await sheet.getByLabel('Ad Soyad').fill('Yusuf Tanrıverdi');
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Yusuf Tanrıverdi' })).toBeVisible();
+    const after = await api.journal('/api/mobile/ogrenciler/10');
+    expect(after.map((e) => e.method)).toEqual(['GET', 'PATCH', 'GET']);
+  });
+
   test('a delete the server refuses with a 2xx keeps the card and shows its message', async ({
     page,
     api,
@@ -78,6 +105,10 @@ test.describe('students register', () => {
   }) => {
     await signIn(page, api, 'sofor');
     await page.goto('/ogrenciler');
+    // A driver is asked about location sharing at every start of the app.
+    const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
+    await notice.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(notice).toBeHidden();
     await expect(page.getByText('Aracımdaki öğrenciler')).toBeVisible();
     await expect(page.getByRole('listitem').first().getByRole('button', { name: 'Detay' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Özet' })).toHaveCount(0);

@@ -41,6 +41,12 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const StudentsScreen = lazyScreen(() =>
+  import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
+);
+const StudentDetailScreen = lazyScreen(() =>
+  import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
+);
 const PuantajScreen = lazyScreen(() =>
   import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
 );
@@ -49,12 +55,6 @@ const DashboardScreen = lazyScreen(() =>
 );
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
-);
-const StudentsScreen = lazyScreen(() =>
-  import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
-);
-const StudentDetailScreen = lazyScreen(() =>
-  import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
 );
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
@@ -65,7 +65,6 @@ const KurumlarScreen = lazyScreen(() =>
 const SchoolDetailScreen = lazyScreen(() =>
   import('./features/registers/institutions/school_detail_screen').then((m) => m.SchoolDetailScreen),
 );
-
 const VeliCanliSeferScreen = lazyScreen(() =>
   import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
 );

@@ -13,4 +13,3 @@ export {
   type RegisterRowTexts,
 } from './use_register_row_actions';
 export { RegisterVirtualList } from './register_virtual_list';
-export { usePushThenReload } from './use_push_then_reload';

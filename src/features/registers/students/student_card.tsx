@@ -117,7 +117,8 @@ export function StudentCard({
         mb: 1.5,
         p: 1.5,
         borderRadius: '12px',
-        opacity: left ? 0.7 : 1,
+        // A left row is muted by its tint, not by opacity, which would take its text below AA contrast.
+        bgcolor: left ? '#FFF5F5' : 'common.white',
         borderColor: left ? '#FFCDD2' : 'grey.300',
       }}
     >

@@ -1,21 +1,15 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import SchoolIcon from '@mui/icons-material/School';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import type { JsonMap } from '../../../core/json/json_read';
-import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
+import { usePushPage } from '../../../core/navigation/page_navigation';
 import { routeLinks } from '../../../core/router/route_table';
-import { sortMapsByName } from '../../../core/sort/tr_sort';
 import { useAppServices } from '../../../data/app_services';
-import {
-  KayitliYolcuUi,
-  ogrenciKaydiSegmenteUygun,
-  type KayitliYolcuSegment,
-} from '../../../data/students/kayitli_yolcu_segment';
+import { KayitliYolcuUi, type KayitliYolcuSegment } from '../../../data/students/kayitli_yolcu_segment';
 import {
   archiveOgrenci,
   deleteOgrenci,
@@ -27,6 +21,7 @@ import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
 import {
@@ -34,13 +29,13 @@ import {
   registerRowId,
   removeRegisterRows,
   replaceRegisterRow,
-  usePushThenReload,
   useRegisterRowActions,
 } from '../shared';
 import { StudentCard } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
 import {
   applyStudentFilter,
+  segmentRows,
   initialStudentsFilter,
   mergeEditedStudent,
   studentFilterDefaults,
@@ -58,12 +53,17 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
   const { client } = useAppServices();
   const query = useQuery({
     ...studentsListQuery(client),
-    select: (rows: JsonMap[]) =>
-      sortMapsByName(rows.filter((row) => ogrenciKaydiSegmenteUygun(row, segment))),
+    // A stable selector: a new one on every render would sort every row again at each keystroke.
+    select: useCallback((records: JsonMap[]) => segmentRows(records, segment), [segment]),
   });
   return (
-    <QueryView query={query} errorFallback="Liste yüklenemedi">
-      {(rows) => <StudentsPage segment={segment} rows={rows} onRefresh={() => query.refetch()} />}
+    <QueryView query={query} errorFallback="Liste yüklenemedi" pullToRefresh={false}>
+      {(rows) => (
+        // Full height, so that the cards scroll in their own list below the header.
+        <PullToRefresh onRefresh={() => query.refetch()} sx={{ height: '100%' }}>
+          <StudentsPage segment={segment} rows={rows} onRefresh={() => query.refetch()} />
+        </PullToRefresh>
+      )}
     </QueryView>
   );
 }
@@ -78,9 +78,8 @@ interface StudentsPageProps {
 function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const { client, auth, panel, platform } = useAppServices();
   const feedback = useAppFeedback();
-  const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const openAddPage = usePushThenReload(studentQueryKeys.list);
+  const pushPage = usePushPage();
   const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
   const mode = studentListMode(auth.user?.role);
   const [filter, setFilter] = useState<StudentsFilter>(initialStudentsFilter);
@@ -99,8 +98,6 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     onArchived: (id) => changeRows((held) => replaceRegisterRow(held, id, { durum: 'ayrildi' })),
     onDeleted: (id) => changeRows((held) => removeRegisterRows(held, id)),
   });
-
-  usePanelRefreshListener(() => void onRefresh());
 
   const editStudent = async (row: JsonMap) => {
     const id = registerRowId(row);
@@ -128,7 +125,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     setFilter((f) => ({ ...f, okul: values.okul ?? hepsiKey, arac: values.arac ?? hepsiKey }));
   };
 
-  const openDetail = (id: number) => void navigate(routeLinks.ogrenciDetay(id));
+  const openDetail = (id: number) => void pushPage(routeLinks.ogrenciDetay(id));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -141,7 +138,8 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
             <Button
               variant="contained"
               startIcon={<AddIcon />}
-              onClick={() => openAddPage(routeLinks.ekle('ogrenci'))}
+              // Back from the form, the list shows its kept rows again and reloads them silently.
+              onClick={() => void pushPage(routeLinks.ekle('ogrenci'))}
               sx={{ minHeight: 48, flexShrink: 0 }}
             >
               {ui.addButton}
