@@ -41,6 +41,12 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const StudentsScreen = lazyScreen(() =>
+  import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
+);
+const StudentDetailScreen = lazyScreen(() =>
+  import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
+);
 const PuantajScreen = lazyScreen(() =>
   import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
 );
@@ -53,6 +59,12 @@ const AddEntityScreen = lazyScreen(() =>
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
+);
+const KurumlarScreen = lazyScreen(() =>
+  import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
+);
+const SchoolDetailScreen = lazyScreen(() =>
+  import('./features/registers/institutions/school_detail_screen').then((m) => m.SchoolDetailScreen),
 );
 const VeliCanliSeferScreen = lazyScreen(() =>
   import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
@@ -99,15 +111,15 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
   ekle: () => <AddEntityScreen />,
-  yolcuDetay: placeholder('Öğrenci Detayı'),
-  ogrenciDetay: placeholder('Öğrenci Detayı'),
+  yolcuDetay: () => <StudentDetailScreen />,
+  ogrenciDetay: () => <StudentDetailScreen />,
   aracEvrak: placeholder('Araç Evrakları'),
   aracDetay: placeholder('Araç Detayı'),
-  okulDetay: placeholder('Kurum Detayı'),
-  ogrenciler: placeholder('Öğrenciler'),
-  yolcular: placeholder('Yolcular'),
+  okulDetay: () => <SchoolDetailScreen />,
+  ogrenciler: () => <StudentsScreen segment="ogrenci" />,
+  yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: placeholder('Araçlar'),
-  okullar: placeholder('Kurumlar'),
+  okullar: () => <KurumlarScreen />,
   borclular: placeholder('Borçlular'),
   puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),

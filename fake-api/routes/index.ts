@@ -3,6 +3,7 @@ import { addRecordRoutes } from './add_record';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { exportRoutes } from './export';
+import { financeRoutes } from './finance';
 import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { notificationRoutes } from './notifications';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   firmRoutes,
   addRecordRoutes,
   studentRoutes,
+  financeRoutes,
   institutionRoutes,
   vehicleRoutes,
   timesheetRoutes,

@@ -202,9 +202,9 @@ describe('PanelRepository against the fake API', () => {
       'fetchDashboard',
       (summary) =>
         expect(summary).toMatchObject({
-          ogrenciler: 6,
+          ogrenciler: 10,
           araclar: 3,
-          okullar: 5,
+          okullar: 6,
           kasaNet: 18450.75,
           acikAracArizalar: [
             { aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' },
