@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,6 +12,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
+import { useDraggableSheet } from './draggable_sheet';
 import { useKeyboardInset } from './keyboard_inset';
 import {
   appliedListFilterValues,
@@ -52,11 +53,7 @@ export function showListFilterSheet(
   );
 }
 
-const sheetStart = 0.55;
-const sheetMin = 0.35;
-const sheetMax = 0.92;
-// Dragged this far below its smallest size, the sheet closes instead of snapping back.
-const sheetDismissBelow = 0.25;
+const sheetSizes = { start: 0.55, min: 0.35, max: 0.92, dismissBelow: 0.25 };
 
 function ListFilterSheet({
   title,
@@ -68,28 +65,10 @@ function ListFilterSheet({
   onExited,
 }: ListFilterSheetOptions & OverlayControls<Record<string, string> | null>) {
   const [draft, setDraft] = useState(() => initialListFilterDraft(fields, values, defaults));
-  const [fraction, setFraction] = useState(sheetStart);
-  const drag = useRef<{ startY: number; startFraction: number; fraction: number } | null>(null);
+  const { fraction, handle } = useDraggableSheet(sheetSizes, () => close(null));
   const keyboardInset = useKeyboardInset();
 
   const setField = (key: string, value: string) => setDraft((current) => ({ ...current, [key]: value }));
-
-  const onDragStart = (event: PointerEvent<HTMLElement>) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { startY: event.clientY, startFraction: fraction, fraction };
-  };
-  const onDragMove = (event: PointerEvent<HTMLElement>) => {
-    const state = drag.current;
-    if (!state) return;
-    state.fraction = state.startFraction - (event.clientY - state.startY) / window.innerHeight;
-    setFraction(Math.min(sheetMax, Math.max(sheetMin, state.fraction)));
-  };
-  const onDragEnd = () => {
-    const state = drag.current;
-    drag.current = null;
-    if (state && state.fraction < sheetDismissBelow) close(null);
-  };
 
   return (
     <Drawer
@@ -112,13 +91,7 @@ function ListFilterSheet({
         },
       }}
     >
-      <Box
-        onPointerDown={onDragStart}
-        onPointerMove={onDragMove}
-        onPointerUp={onDragEnd}
-        onPointerCancel={onDragEnd}
-        sx={{ touchAction: 'none', px: 2, pt: 1 }}
-      >
+      <Box {...handle} sx={{ touchAction: 'none', px: 2, pt: 1 }}>
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mb: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>{title}</Typography>

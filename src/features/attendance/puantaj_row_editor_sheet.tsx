@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
+import { useDraggableSheet } from '../../ui/draggable_sheet';
 import { useKeyboardInset } from '../../ui/keyboard_inset';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
@@ -43,11 +44,7 @@ export function showPuantajRowEditorSheet(
   );
 }
 
-const sheetStart = 0.88;
-const sheetMin = 0.45;
-const sheetMax = 0.95;
-// Dragged this far down, the sheet is dismissed instead of stopping at its smallest size.
-const sheetDismissBelow = 0.3;
+const sheetSizes = { start: 0.88, min: 0.45, max: 0.95, dismissBelow: 0.3 };
 
 const decimalInput = { inputMode: 'decimal' } as const;
 
@@ -64,27 +61,9 @@ function PuantajRowEditorSheet({
   const [gunTexts, setGunTexts] = useState(() => rowEditorDayTexts(row.gunler, dayCount));
   const [tekUcreti, setTekUcreti] = useState(row.tekUcreti);
   const [soforTekUcreti, setSoforTekUcreti] = useState(row.soforTekUcreti);
-  const [fraction, setFraction] = useState(sheetStart);
-  const drag = useRef<{ startY: number; startFraction: number; fraction: number } | null>(null);
+  const { fraction, handle } = useDraggableSheet(sheetSizes, () => close(null));
   const keyboardInset = useKeyboardInset();
   const title = `${row.plaka} satırı`;
-
-  const onDragStart = (event: PointerEvent<HTMLElement>) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { startY: event.clientY, startFraction: fraction, fraction };
-  };
-  const onDragMove = (event: PointerEvent<HTMLElement>) => {
-    const state = drag.current;
-    if (!state) return;
-    state.fraction = state.startFraction - (event.clientY - state.startY) / window.innerHeight;
-    setFraction(Math.min(sheetMax, Math.max(sheetMin, state.fraction)));
-  };
-  const onDragEnd = () => {
-    const state = drag.current;
-    drag.current = null;
-    if (state && state.fraction < sheetDismissBelow) close(null);
-  };
 
   const apply = () => {
     const gunler = satiraUygula(row.gunler, gunTexts);
@@ -123,10 +102,7 @@ function PuantajRowEditorSheet({
       }}
     >
       <Box
-        onPointerDown={onDragStart}
-        onPointerMove={onDragMove}
-        onPointerUp={onDragEnd}
-        onPointerCancel={onDragEnd}
+        {...handle}
         sx={{
           touchAction: 'none',
           display: 'flex',

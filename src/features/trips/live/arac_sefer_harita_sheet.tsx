@@ -14,9 +14,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
 import { apiErrorMessage, type AppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
+import { useDraggableSheet, type DraggableSheetHandle } from '../../../ui/draggable_sheet';
 import { QueryError, QueryLoading } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import type { AracHaritaReply } from '../../../data/trips/live_trip_records';
@@ -49,11 +50,7 @@ export function showAracSeferHaritaSheet(
   );
 }
 
-const sheetStart = 0.92;
-const sheetMin = 0.55;
-const sheetMax = 0.96;
-// Dragged well below its smallest size, the sheet closes instead of snapping back.
-const sheetDismissBelow = 0.4;
+const sheetSizes = { start: 0.92, min: 0.55, max: 0.96, dismissBelow: 0.4 };
 const mapHeight = 280;
 
 function AracSeferHaritaSheet({
@@ -66,25 +63,7 @@ function AracSeferHaritaSheet({
 }: AracSeferHaritaSheetOptions & OverlayControls<void>) {
   // Closed, the sheet loads nothing more, not even while it slides away.
   const query = useQuery({ ...vehicleMapQueryOptions(client, aracId), enabled: open });
-  const [fraction, setFraction] = useState(sheetStart);
-  const drag = useRef<{ startY: number; startFraction: number; fraction: number } | null>(null);
-
-  const onDragStart = (event: PointerEvent<HTMLElement>) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { startY: event.clientY, startFraction: fraction, fraction };
-  };
-  const onDragMove = (event: PointerEvent<HTMLElement>) => {
-    const state = drag.current;
-    if (!state) return;
-    state.fraction = state.startFraction - (event.clientY - state.startY) / window.innerHeight;
-    setFraction(Math.min(sheetMax, Math.max(sheetMin, state.fraction)));
-  };
-  const onDragEnd = () => {
-    const state = drag.current;
-    drag.current = null;
-    if (state && state.fraction < sheetDismissBelow) close();
-  };
+  const { fraction, handle } = useDraggableSheet(sheetSizes, () => close());
 
   const reply = query.data;
   return (
@@ -124,12 +103,7 @@ function AracSeferHaritaSheet({
           plaka={plaka}
           onRefresh={() => void query.refetch()}
           onClose={() => close()}
-          dragHandlers={{
-            onPointerDown: onDragStart,
-            onPointerMove: onDragMove,
-            onPointerUp: onDragEnd,
-            onPointerCancel: onDragEnd,
-          }}
+          dragHandlers={handle}
         />
       )}
     </Drawer>
@@ -142,12 +116,7 @@ interface SheetBodyProps {
   plaka: string;
   onRefresh: () => void;
   onClose: () => void;
-  dragHandlers: {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-    onPointerMove: (event: PointerEvent<HTMLElement>) => void;
-    onPointerUp: () => void;
-    onPointerCancel: () => void;
-  };
+  dragHandlers: DraggableSheetHandle;
 }
 
 function SheetBody({ reply, aracId, plaka, onRefresh, onClose, dragHandlers }: SheetBodyProps) {
