@@ -1,0 +1,64 @@
+import { parseDate } from './vehicle_warnings';
+
+export interface EvrakFieldDef {
+  readonly field: string;
+  readonly label: string;
+}
+
+/** The document slots of a vehicle, in display order. */
+export const evrakAlanlari: readonly EvrakFieldDef[] = [
+  { field: 'foto_url', label: 'Araç fotoğrafı' },
+  { field: 'ruhsat_url', label: 'Ruhsat aslı' },
+  { field: 'sigorta_url', label: 'Trafik sigortası' },
+  { field: 'koltuk_sigorta_url', label: 'Koltuk sigortası' },
+  { field: 'yetki_belgesi_url', label: 'Yetki belgesi' },
+  { field: 'muayene_evrak_url', label: 'Muayene belgesi' },
+  { field: 'yol_belgesi_url', label: 'Yol belgesi' },
+  { field: 'saglik_raporu_url', label: 'Sağlık raporu' },
+  { field: 'psikoteknik_url', label: 'Psikoteknik belgesi' },
+  { field: 'src_url', label: 'SRC belgesi' },
+  { field: 'ehliyet_url', label: 'Ehliyet GPT' },
+  { field: 'sofor_karti_url', label: 'Şoför taşıt kartı' },
+];
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+function dayText(year: number, month: number, day: number): string {
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
+/** A stored date as "YYYY-MM-DD" of the day it was written with; empty when missing or unreadable. */
+export function isoDateOnly(value: unknown): string {
+  const date = parseDate(value);
+  return date === null ? '' : dayText(date.year, date.month, date.day);
+}
+
+/** A day picked on the device, by its local fields. */
+export function localDayText(date: Date): string {
+  return dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The name a picked image is sent under. */
+export function yuklemeDosyaAdi(pickedName: string, field: string): string {
+  const name = pickedName.trim();
+  return name === '' || name.endsWith('/') ? `${field}.jpg` : name;
+}
+
+export function evrakSilMesaji(label: string): string {
+  return `"${label}" belgesini kaldırmak istiyor musunuz?`;
+}
+
+export interface EvrakTarihleri {
+  readonly sigortaBaslangic: string;
+  readonly muayeneTarih: string;
+}
+
+/** The body of a date save, or none when no date is chosen. */
+export function tarihKayitGovdesi(tarihler: EvrakTarihleri): Record<string, string> | null {
+  if (tarihler.sigortaBaslangic === '' && tarihler.muayeneTarih === '') return null;
+  return {
+    action: 'sofor_evrak',
+    ...(tarihler.sigortaBaslangic !== '' ? { sigorta_baslangic: tarihler.sigortaBaslangic } : {}),
+    ...(tarihler.muayeneTarih !== '' ? { muayene_tarih: tarihler.muayeneTarih } : {}),
+  };
+}
