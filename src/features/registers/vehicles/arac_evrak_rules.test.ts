@@ -1,7 +1,7 @@
+import { isoDateOnly } from '../shared';
 import {
   evrakAlanlari,
   evrakSilMesaji,
-  isoDateOnly,
   localDayText,
   tarihKayitGovdesi,
   yuklemeDosyaAdi,

@@ -1,5 +1,3 @@
-import { parseDate } from './vehicle_warnings';
-
 export interface EvrakFieldDef {
   readonly field: string;
   readonly label: string;
@@ -23,19 +21,9 @@ export const evrakAlanlari: readonly EvrakFieldDef[] = [
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-function dayText(year: number, month: number, day: number): string {
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-}
-
-/** A stored date as "YYYY-MM-DD" of the day it was written with; empty when missing or unreadable. */
-export function isoDateOnly(value: unknown): string {
-  const date = parseDate(value);
-  return date === null ? '' : dayText(date.year, date.month, date.day);
-}
-
 /** A day picked on the device, by its local fields. */
 export function localDayText(date: Date): string {
-  return dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** The name a picked image is sent under. */

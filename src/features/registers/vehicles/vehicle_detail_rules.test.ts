@@ -5,7 +5,6 @@ import {
   donemHakedisFiyat,
   evrakDisplayUrl,
   evrakIndirAdi,
-  fmtDateOnly,
   giderAltBaslik,
   kunyeTarihMetni,
   telefonAdresi,
@@ -94,18 +93,11 @@ describe('document addresses and names', () => {
 
 describe('dates, phones and passengers', () => {
   it.each([
-    ['2024-03-05', '05.03.2024'],
-    ['2024-06-30T21:00:00Z', '30.06.2024'],
-    ['2024-06-30T23:30:00', '30.06.2024'],
-    ['30/06/2024', '30/06/2024'],
-  ])('date %s shows as %s', (text, shown) => {
-    expect(fmtDateOnly(text)).toBe(shown);
-  });
-
-  it.each([
     [undefined, 'Kayıt girilmedi'],
     ['  ', 'Kayıt girilmedi'],
     ['2025-09-01', '01.09.2025'],
+    ['2024-06-30T21:00:00Z', '30.06.2024'],
+    ['30/06/2024', '30/06/2024'],
   ])('identity date %j reads %s', (value, text) => {
     expect(kunyeTarihMetni(value)).toBe(text);
   });

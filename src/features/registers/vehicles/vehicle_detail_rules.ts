@@ -1,7 +1,7 @@
 import { buildApiRequestUrl } from '../../../core/api/api_paths';
 import { numberOf, textForm, type JsonMap } from '../../../core/json/json_read';
 import { wholeLiraText } from '../../../core/format/money';
-import { parseDate } from './vehicle_warnings';
+import { fmtDate } from '../shared';
 
 const ayKisaAdlari = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
 const ayAdlari = [
@@ -114,18 +114,9 @@ export function evrakIndirAdi(ad: unknown, address: string): string {
   return base + extension;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A date as dd.MM.yyyy from the fields it was written with; an unreadable text stays as it is. */
-export function fmtDateOnly(text: string): string {
-  const date = parseDate(text);
-  if (date === null) return text;
-  return `${pad2(date.day)}.${pad2(date.month)}.${date.year}`;
-}
-
 export function kunyeTarihMetni(value: unknown): string {
-  const text = textForm(value).trim();
-  return text === '' ? 'Kayıt girilmedi' : fmtDateOnly(text);
+  const text = textForm(value);
+  return text.trim() === '' ? 'Kayıt girilmedi' : fmtDate(text);
 }
 
 /** The `tel:` address of a phone number written with or without blanks; none when empty. */
@@ -169,8 +160,7 @@ export function bilgiMarkaSatiri(arac: JsonMap): string {
 }
 
 export function giderAltBaslik(gider: JsonMap): string {
-  const tarih = textForm(gider.tarih).trim();
-  const tarihText = tarih === '' ? '—' : fmtDateOnly(tarih);
+  const tarihText = fmtDate(textForm(gider.tarih));
   const aciklama = gider.aciklama;
   return aciklama === null || aciklama === undefined ? tarihText : `${tarihText} · ${textForm(aciklama)}`;
 }

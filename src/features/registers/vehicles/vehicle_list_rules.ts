@@ -1,4 +1,4 @@
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { compareTurkish } from '../../../core/sort/tr_sort';
 import {
   hepsiKey,
@@ -7,6 +7,8 @@ import {
   type ListFilterFieldSpec,
   type ListFilterOption,
 } from '../../../core/widgets/list_filter_values';
+import { replaceRegisterRow } from '../shared';
+import { tamSayi } from './vehicle_detail_rules';
 import { hesaplaUyarilar } from './vehicle_warnings';
 
 export const sahipBosKey = '__bos__';
@@ -119,15 +121,8 @@ export function hostesAdi(row: JsonMap): string | null {
   return name === '' ? null : name;
 }
 
-/** A JSON id: the integer part of a number, 0 for anything else. */
-export function parseId(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-}
-
 export function ogrenciSayisi(row: JsonMap): number {
-  const count = row._count;
-  if (typeof count !== 'object' || count === null || Array.isArray(count)) return 0;
-  return parseId((count as JsonMap).ogrenciler);
+  return isJsonMap(row._count) ? tamSayi(row._count.ogrenciler) : 0;
 }
 
 /** Only the JSON value false marks a vehicle passive. */
@@ -137,11 +132,5 @@ export function aracAktif(row: JsonMap): boolean {
 
 /** The rows after an archive: the first row with the id becomes passive and stays listed. */
 export function arsivlenmisSatirlar(rows: readonly JsonMap[], id: number): JsonMap[] {
-  const index = rows.findIndex((row) => parseId(row.id) === id);
-  if (index === -1) return [...rows];
-  return rows.map((row, i) => (i === index ? { ...row, aktif_mi: false, durum: 'pasif' } : row));
-}
-
-export function silinmisSatirlar(rows: readonly JsonMap[], id: number): JsonMap[] {
-  return rows.filter((row) => parseId(row.id) !== id);
+  return replaceRegisterRow(rows, id, { aktif_mi: false, durum: 'pasif' });
 }

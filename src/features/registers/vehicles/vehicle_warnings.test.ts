@@ -1,5 +1,8 @@
 import type { JsonMap } from '../../../core/json/json_read';
-import { hesaplaUyarilar, localMoment, parseDate, tehlikeVar } from './vehicle_warnings';
+import { hesaplaUyarilar, parseDate, tehlikeVar } from './vehicle_warnings';
+
+const localMoment = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
 const allPapers: JsonMap = {
   ruhsat_url: '/uploads/r.jpg',
@@ -111,7 +114,7 @@ describe('parseDate', () => {
     ['2024-07-01T01:00:00+03:00', Date.UTC(2024, 5, 30, 22), [2024, 6, 30]],
     ['2024-06-30T21:00:00.123Z', Date.UTC(2024, 5, 30, 21, 0, 0, 123), [2024, 6, 30]],
   ])('reads the zoned value %s as its instant and its UTC day', (text, moment, [year, month, day]) => {
-    expect(parseDate(text)).toEqual({ moment, year, month, day });
+    expect(parseDate(text)).toEqual({ instant: new Date(moment), date: { year, month, day } });
   });
 
   it.each([undefined, null, '', '01.06.2025', '2025-13-01', '2025-06-10T25:00', 'yarın', 20250610])(
