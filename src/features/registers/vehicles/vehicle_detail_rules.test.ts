@@ -3,7 +3,6 @@ import {
   donemAltBaslik,
   donemDurumEtiketi,
   donemHakedisFiyat,
-  evrakDisplayUrl,
   evrakIndirAdi,
   giderAltBaslik,
   kunyeTarihMetni,
@@ -12,8 +11,6 @@ import {
   yolcuBasHarf,
   zarfDonemEtiket,
 } from './vehicle_detail_rules';
-
-const base = 'http://127.0.0.1:8787';
 
 describe('earnings periods', () => {
   it.each([
@@ -68,19 +65,6 @@ describe('earnings periods', () => {
 });
 
 describe('document addresses and names', () => {
-  it.each([
-    [{ url: 'uploads/a.pdf' }, `${base}/uploads/a.pdf`],
-    [{ url: '//uploads//a.pdf' }, `${base}/uploads/a.pdf`],
-    [{ url: 'https://cdn.example/a.pdf' }, 'https://cdn.example/a.pdf'],
-    [{ url: 'uploads/a.pdf', display_url: ' https://cdn.example/view/a ' }, 'https://cdn.example/view/a'],
-    [{ url: ' ', display_url: '' }, null],
-    [{}, null],
-    // another scheme is never opened as it is: it becomes a path on the API host
-    [{ url: 'javascript:alert(1)' }, `${base}/javascript:alert(1)`],
-  ])('entry %j is opened at %s', (entry, address) => {
-    expect(evrakDisplayUrl(entry, base)).toBe(address);
-  });
-
   it.each([
     ['Ruhsat aslı', 'https://x/a.jpeg', 'Ruhsat_asl_.jpg'],
     ['Poliçe', '/uploads/p.pdf', 'Poli_e.pdf'],

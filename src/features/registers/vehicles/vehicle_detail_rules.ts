@@ -1,4 +1,3 @@
-import { buildApiRequestUrl } from '../../../core/api/api_paths';
 import { numberOf, textForm, type JsonMap } from '../../../core/json/json_read';
 import { wholeLiraText } from '../../../core/format/money';
 import { fmtDate } from '../shared';
@@ -82,20 +81,6 @@ export function zarfDurumRengi(durum: unknown): string {
   if (durum === 'eksik') return '#F39C12';
   if (durum === 'borclu') return '#E74C3C';
   return '#9E9E9E';
-}
-
-/** A document's address: web addresses as they are, anything else on the API host; none when blank. */
-export function evrakAdresi(value: string, baseUrl: string): string | null {
-  const address = value.trim();
-  if (address === '') return null;
-  if (/^https?:\/\//.test(address)) return address;
-  return buildApiRequestUrl(baseUrl, address);
-}
-
-/** The address a document entry is viewed and downloaded from. */
-export function evrakDisplayUrl(entry: JsonMap, baseUrl: string): string | null {
-  const display = textForm(entry.display_url).trim();
-  return evrakAdresi(display !== '' ? display : textForm(entry.url), baseUrl);
 }
 
 /** Whether the entry has a stored file (the display address alone does not count here). */
