@@ -31,7 +31,7 @@ describe('vehicle records', () => {
 
   it.each([
     [{ success: false, message: 'Araç bulunamadı' }, 'Araç bulunamadı'],
-    [{ success: false, message: ' ' }, 'Detay yüklenemedi'],
+    [{ success: false }, 'Detay yüklenemedi'],
     [{ success: true, arac: 'x' }, '"arac"'],
     [{ success: true, son_giderler: {} }, '"son_giderler"'],
     [{ success: true, sofor_view: true, kunye: [] }, '"kunye"'],

@@ -12,10 +12,10 @@ import {
   type JsonMap,
 } from '../../core/json/json_read';
 
-/** The reply's non-blank `message`, else the fallback. */
+/** The reply's `message`, else the fallback. */
 function failureText(body: JsonMap | null, fallback: string): string {
-  const message = body === null ? '' : textForm(body.message);
-  return message.trim() === '' ? fallback : message;
+  const message = body?.message;
+  return message === null || message === undefined ? fallback : textForm(message);
 }
 
 /** A reply that counts only when `success` is exactly true. */
