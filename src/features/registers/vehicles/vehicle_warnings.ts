@@ -5,10 +5,11 @@ import { parseIsoDate, type ParsedIsoDate } from '../shared';
 export const uyariSeviyeleri = ['tehlike', 'orta', 'uyari'] as const;
 export type UyariSeviye = (typeof uyariSeviyeleri)[number];
 
+// Red, deep orange and amber, dark enough for the badges' white text to stay readable.
 export const uyariSeviyeRenkleri: Readonly<Record<UyariSeviye, string>> = {
-  tehlike: '#E74C3C',
-  orta: '#D35400',
-  uyari: '#F39C12',
+  tehlike: '#C0392B',
+  orta: '#A04000',
+  uyari: '#8D6200',
 };
 
 export interface Uyari {
