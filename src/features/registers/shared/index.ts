@@ -12,3 +12,4 @@ export {
   type RegisterRowActionsOptions,
   type RegisterRowTexts,
 } from './use_register_row_actions';
+export { RegisterVirtualList } from './register_virtual_list';

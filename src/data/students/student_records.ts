@@ -1,0 +1,109 @@
+import { AppError } from '../../core/errors/app_error';
+import { isJsonMap, numberOf, objectElementsOf, textForm, type JsonMap } from '../../core/json/json_read';
+
+/** One monthly fee period ("zarf") of a student's season. */
+export interface ZarfDonem {
+  etiket: string;
+  /** Calendar month 1–12; 0 when missing. */
+  ay: number;
+  donemKey: string;
+  beklenen: number;
+  odenen: number;
+  kalan: number;
+  durum: string;
+}
+
+/** The season totals of a student's fee periods. */
+export interface ZarfOzet {
+  toplamBeklenen: number;
+  toplamOdenen: number;
+  kalanBorc: number;
+}
+
+export interface StudentFinans {
+  tahsilEdilen: number;
+  guncelBorc: number;
+  akademikSezon: string;
+}
+
+export interface StudentDetail {
+  ogrenci: JsonMap;
+  finans: StudentFinans;
+  kasaKayitlari: JsonMap[];
+}
+
+export interface StudentZarf {
+  ozet: ZarfOzet;
+  donemler: ZarfDonem[];
+  odemeGecmisi: JsonMap[];
+  akademikSezon: string;
+}
+
+const amount = (map: JsonMap, key: string) => numberOf(map[key]) ?? 0;
+const objectAt = (map: JsonMap, key: string): JsonMap => (isJsonMap(map[key]) ? map[key] : {});
+
+/** The records of the list reply; a missing or null `ogrenciler` is an empty list. */
+export function readOgrenciList(body: unknown): JsonMap[] {
+  if (!isJsonMap(body)) throw new AppError('Sunucu yanıtı okunamadı.');
+  const list = body.ogrenciler;
+  if (list !== null && list !== undefined && !Array.isArray(list))
+    throw new AppError('Sunucu yanıtı okunamadı.');
+  return objectElementsOf(body, 'ogrenciler');
+}
+
+/** The `ogrenci` of a record reply, or null when it holds none. */
+export function readOgrenciOf(body: unknown): JsonMap | null {
+  return isJsonMap(body) && isJsonMap(body.ogrenci) ? body.ogrenci : null;
+}
+
+export function readZarfDonem(map: JsonMap): ZarfDonem {
+  return {
+    etiket: textForm(map.etiket),
+    ay: Math.trunc(amount(map, 'ay')) || 0,
+    donemKey: textForm(map.donem_key),
+    beklenen: amount(map, 'beklenen'),
+    odenen: amount(map, 'odenen'),
+    kalan: amount(map, 'kalan'),
+    durum: textForm(map.durum),
+  };
+}
+
+function replyOf(body: unknown): JsonMap {
+  return isJsonMap(body) ? body : {};
+}
+
+/** The detail reply; fails with the server's message unless `success` is true. */
+export function readStudentDetail(body: unknown): StudentDetail {
+  const reply = replyOf(body);
+  if (reply.success !== true) {
+    const message = textForm(reply.message).trim();
+    throw new AppError(message === '' ? 'Detay yüklenemedi' : message);
+  }
+  const finans = objectAt(reply, 'finans');
+  return {
+    ogrenci: objectAt(reply, 'ogrenci'),
+    finans: {
+      tahsilEdilen: amount(finans, 'tahsil_edilen'),
+      guncelBorc: amount(finans, 'guncel_borc'),
+      akademikSezon: textForm(finans.akademik_sezon),
+    },
+    kasaKayitlari: objectElementsOf(reply, 'kasa_kayitlari'),
+  };
+}
+
+/** The zarf reply, or null when it is not a success. */
+export function readStudentZarf(body: unknown): StudentZarf | null {
+  const reply = replyOf(body);
+  if (reply.success !== true) return null;
+  const ozet = objectAt(reply, 'ozet');
+  return {
+    ozet: {
+      toplamBeklenen: amount(ozet, 'toplamBeklenen'),
+      toplamOdenen: amount(ozet, 'toplamOdenen'),
+      kalanBorc: amount(ozet, 'kalanBorc'),
+    },
+    donemler: objectElementsOf(reply, 'donemler').map(readZarfDonem),
+    odemeGecmisi: objectElementsOf(reply, 'odeme_gecmisi'),
+    akademikSezon: textForm(reply.akademik_sezon),
+  };
+}

@@ -1,0 +1,192 @@
+import { isJsonMap, parseStrictNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+import { wholeLiraText } from '../../../core/format/money';
+import { PanelRole } from '../../../core/permissions/panel_role';
+import type { ZarfDonem } from '../../../data/students/student_records';
+import { fmtDate } from '../shared';
+
+/** How the signed-in role sees one record. */
+export interface StudentDetailMode {
+  /** The passenger's own one-page view, without tabs or fees. */
+  yolcu: boolean;
+  /** The parent: "Bilgi", "Zarf", "Ödemeler" and the absence notice. */
+  veli: boolean;
+  /** Parents, passengers, hostesses, service supervisors, drivers and vehicle owners. */
+  kisitli: boolean;
+  tahsilatYetkisi: boolean;
+}
+
+export function studentDetailMode(role: string | null | undefined): StudentDetailMode {
+  const yolcu = PanelRole.isYolcu(role);
+  return {
+    yolcu,
+    veli: !yolcu && PanelRole.isPassengerSelfService(role),
+    kisitli: PanelRole.isSaltOkumaRolu(role) || PanelRole.isSoforPanelRole(role),
+    tahsilatYetkisi: PanelRole.canOgrenciTahsilat(role),
+  };
+}
+
+export type StudentDetailTab = 'Bilgi' | 'Zarf' | 'Ödemeler' | 'Kasa';
+
+/** The tab bar; the passenger page has none. */
+export function studentDetailTabs(mode: StudentDetailMode): StudentDetailTab[] {
+  if (mode.yolcu) return [];
+  if (mode.veli) return ['Bilgi', 'Zarf', 'Ödemeler'];
+  if (mode.kisitli) return ['Bilgi', 'Zarf'];
+  return ['Bilgi', 'Zarf', 'Kasa'];
+}
+
+const academicMonths = [9, 10, 11, 12, 1, 2, 3, 4, 5, 6];
+
+/** A month's place in the season, September first; July, August and unknown months after June. */
+export function akademikAySirasi(ay: number): number {
+  const rank = academicMonths.indexOf(ay);
+  return rank < 0 ? 99 : rank;
+}
+
+/** The periods in season order; equal ranks keep the reply's order. */
+export function siraliZarfDonemler(donemler: readonly ZarfDonem[]): ZarfDonem[] {
+  return [...donemler].sort((a, b) => akademikAySirasi(a.ay) - akademikAySirasi(b.ay));
+}
+
+/** Whether a period can still take a collection: not paid and not a month to come. */
+export function zarfDonemTahsilEdilebilir(donem: ZarfDonem): boolean {
+  return donem.durum !== 'gelecek' && donem.durum !== 'odendi';
+}
+
+/** The key of the first period in season order that still owes money and has a key. */
+export function ilkBorcluZarfDonem(donemler: readonly ZarfDonem[]): string | null {
+  const first = siraliZarfDonemler(donemler).find(
+    (donem) => donem.kalan > 0 && zarfDonemTahsilEdilebilir(donem) && donem.donemKey.trim() !== '',
+  );
+  return first ? first.donemKey.trim() : null;
+}
+
+export const tahsilatAmountError = 'Geçerli bir tutar girin.';
+
+/** The typed amount (a point as decimal mark); null when it is not a number above 0. */
+export function tahsilatAmountOf(text: string): number | null {
+  const amount = parseStrictNumber(text) ?? 0;
+  return amount > 0 ? amount : null;
+}
+
+/** Today's device date as "YYYY-MM-DD", from local fields. */
+export function todayIsoDate(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const text = (map: JsonMap, key: string) => textForm(map[key]);
+
+/** Whether the record's status marks someone who left the service. */
+export function studentHasLeft(record: JsonMap): boolean {
+  return text(record, 'durum').toLowerCase().includes('ayril');
+}
+
+function aracOf(record: JsonMap): JsonMap | null {
+  return isJsonMap(record.arac) ? record.arac : null;
+}
+
+const money = (value: unknown) =>
+  wholeLiraText(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The "Bilgi" tab's label and value rows; rows without a value are left out. */
+export function studentBilgiRows(record: JsonMap, mode: StudentDetailMode): Array<[string, string]> {
+  const rows: Array<[string, string]> = [['Veli', text(record, 'veli_adi')]];
+  if (!mode.veli) rows.push(['Veli Tel', text(record, 'veli_tel')]);
+  if (!mode.kisitli) {
+    rows.push(['Aylık Ücret', money(record.aylik_ucret)]);
+    const zamli = record.zamli_ucret;
+    if (typeof zamli === 'number' && zamli > 0) rows.push(['Zamlı Ücret', money(zamli)]);
+  }
+  const arac = aracOf(record);
+  const plaka = arac?.plaka;
+  rows.push(['Servis Aracı', plaka === null || plaka === undefined ? 'Atanmamış' : textForm(plaka)]);
+  const sofor = arac ? text(arac, 'sofor_adi_soyad').trim() : '';
+  if (sofor !== '') rows.push(['Şoför', sofor]);
+  rows.push([
+    'Adres',
+    [text(record, 'mahalle'), text(record, 'sokak'), text(record, 'acik_adres')].join(' ').trim(),
+  ]);
+  rows.push(['Başlangıç', fmtDate(text(record, 'baslangic_tarihi'))]);
+  return rows.filter(([, value]) => value.trim() !== '' && value.trim() !== '—');
+}
+
+function joinNonEmpty(parts: string[], separator: string): string {
+  return parts.filter((part) => part !== '').join(separator);
+}
+
+/** The passenger's address: the free line, then neighbourhood and street, then district and province. */
+export function yolcuAdres(record: JsonMap): string {
+  const trimmed = (key: string) => text(record, key).trim();
+  return joinNonEmpty(
+    [
+      trimmed('acik_adres'),
+      joinNonEmpty([trimmed('mahalle'), trimmed('sokak')], ' '),
+      joinNonEmpty([trimmed('ilce'), trimmed('il')], ' / '),
+    ],
+    ' · ',
+  );
+}
+
+/** The passenger page's rows: an upper-cased label over its value, "—" when empty. */
+export function yolcuDetayRows(record: JsonMap): Array<[string, string]> {
+  const arac = aracOf(record);
+  const plaka = arac ? text(arac, 'plaka').trim() : '';
+  const sofor = arac ? text(arac, 'sofor_adi_soyad').trim() : '';
+  const telefon =
+    record.ogrenci_tel === null || record.ogrenci_tel === undefined ? record.veli_tel : record.ogrenci_tel;
+  const durum = record.durum === null || record.durum === undefined ? 'aktif' : text(record, 'durum');
+  const rows: Array<[string, string]> = [
+    ['Telefon', textForm(telefon).trim()],
+    ['Kurum / İşyeri', text(record, 'okul')],
+    ['Birim', text(record, 'sinif')],
+    ['Servis aracı', plaka === '' ? 'Atanmamış' : joinNonEmpty([plaka, sofor], ' · ')],
+    ['Adres', yolcuAdres(record)],
+    ['Kayıt tarihi', fmtDate(text(record, 'baslangic_tarihi'))],
+    ['Durum', durum],
+  ];
+  // Plain upper-casing: a dotted small i becomes I, not İ.
+  return rows.map(([label, value]) => [label.toUpperCase(), value.trim() === '' ? '—' : value]);
+}
+
+/** One line of the payment or cash book lists. */
+export interface MoneyLine {
+  title: string;
+  subtitle: string;
+  amount: string;
+  income: boolean;
+}
+
+const amountOf = (map: JsonMap) => money(map.tutar);
+const dateOf = (map: JsonMap) =>
+  fmtDate(
+    map.islem_tarihi === null || map.islem_tarihi === undefined
+      ? text(map, 'tarih')
+      : text(map, 'islem_tarihi'),
+  );
+const isGelir = (map: JsonMap) => text(map, 'tur').toLowerCase() === 'gelir';
+
+/** The parent's payment history: the zarf reply's payments, else the cash book's incomes. */
+export function odemeLines(payments: readonly JsonMap[], kasa: readonly JsonMap[]): MoneyLine[] {
+  const source = payments.length > 0 ? payments : kasa.filter(isGelir);
+  return source.map((row) => ({
+    title: row.aciklama === null || row.aciklama === undefined ? 'Tahsilat' : text(row, 'aciklama'),
+    subtitle: joinNonEmpty([dateOf(row), text(row, 'sezon').trim()], ' · '),
+    amount: `+${amountOf(row)}`,
+    income: true,
+  }));
+}
+
+/** The cash book tab's lines, in the order received. */
+export function kasaLines(kasa: readonly JsonMap[]): MoneyLine[] {
+  return kasa.map((row) => {
+    const income = isGelir(row);
+    const fallback = income ? 'Tahsilat' : 'İşlem';
+    return {
+      title: row.aciklama === null || row.aciklama === undefined ? fallback : text(row, 'aciklama'),
+      subtitle: dateOf(row),
+      amount: `${income ? '+' : '-'}${amountOf(row)}`,
+      income,
+    };
+  });
+}

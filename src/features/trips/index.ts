@@ -1,0 +1,1 @@
+export { YarinGelmeyecekBlock, type YarinGelmeyecekBlockProps } from './veli/yarin_gelmeyecek_block';
