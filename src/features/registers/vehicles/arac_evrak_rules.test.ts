@@ -3,6 +3,7 @@ import {
   evrakAlanlari,
   evrakSilMesaji,
   localDayText,
+  pickerStart,
   tarihKayitGovdesi,
   yuklemeDosyaAdi,
 } from './arac_evrak_rules';
@@ -64,5 +65,17 @@ describe('document editor rules', () => {
     ],
   ])('saves %j with %j', (tarihler, body) => {
     expect(tarihKayitGovdesi(tarihler)).toEqual(body);
+  });
+});
+
+describe('date picker start', () => {
+  const today = new Date(2025, 5, 10, 10, 0);
+  it.each([
+    ['2024-06-30', new Date(2024, 5, 30)],
+    ['', today],
+    ['1990-01-01', new Date(2000, 0, 1)],
+    ['2150-05-05', new Date(2100, 0, 1)],
+  ])('opens %j at its day', (current, expected) => {
+    expect(pickerStart(current, today)).toEqual(expected);
   });
 });

@@ -50,3 +50,15 @@ export function tarihKayitGovdesi(tarihler: EvrakTarihleri): Record<string, stri
     ...(tarihler.muayeneTarih !== '' ? { muayene_tarih: tarihler.muayeneTarih } : {}),
   };
 }
+
+export const pickerFirstDay = new Date(2000, 0, 1);
+export const pickerLastDay = new Date(2100, 0, 1);
+
+/** The day the date picker opens at: the chosen one, else today, kept inside the offered range. */
+export function pickerStart(current: string, today: Date): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(current);
+  const start = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : today;
+  if (start < pickerFirstDay) return pickerFirstDay;
+  if (start > pickerLastDay) return pickerLastDay;
+  return start;
+}
