@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     chunkSizeWarningLimit: 2000,
+    // Read by the bundle-size benchmark to follow what each route loads.
+    manifest: true,
     rolldownOptions: {
       // The kit check page exists only in builds made for end-to-end tests.
       input: mode === 'e2e' ? ['index.html', 'kit-check.html'] : ['index.html'],

@@ -125,3 +125,58 @@ test('tokens never appear in the page, in clear in browser storage, or in the co
     expect(consoleLines.join('\n')).not.toContain(token);
   }
 });
+
+test('a refused refresh met by several requests at once signs out once', async ({ page, api }) => {
+  await api.post('/__test/notifications/push-config', { enabled: true });
+  await signIn(page, api, 'admin');
+  const pushCalls = async (method: string) =>
+    (await api.journal('/api/mobile/push/register')).filter((e) => e.method === method);
+  await expect.poll(async () => (await pushCalls('POST')).length).toBeGreaterThan(0);
+
+  await api.post('/__test/expire-access-tokens');
+  await api.fault({ path: '/api/mobile/auth/refresh', status: 401, body: '{"success":false}' });
+  // The resume's poll and push set-up meet the 401 together with the running poll.
+  await page.evaluate(() => window.__kavloraTest.lifecycle.resume());
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await pushCalls('DELETE')).toHaveLength(1);
+  expect(await api.journal('/api/mobile/auth/refresh')).toHaveLength(1);
+  const stored = await page.evaluate(() => window.__kavloraTest.secureStore.read('access_token'));
+  expect(stored).toBeNull();
+});
+
+test('a code pasted with a blank in it is read whole', async ({ page, api }) => {
+  await page.goto('/login');
+  await page.getByLabel('Kullanıcı adı veya e-posta').fill('admin');
+  await page.getByLabel('Şifre').fill(demoPassword);
+  await page.getByRole('button', { name: 'Giriş yap' }).click();
+  const code = await api.lastCode('admin');
+  await page.getByLabel('Doğrulama kodu').fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+  await expect(page.getByLabel('Doğrulama kodu')).toHaveValue(code);
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+});
+
+test('a sign-in reply with a token of the wrong kind stores nothing and says so', async ({ page, api }) => {
+  await api.fault({
+    path: '/api/mobile/auth/login',
+    body: JSON.stringify({
+      success: true,
+      accessToken: 12345,
+      refreshToken: 'rt_x',
+      user: { id: 2, name: 'Ayşe Yılmaz', role: 'admin' },
+    }),
+  });
+  await page.goto('/login');
+  await page.getByLabel('Kullanıcı adı veya e-posta').fill('kullanici');
+  await page.getByLabel('Şifre').fill(demoPassword);
+  await page.getByRole('button', { name: 'Giriş yap' }).click();
+  await page.getByLabel('Doğrulama kodu').fill(await api.lastCode('kullanici'));
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Sunucudan geçersiz yanıt alındı.');
+  await expect(page).toHaveURL(/\/login$/);
+  const stored = await page.evaluate(async () => {
+    const store = window.__kavloraTest.secureStore;
+    return [await store.read('access_token'), await store.read('refresh_token')];
+  });
+  expect(stored).toEqual([null, null]);
+});

@@ -17,6 +17,8 @@ export interface Fault {
   delayMs?: number;
   /** Drops the connection without a reply. */
   drop?: boolean;
+  /** Keeps the connection open and never replies. */
+  hang?: boolean;
   /** How many matching requests it hits; unlimited when absent. */
   times?: number;
 }
@@ -98,6 +100,7 @@ export function buildFakeApi(options: FakeApiOptions): { app: FastifyInstance; d
         request.raw.socket.destroy();
         return reply.hijack();
       }
+      if (fault.hang) return reply.hijack();
       if (fault.status !== undefined || fault.body !== undefined) {
         return reply
           .code(fault.status ?? 200)

@@ -1,24 +1,22 @@
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
-import { appGlobals } from './core/notifications/app_globals';
-import { AppRouter } from './core/router/app_router';
-import { UpdateDialogHost } from './core/services/update_dialog';
+import { AppRouter } from './app_routes';
+import { AppNavigationProvider } from './core/navigation/app_navigation';
 import { createAppTheme } from './core/theme/app_theme';
-import { AppFeedbackHost } from './core/widgets/safe_dialogs';
-import { KavloraAppState } from './kavlora_app_state';
-import type { Platform } from './platform';
+import { UpdateDialogHost } from './features/shell/update_dialog_host';
+import { AppFeedbackHost } from './ui/feedback/safe_dialogs';
+import type { KavloraAppState } from './kavlora_app_state';
 
 function Spinner() {
   return (
     <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Yükleniyor" />
     </Box>
   );
 }
 
-export function KavloraApp({ platform }: { platform: Platform }) {
-  const [state] = useState(() => new KavloraAppState(platform));
+export function KavloraApp({ state }: { state: KavloraAppState }) {
   const theme = useMemo(() => createAppTheme(), []);
   const ready = useSyncExternalStore(
     (listener) => state.subscribe(listener),
@@ -40,39 +38,44 @@ export function KavloraApp({ platform }: { platform: Platform }) {
     () =>
       ready
         ? (state.appRouter ??= new AppRouter({
-            client: state.client,
-            auth: state.auth,
+            services: {
+              client: state.client,
+              auth: state.auth,
+              panel: state.panel,
+              platform: state.platform,
+              locationSharing: state.locationSharing,
+              refreshNotifier: state.refreshNotifier,
+              activePoller: () => state.activePoller,
+              onAuthChanged: state.fireAuthChanged,
+              onSessionLost: state.handleSessionLost,
+            },
             authSignal: state.authSignal,
-            locationSharing: state.locationSharing,
-            onSessionLost: state.handleSessionLost,
-            panel: state.panel,
-            refreshNotifier: state.refreshNotifier,
-            platform,
+            queryClient: state.queryClient,
+            backNavigation: state.navigation.back,
           }))
         : null,
-    [ready, state, platform],
+    [ready, state],
   );
 
   // Notification taps open their page only while the router's pages are shown.
   useEffect(() => {
     if (!appRouter) return;
-    appGlobals.onPushNavigate = (path) => void appRouter.router.navigate(path);
-    return () => {
-      appGlobals.onPushNavigate = null;
-    };
-  }, [appRouter]);
+    return state.pushNavigation.attach((path) => void appRouter.router.navigate(path));
+  }, [appRouter, state]);
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {appRouter ? (
-        <AppFeedbackHost>
-          <RouterProvider key={`app-shell-${epoch}`} router={appRouter.router} />
-          <UpdateDialogHost key={`update-${epoch}`} updateCheck={state.updateCheck} />
-        </AppFeedbackHost>
-      ) : (
-        <Spinner />
-      )}
+      <AppNavigationProvider value={state.navigation}>
+        {appRouter ? (
+          <AppFeedbackHost>
+            <RouterProvider key={`app-shell-${epoch}`} router={appRouter.router} />
+            <UpdateDialogHost key={`update-${epoch}`} updateCheck={state.updateCheck} />
+          </AppFeedbackHost>
+        ) : (
+          <Spinner />
+        )}
+      </AppNavigationProvider>
     </ThemeProvider>
   );
 }

@@ -2,7 +2,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from './core/api/api_client';
-import { appGlobals } from './core/notifications/app_globals';
 import { AppNotificationService } from './core/notifications/app_notification_service';
 import { KavloraAppState } from './kavlora_app_state';
 import { createFakePlatform } from './platform/fake';
@@ -39,8 +38,13 @@ describe('KavloraAppState bootstrap', () => {
     expect(state.auth.user).toBeNull();
   });
 
-  it('drops the session and all three tokens when the restore fails', async () => {
-    server.use(http.get(`${base}/api/mobile/auth/me`, () => HttpResponse.error()));
+  it.each([
+    ['no network', () => HttpResponse.error()],
+    ['a body that is no JSON', () => HttpResponse.text('{"success":true,')],
+    ['a list', () => HttpResponse.json([{ success: true }])],
+    ['an HTML page', () => HttpResponse.html('<html><body>Bakımdayız</body></html>')],
+  ])('drops the session and all three tokens when the restore meets %s', async (_reply, reply) => {
+    server.use(http.get(`${base}/api/mobile/auth/me`, reply));
     const { state, platform } = setup();
     for (const key of ['access_token', 'refresh_token', 'trusted_device_token']) {
       await platform.secureStore.write(key, 'x');
@@ -99,7 +103,7 @@ describe('signed-in services', () => {
     const { state, platform } = setup();
     await platform.secureStore.write('access_token', 'a1');
     await state.bootstrap();
-    expect(appGlobals.activePoller).toBe(state.notificationPoller);
+    expect(state.activePoller).toBe(state.notificationPoller);
     await vi.waitFor(() => expect(requests).toContain(pollPath));
 
     requests.length = 0;
@@ -107,7 +111,7 @@ describe('signed-in services', () => {
     await vi.waitFor(() => expect(requests).toContain(pollPath));
 
     await state.handleSessionLost();
-    expect(appGlobals.activePoller).toBeNull();
+    expect(state.activePoller).toBeNull();
     requests.length = 0;
     platform.lifecycle.resume();
     await frames();

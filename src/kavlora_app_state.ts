@@ -6,15 +6,17 @@ import { AuthStorage } from './core/auth/auth_storage';
 import { LocationSharingService } from './core/location/location_sharing_service';
 import { LocationSharingStorage } from './core/location/location_sharing_storage';
 import { PanelRefreshNotifier } from './core/navigation/panel_refresh_notifier';
-import { appGlobals } from './core/notifications/app_globals';
 import { AppNotificationService } from './core/notifications/app_notification_service';
 import { NotificationPollStorage } from './core/notifications/notification_poll_storage';
 import { NotificationPoller } from './core/notifications/notification_poller';
+import { PushNavigation } from './core/notifications/push_navigation';
 import { PushService } from './core/notifications/push_service';
+import { AppNavigationState } from './core/navigation/app_navigation';
+import { createAppQueryClient } from './core/api/query_client';
 import { UpdateCheck } from './core/services/update_check';
 import { VersionService } from './core/services/version_service';
 import { PanelRepository } from './data/panel_repository';
-import type { AppRouter } from './core/router/app_router';
+import type { AppRouter } from './app_routes';
 import type { Platform } from './platform';
 import { ListenerSet } from './platform/app_lifecycle/listeners';
 
@@ -27,6 +29,15 @@ export class KavloraAppState {
   readonly authStorage: AuthStorage;
   readonly authSignal = new AuthNotifier();
   readonly refreshNotifier = new PanelRefreshNotifier();
+  /** The back history and the open overlays, for the app's whole life. */
+  readonly navigation = new AppNavigationState();
+  readonly pushNavigation = new PushNavigation();
+  /** Screen data; emptied at every sign-in, sign-out and panel switch, so no reply shows to another user. */
+  readonly queryClient = createAppQueryClient();
+  /** The running poller; null while nobody is signed in, and callers then skip their calls. */
+  activePoller: NotificationPoller | null = null;
+  /** Push messages are set up for the signed-in user, so the poll leaves some events to them. */
+  pushActive = false;
   /** Read here only for the once-per-installation permission question. */
   readonly pollStorage: NotificationPollStorage;
   private poller: NotificationPoller | null = null;
@@ -75,12 +86,18 @@ export class KavloraAppState {
     this.poller ??= new NotificationPoller(
       this.client,
       new NotificationPollStorage(this.platform.preferences),
+      () => this.pushActive,
     );
     return this.poller;
   }
 
   get pushService(): PushService {
-    this.push ??= new PushService(this.client, this.platform.push, () => this.auth.user !== null);
+    this.push ??= new PushService(
+      this.client,
+      this.platform.push,
+      () => this.auth.user !== null,
+      this.pushNavigation,
+    );
     return this.push;
   }
 
@@ -132,6 +149,7 @@ export class KavloraAppState {
 
   /** Fires the authentication signal (sign-in screen, panel switches). */
   readonly onAuthChanged = (): void => {
+    this.queryClient.clear();
     this.rebuild();
     const user = this.auth.user;
     // Tracking belongs to one user: a panel switch must not post under another user's token.
@@ -174,16 +192,16 @@ export class KavloraAppState {
   private async startSignedInServices(): Promise<void> {
     const user = this.auth.user!;
     await this.locationSharing.startIfOptedIn(user.role, user.id);
-    appGlobals.activePoller = this.notificationPoller;
+    this.activePoller = this.notificationPoller;
     void this.notificationPoller.start();
     await this.pushService.initAfterLogin();
-    appGlobals.pushActive = this.pushService.isActive;
+    this.pushActive = this.pushService.isActive;
   }
 
   private stopSignedInServices(): void {
     this.notificationPoller.stop();
-    appGlobals.activePoller = null;
-    appGlobals.pushActive = false;
+    this.activePoller = null;
+    this.pushActive = false;
   }
 
   private afterSignedInFrame(): void {
@@ -192,10 +210,10 @@ export class KavloraAppState {
   }
 
   private startNotificationsAfterSignIn(): void {
-    appGlobals.activePoller = this.notificationPoller;
+    this.activePoller = this.notificationPoller;
     void this.notificationPoller.start();
     void this.pushService.initAfterLogin().then(() => {
-      appGlobals.pushActive = this.pushService.isActive;
+      this.pushActive = this.pushService.isActive;
     });
   }
 
@@ -206,7 +224,7 @@ export class KavloraAppState {
       await AppNotificationService.instance.requestPermission();
       await this.pollStorage.markPermissionAsked();
       await this.pushService.initAfterLogin();
-      appGlobals.pushActive = this.pushService.isActive;
+      this.pushActive = this.pushService.isActive;
     } catch {
       // Unasked, it comes again after the next sign-in.
     }

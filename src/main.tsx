@@ -3,12 +3,17 @@ import { createRoot } from 'react-dom/client';
 import { AppNotificationService } from './core/notifications/app_notification_service';
 import { firebaseMessagingBackgroundHandler } from './core/notifications/fcm_background';
 import { KavloraApp } from './kavlora_app';
+import { KavloraAppState } from './kavlora_app_state';
 import { createPlatform } from './platform';
+import serviceWorkerUrl from './service_worker?worker&url';
 
 async function main(): Promise<void> {
-  const platform = await createPlatform();
+  const platform = await createPlatform({ serviceWorkerUrl });
+  const state = new KavloraAppState(platform);
   try {
-    await AppNotificationService.instance.init(platform.notifications);
+    await AppNotificationService.instance.init(platform.notifications, (payload) =>
+      state.pushNavigation.navigateFromPayload(payload),
+    );
   } catch {
     // The app runs without notifications; showing one then fails quietly.
   }
@@ -20,7 +25,7 @@ async function main(): Promise<void> {
   );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <KavloraApp platform={platform} />
+      <KavloraApp state={state} />
     </StrictMode>,
   );
 }

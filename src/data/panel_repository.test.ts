@@ -5,9 +5,9 @@ import { buildFakeApi } from '../../fake-api/server';
 import type { FakeDb } from '../../fake-api/db';
 import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
-import { DashboardSummary } from './dashboard_summary';
+import { DashboardSummary } from './dashboard/dashboard_summary';
 import { PanelRepository } from './panel_repository';
-import { PuantajRow } from './puantaj_row';
+import { PuantajRow } from './timesheets/puantaj_row';
 
 let app: FastifyInstance;
 let db: FakeDb;

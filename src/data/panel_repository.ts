@@ -3,8 +3,8 @@ import type { ApiClient } from '../core/api/api_client';
 import { parseApiJsonMap } from '../core/api/api_paths';
 import { AppError } from '../core/errors/app_error';
 import { isJsonMap, objectElementsOf, textForm, wrongKindError, type JsonMap } from '../core/json/json_read';
-import { DashboardSummary, ReminderItem } from './dashboard_summary';
-import { DashboardYoneticiPanel } from './dashboard_yonetici_panel';
+import { DashboardSummary, ReminderItem } from './dashboard/dashboard_summary';
+import { DashboardYoneticiPanel } from './dashboard/dashboard_yonetici_panel';
 
 const invalidReplyText = 'Sunucudan geçersiz yanıt alındı.';
 

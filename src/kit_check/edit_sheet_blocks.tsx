@@ -4,14 +4,15 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { ApiClient } from '../core/api/api_client';
 import { AuthStorage } from '../core/auth/auth_storage';
-import { MobileFileDownload } from '../core/export/mobile_file_download';
-import { PdfDownloadButton } from '../core/widgets/pdf_download_button';
-import { useAppFeedback } from '../core/widgets/safe_dialogs';
-import { showSchoolEditSheet } from '../core/widgets/school_edit_sheet';
-import { showStudentEditDialog } from '../core/widgets/student_edit_sheet';
-import { showVehicleEditSheet } from '../core/widgets/vehicle_edit_sheet';
+import { MobileFileDownload } from '../ui/export/mobile_file_download';
+import { PdfDownloadButton } from '../ui/pdf_download_button';
+import { useAppFeedback } from '../ui/feedback/safe_dialogs';
+import { showSchoolEditSheet } from '../features/registers/edit_sheets/school_edit_sheet';
+import { showStudentEditDialog } from '../features/registers/edit_sheets/student_edit_sheet';
+import { showVehicleEditSheet } from '../features/registers/edit_sheets/vehicle_edit_sheet';
 import { PanelRepository } from '../data/panel_repository';
 import { createPlatform, type Platform } from '../platform';
+import serviceWorkerUrl from '../service_worker?worker&url';
 
 interface KitSession {
   api: ApiClient;
@@ -24,7 +25,7 @@ function useKitSession(): KitSession | null {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const platform = await createPlatform();
+      const platform = await createPlatform({ serviceWorkerUrl });
       const api = new ApiClient();
       api.setAccessToken(await new AuthStorage(platform.secureStore).readAccess());
       if (live) setSession({ api, platform });

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createAppTheme } from '../core/theme/app_theme';
-import { AppFeedbackHost } from '../core/widgets/safe_dialogs';
+import { AppFeedbackHost } from '../ui/feedback/safe_dialogs';
 import { kitCheckBlocks } from './blocks';
 
 function KitCheckPage() {

@@ -15,23 +15,18 @@ import {
   DashboardStatGrid,
   DashboardTabBar,
   type DashboardTabItem,
-} from '../core/widgets/dashboard_page_ui';
+} from '../ui/dashboard_page_ui';
 import {
   countActiveListFilters,
   ListSearchFilterBar,
   listFilterOptionsHepsi,
   showListFilterSheet,
   type ListFilterFieldSpec,
-} from '../core/widgets/list_filter_sheet';
-import {
-  CariHareketCard,
-  financeSummaryRow,
-  HakedisDonemCard,
-  ZarfDonemCard,
-} from '../core/widgets/mobile_finance_ui';
-import { useAppFeedback } from '../core/widgets/safe_dialogs';
-import { ScrollHintOverlay } from '../core/widgets/scroll_hint_overlay';
-import { PlanSaatInput, type PlanSaat } from '../widgets/plan_saat_input';
+} from '../ui/list_filter_sheet';
+import { CariHareketCard, financeSummaryRow, HakedisDonemCard, ZarfDonemCard } from '../ui/mobile_finance_ui';
+import { useAppFeedback } from '../ui/feedback/safe_dialogs';
+import { ScrollHintOverlay } from '../ui/scroll_hint_overlay';
+import { PlanSaatInput, type PlanSaat } from '../ui/plan_saat_input';
 
 const filterFields: ListFilterFieldSpec[] = [
   {

@@ -24,6 +24,12 @@ import { WebSecureStore } from './secure_store/web';
 
 export type { Platform } from './platform';
 
+/** What the platform needs from the app's build. */
+export interface PlatformOptions {
+  /** The address of the app's built service worker (web push). */
+  serviceWorkerUrl: string;
+}
+
 function nativePlatform(): Platform {
   return {
     secureStore: new NativeSecureStore(),
@@ -38,7 +44,7 @@ function nativePlatform(): Platform {
   };
 }
 
-function webPlatform(): Platform {
+function webPlatform({ serviceWorkerUrl }: PlatformOptions): Platform {
   return {
     secureStore: new WebSecureStore(),
     preferences: new CapacitorPreferences(),
@@ -46,17 +52,17 @@ function webPlatform(): Platform {
     files: new WebFileService(),
     location: new WebLocationService(),
     notifications: new WebLocalNotifications(),
-    push: new WebPushMessaging(),
+    push: new WebPushMessaging(serviceWorkerUrl),
     launcher: new WebLauncher(),
     imagePicker: new WebImagePicker(),
   };
 }
 
 /** Builds for end-to-end tests swap in the scriptable fakes and expose them to the test runner. */
-async function e2ePlatform(): Promise<Platform> {
+async function e2ePlatform(options: PlatformOptions): Promise<Platform> {
   // Location stays the browser's own: Playwright drives it with its geolocation.
   const platform: Platform = {
-    ...webPlatform(),
+    ...webPlatform(options),
     lifecycle: new FakeAppLifecycle(),
     notifications: new FakeLocalNotifications(),
     push: new FakePushMessaging(),
@@ -67,7 +73,7 @@ async function e2ePlatform(): Promise<Platform> {
   return platform;
 }
 
-export async function createPlatform(): Promise<Platform> {
-  if (import.meta.env.MODE === 'e2e') return e2ePlatform();
-  return Capacitor.isNativePlatform() ? nativePlatform() : webPlatform();
+export async function createPlatform(options: PlatformOptions): Promise<Platform> {
+  if (import.meta.env.MODE === 'e2e') return e2ePlatform(options);
+  return Capacitor.isNativePlatform() ? nativePlatform() : webPlatform(options);
 }

@@ -1,2 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { resetTestNavigation } from './app_navigation_kit';
+
+beforeEach(() => resetTestNavigation());

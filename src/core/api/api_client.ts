@@ -9,6 +9,8 @@ declare module 'axios' {
     retried?: boolean;
     /** Requests of the session-loss path: their failures never wait for a token refresh. */
     skipAuthRefresh?: boolean;
+    /** The session the request was sent under (stamped by the client). */
+    session?: number;
   }
 }
 
@@ -18,6 +20,7 @@ export const requestTimeoutMs = 45_000;
 export class ApiClient {
   readonly baseUrl: string;
   readonly http: AxiosInstance;
+  private currentSession = 0;
 
   constructor(baseUrl: string = AppConfig.baseUrl) {
     this.baseUrl = normalizeApiBaseUrl(baseUrl);
@@ -27,6 +30,11 @@ export class ApiClient {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
     this.http.interceptors.request.use((config) => this.applyPathRule(config));
+    this.http.interceptors.request.use((config) => {
+      // A replay keeps the session of the request it repeats.
+      config.session ??= this.currentSession;
+      return config;
+    });
   }
 
   private applyPathRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -45,6 +53,16 @@ export class ApiClient {
   isOwnOrigin(config: { url?: string }): boolean {
     const path = config.url ?? '';
     return !isAbsoluteUrl(path) || isSameOrigin(path, this.baseUrl);
+  }
+
+  /** Sign-in, panel switch and sign-out each start a new session; a token refresh does not. */
+  get session(): number {
+    return this.currentSession;
+  }
+
+  /** Requests sent under an earlier session are never refreshed or replayed under this one. */
+  startNewSession(): void {
+    this.currentSession += 1;
   }
 
   setAccessToken(token: string | null | undefined): void {

@@ -18,9 +18,11 @@ async function setup(tokens: { access?: string; refresh?: string } = { access: '
   const storage = new AuthStorage(store);
   await storage.saveTokens(tokens.access ?? null, tokens.refresh ?? null);
   client.setAccessToken(tokens.access);
+  // As the sign-out does: the tokens go and the next session starts.
   const sessionLost = vi.fn(async () => {
-    await storage.clear();
     client.setAccessToken(null);
+    client.startNewSession();
+    await storage.clear();
   });
   new AuthInterceptor(client, storage, sessionLost).install();
   return { client, store, storage, sessionLost };
@@ -155,17 +157,17 @@ describe('AuthInterceptor', () => {
     expect(sessionLost).toHaveBeenCalledTimes(1);
   });
 
-  it('ends the session when the refresh is refused, and later 401s find no token', async () => {
+  it('ends the session once when the refresh is refused; the other 401s of that session are passed on', async () => {
+    const refresh = vi.fn(() => HttpResponse.json({ success: false }, { status: 401 }));
     server.use(
       http.get(`${base}/api/data`, () => HttpResponse.json({}, { status: 401 })),
-      http.post(`${base}/api/mobile/auth/refresh`, () =>
-        HttpResponse.json({ success: false }, { status: 401 }),
-      ),
+      http.post(`${base}/api/mobile/auth/refresh`, refresh),
     );
     const { client, sessionLost } = await setup();
-    const results = await Promise.allSettled([client.http.get('/api/data'), client.http.get('/api/data')]);
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(sessionLost).toHaveBeenCalledTimes(2);
+    const results = await Promise.allSettled([1, 2, 3].map(() => client.http.get('/api/data')));
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sessionLost).toHaveBeenCalledTimes(1);
   });
 
   it('never refreshes for a 401 of another host, and never sends it the token', async () => {

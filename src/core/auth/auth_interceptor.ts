@@ -1,8 +1,14 @@
-import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { ApiClient } from '../api/api_client';
 import { normalizeApiBaseUrl, normalizeApiPath, parseApiJsonMap } from '../api/api_paths';
-import { isJsonMap, optionalText, textForm } from '../json/json_read';
+import { isJsonMap, textForm } from '../json/json_read';
 import type { AuthStorage } from './auth_storage';
+import { readSessionTokens } from './session_tokens';
 
 function mentionsPassword(error: AxiosError): boolean {
   const body = parseApiJsonMap(error.response?.data);
@@ -15,8 +21,9 @@ function mentionsPassword(error: AxiosError): boolean {
 }
 
 /**
- * Keeps a session alive: a 401 of the API's own origin exchanges the refresh token and
- * replays the request once. Failures are handled strictly one at a time, in arrival order.
+ * Keeps a session alive: a 401 of the API's own origin, sent under the current session,
+ * exchanges the refresh token and replays the request once. Failures are handled strictly
+ * one at a time, in arrival order.
  */
 export class AuthInterceptor {
   private queue: Promise<unknown> = Promise.resolve();
@@ -47,6 +54,9 @@ export class AuthInterceptor {
     if (error.response?.status !== 401) throw error;
     // Another host's 401 says nothing about our session.
     if (!this.client.isOwnOrigin(config)) throw error;
+    // Neither does one of a session that has ended since: it must not refresh, be replayed
+    // under the next user's token or end the session once more.
+    if (!this.isCurrent(config)) throw error;
     if (mentionsPassword(error)) throw error;
     const refreshToken = await this.storage.readRefresh();
     if (!refreshToken) {
@@ -56,28 +66,37 @@ export class AuthInterceptor {
     if (this.refreshing) throw error;
     this.refreshing = true;
     try {
-      const bare = axios.create({ baseURL: normalizeApiBaseUrl(this.client.baseUrl) });
+      const bare = axios.create({
+        baseURL: normalizeApiBaseUrl(this.client.baseUrl),
+        // A server that takes the connection and never answers must not hold the queue for good.
+        timeout: this.client.http.defaults.timeout,
+      });
       try {
         const refreshReply = await bare.post<unknown>(normalizeApiPath('/api/mobile/auth/refresh'), {
           refreshToken,
         });
         const body = parseApiJsonMap(refreshReply.data);
-        if (body?.success !== true) throw error;
-        const access = optionalText(body.accessToken);
-        await this.storage.saveTokens(access, optionalText(body.refreshToken));
+        if (body?.success !== true || !this.isCurrent(config)) throw error;
+        const { access, refresh } = readSessionTokens(body);
+        await this.storage.saveTokens(access, refresh);
         this.client.setAccessToken(access);
         if (access) config.headers.set('Authorization', `Bearer ${access}`);
         else config.headers.delete('Authorization');
         config.retried = true;
         return await this.client.http.request(config);
       } catch {
-        // Refused refresh, failed refresh or failed replay: the session is over. The caller
-        // sees the first failure; a failing session-loss handler propagates instead.
-        await this.onSessionLost();
+        // Refused refresh, failed refresh or failed replay: the session is over, unless it
+        // ended meanwhile by other means. The caller sees the first failure; a failing
+        // session-loss handler propagates instead.
+        if (this.isCurrent(config)) await this.onSessionLost();
         throw error;
       }
     } finally {
       this.refreshing = false;
     }
+  }
+
+  private isCurrent(config: InternalAxiosRequestConfig): boolean {
+    return config.session === this.client.session;
   }
 }

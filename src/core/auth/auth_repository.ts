@@ -4,10 +4,11 @@ import type { ApiClient } from '../api/api_client';
 import { AppConfig } from '../config/app_config';
 import { serviceWwwHost } from '../config/service_host';
 import { AppError, httpFailureText } from '../errors/app_error';
-import { isJsonMap, optionalText, textForm, type JsonMap } from '../json/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../json/json_read';
 import type { AuthStorage } from './auth_storage';
 import { AuthUser } from './auth_user';
 import { LoginPreLoginResult, TwoFactorRequiredException } from './login_pre_login_result';
+import { invalidReplyText, readSessionTokens, type SessionTokens } from './session_tokens';
 
 export const twoFactorRequiredText = 'Doğrulama kodu gerekli. E-postanıza gönderilen 6 haneli kodu girin.';
 
@@ -15,18 +16,19 @@ export const twoFactorRequiredText = 'Doğrulama kodu gerekli. E-postanıza gön
 const signInStatus = (status: number) => status < 500;
 
 /** Tokens and user of a sign-in or panel-switch reply, checked before anything is stored. */
-interface SessionReply {
-  access: string | null;
-  refresh: string | null;
+interface SessionReply extends SessionTokens {
   user: AuthUser;
 }
 
 function readSessionReply(body: JsonMap): SessionReply {
-  return {
-    access: optionalText(body.accessToken),
-    refresh: optionalText(body.refreshToken),
-    user: AuthUser.fromJson(body.user),
-  };
+  return { ...readSessionTokens(body), user: AuthUser.fromJson(body.user) };
+}
+
+/** A `/me` body that is no JSON object (an HTML page, a list) fails the restore. */
+function readMeReply(data: unknown): JsonMap {
+  const body = parseApiJsonMap(data);
+  if (!body) throw new AppError(invalidReplyText);
+  return body;
 }
 
 function serverErrorText(body: JsonMap): string | null {
@@ -87,9 +89,8 @@ export class AuthRepository {
     if (!access) return;
     this.client.setAccessToken(access);
     try {
-      const reply = await this.client.http.get<unknown>('/api/mobile/auth/me');
-      const body = parseApiJsonMap(reply.data);
-      if (body?.success === true && isJsonMap(body.user)) this.currentUser = AuthUser.fromJson(body.user);
+      const body = readMeReply((await this.client.http.get<unknown>('/api/mobile/auth/me')).data);
+      if (body.success === true && isJsonMap(body.user)) this.currentUser = AuthUser.fromJson(body.user);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       const refresh = await this.storage.readRefresh();
@@ -102,11 +103,11 @@ export class AuthRepository {
     const reply = await this.client.http.post<unknown>('/api/mobile/auth/refresh', { refreshToken });
     const body = parseApiJsonMap(reply.data);
     if (body?.success !== true) throw new AppError('Oturum yenilenemedi');
-    const access = optionalText(body.accessToken);
-    await this.storage.saveTokens(access, optionalText(body.refreshToken));
+    const { access, refresh } = readSessionTokens(body);
+    await this.storage.saveTokens(access, refresh);
     this.client.setAccessToken(access);
-    const me = parseApiJsonMap((await this.client.http.get<unknown>('/api/mobile/auth/me')).data);
-    if (me && isJsonMap(me.user)) this.currentUser = AuthUser.fromJson(me.user);
+    const me = readMeReply((await this.client.http.get<unknown>('/api/mobile/auth/me')).data);
+    if (isJsonMap(me.user)) this.currentUser = AuthUser.fromJson(me.user);
   }
 
   async loginPreLogin(kadi: string, sifre: string): Promise<LoginPreLoginResult> {
@@ -166,6 +167,7 @@ export class AuthRepository {
   async logout(): Promise<void> {
     this.currentUser = null;
     this.client.setAccessToken(null);
+    this.client.startNewSession();
     try {
       await this.storage.clear();
     } finally {
@@ -198,9 +200,10 @@ export class AuthRepository {
     this.bumpPanelEpoch();
   }
 
-  /** Reads the whole reply first, so an unreadable user stores no token at all. */
+  /** Reads the whole reply first, so an unreadable user or token stores nothing at all. */
   private async applySession(body: JsonMap): Promise<AuthUser> {
     const session = readSessionReply(body);
+    this.client.startNewSession();
     await this.storage.saveTokens(session.access, session.refresh);
     this.client.setAccessToken(session.access);
     this.currentUser = session.user;

@@ -8,6 +8,7 @@ import { ApiClient } from '../api/api_client';
 import { AuthInterceptor } from './auth_interceptor';
 import { AuthRepository } from './auth_repository';
 import { AuthStorage } from './auth_storage';
+import { invalidReplyText } from './session_tokens';
 
 let app: FastifyInstance;
 let baseUrl: string;
@@ -25,6 +26,14 @@ beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
 async function control(path: string, method: 'GET' | 'POST' = 'GET', payload?: object): Promise<unknown> {
   const reply = await app.inject({ method, url: path, payload });
   return reply.json();
+}
+
+interface Journaled {
+  headers: { authorization?: string };
+}
+
+function journal(path: string): Promise<Journaled[]> {
+  return control(`/__test/journal?path=${path}`) as Promise<Journaled[]>;
 }
 
 async function lastCode(kadi: string): Promise<string> {
@@ -112,5 +121,112 @@ describe('session against the fake server', () => {
     expect(sessionLost).toHaveBeenCalledTimes(1);
     expect(auth.user).toBeNull();
     expect(store.values.size).toBe(0);
+  });
+
+  describe.each([
+    ['refused', { status: 401, body: '{"success":false}' }],
+    ['answered with 500', { status: 500, body: '{}' }],
+    ['dropped', { drop: true }],
+    ['never answered', { hang: true }],
+  ])('a refresh %s while several requests meet a 401', (_outcome, fault) => {
+    it('settles every caller, ends the session once and replays nothing under the next sign-in', async () => {
+      const { client, auth, store, sessionLost } = session();
+      // The limit every request has, shortened so that the silent server's case stays quick.
+      client.http.defaults.timeout = 400;
+      await signIn(auth, 'admin');
+      await control('/__test/expire-access-tokens', 'POST');
+      // Only the first refresh fails: a later one, made with the next user's token, would succeed.
+      await control('/__test/faults', 'POST', { path: '/api/mobile/auth/refresh', times: 1, ...fault });
+      // Someone signs in again the moment the session ends, while the other 401s still wait.
+      sessionLost.mockImplementation(async () => {
+        await auth.logout();
+        await signIn(auth, 'veli');
+      });
+
+      const results = await Promise.allSettled(
+        Array.from({ length: 6 }, () => client.http.get('/api/mobile/auth/me')),
+      );
+      expect(results.map((r) => (r.status === 'rejected' ? r.reason.response?.status : r.status))).toEqual(
+        Array(6).fill(401),
+      );
+      expect(sessionLost).toHaveBeenCalledTimes(1);
+      expect(await journal('/api/mobile/auth/refresh')).toHaveLength(1);
+      const me = await journal('/api/mobile/auth/me');
+      expect(me).toHaveLength(6);
+      expect(me.map((e) => e.headers.authorization)).not.toContain(
+        `Bearer ${store.values.get('access_token')}`,
+      );
+      expect(auth.user?.role).toBe('veli');
+    });
+  });
+
+  const wrongKinds: Array<[string, unknown]> = [
+    ['a number', 12345],
+    ['an object', { a: 1 }],
+    ['a list', ['at_1']],
+    ['an empty text', ''],
+  ];
+  const replyUser = { id: 2, name: 'Ayşe Yılmaz', role: 'admin' };
+
+  describe.each(['accessToken', 'refreshToken'])('%s of the wrong kind', (key) => {
+    const withBadToken = (value: unknown, extra: object = {}) =>
+      JSON.stringify({ success: true, accessToken: 'at_x', refreshToken: 'rt_x', [key]: value, ...extra });
+
+    it.each(wrongKinds)(
+      'in a sign-in reply (%s) stores nothing and fails as an invalid reply',
+      async (_kind, value) => {
+        const { auth, store } = session();
+        await control('/__test/faults', 'POST', {
+          path: '/api/mobile/auth/login',
+          body: withBadToken(value, { user: replyUser }),
+        });
+        await expect(auth.loginWithCode('admin', demoPassword, '', false)).rejects.toThrow(invalidReplyText);
+        expect(store.values.size).toBe(0);
+        expect(auth.user).toBeNull();
+      },
+    );
+
+    it.each(wrongKinds)('in a panel-switch reply (%s) keeps the session as it was', async (_kind, value) => {
+      const { auth, store } = session();
+      await signIn(auth, 'master');
+      const before = new Map(store.values);
+      await control('/__test/faults', 'POST', {
+        path: '/api/mobile/master/switch',
+        body: withBadToken(value, { user: replyUser }),
+      });
+      await expect(auth.switchToFirmaPanel(2)).rejects.toThrow(invalidReplyText);
+      expect(store.values).toEqual(before);
+      expect(auth.user?.role).toBe('superadmin');
+      expect(auth.panelEpoch).toBe(0);
+    });
+
+    it.each(wrongKinds)(
+      'in a refresh reply (%s) is a failed refresh: nothing stored, nothing replayed',
+      async (_kind, value) => {
+        const { client, auth, store, sessionLost } = session();
+        await signIn(auth, 'admin');
+        await control('/__test/expire-access-tokens', 'POST');
+        await control('/__test/faults', 'POST', {
+          path: '/api/mobile/auth/refresh',
+          body: withBadToken(value),
+        });
+        await expect(client.http.get('/api/mobile/auth/me')).rejects.toMatchObject({
+          response: { status: 401 },
+        });
+        expect(sessionLost).toHaveBeenCalledTimes(1);
+        expect(store.values.size).toBe(0);
+        expect(await journal('/api/mobile/auth/me')).toHaveLength(1);
+      },
+    );
+  });
+
+  it('a reply without a refresh token signs in and leaves none stored', async () => {
+    const { auth, store } = session();
+    await control('/__test/faults', 'POST', {
+      path: '/api/mobile/auth/login',
+      body: JSON.stringify({ success: true, accessToken: 'at_x', user: replyUser }),
+    });
+    await auth.loginWithCode('admin', demoPassword, '', false);
+    expect([...store.values.keys()]).toEqual(['access_token']);
   });
 });

@@ -1,9 +1,10 @@
 import { AppError } from '../errors/app_error';
 import type { JsonMap } from '../json/json_read';
+import { invalidReplyText } from './session_tokens';
 
 function optionalString(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new AppError('Sunucudan geçersiz yanıt alındı.');
+  if (typeof value !== 'string') throw new AppError(invalidReplyText);
   return value;
 }
 

@@ -9,7 +9,7 @@ import {
   type LocationService,
   type PositionSubscription,
 } from '../../platform/location/location';
-import { bearingBetween, distanceBetween } from './geo';
+import { bearingBetween, distanceBetween } from '../../platform/location/geo';
 import type { LocationSharingStorage } from './location_sharing_storage';
 import {
   isValidSpeed,

@@ -9,7 +9,7 @@ let nav: AppBackNavigationType;
 beforeEach(async () => {
   vi.resetModules();
   ({ AppBackNavigation } = await import('./app_back_navigation'));
-  nav = AppBackNavigation.instance;
+  nav = new AppBackNavigation();
 });
 
 /** A page host that moves on go() and reports the new location back, as the shell does. */

@@ -13,8 +13,9 @@ export interface BackNavigationContext {
 }
 
 const dashboard = '/dashboard';
-const topLevelPattern = /^\/[a-z0-9-]+(?:-[a-z0-9-]+)*$/;
+// Passenger details are left out: back from one walks the history like a section.
 const detailPattern = /^\/(?:okullar|ogrenciler|araclar)\/\d+/;
+const topLevelPattern = /^\/[a-z0-9-]+(?:-[a-z0-9-]+)*$/;
 
 function pathOnly(location: string): string {
   const q = location.indexOf('?');
@@ -27,14 +28,10 @@ function pathOnly(location: string): string {
  * back leads.
  */
 export class AppBackNavigation {
-  static readonly instance = new AppBackNavigation();
-
   private entries: string[] = [];
   private lastTracked: string | null = null;
   private skipNextTrack = false;
   private busy = false;
-
-  private constructor() {}
 
   get history(): readonly string[] {
     return this.entries;

@@ -27,6 +27,3 @@ export class OverlayRegistry {
     return true;
   }
 }
-
-/** The app's one registry: overlays register here, the back handler reads it. */
-export const openOverlays = new OverlayRegistry();

@@ -4,7 +4,6 @@ import type {
   NotificationChannelSettings,
 } from '../../platform/notifications/local_notifications';
 import { defaultNotificationId, isNotificationId } from './notification_ids';
-import { PushNavigation } from './push_navigation';
 
 export const notificationChannel: NotificationChannelSettings = {
   id: 'kavlora_main',
@@ -20,10 +19,12 @@ export class AppNotificationService {
 
   private initializing: Promise<LocalNotifications> | null = null;
   private platform: LocalNotifications | null = null;
+  private onTap: (payload: string | null) => void = () => {};
 
   /** Sets up the device's notifications and the channel once per process; a failed set-up is tried again on next use. */
-  async init(platform: LocalNotifications): Promise<void> {
+  async init(platform: LocalNotifications, onTap?: (payload: string | null) => void): Promise<void> {
     this.platform = platform;
+    if (onTap) this.onTap = onTap;
     await this.setUp(platform);
   }
 
@@ -32,7 +33,7 @@ export class AppNotificationService {
       .initialize({
         channel: notificationChannel,
         defaultIcon: defaultNotificationIcon,
-        onTap: (payload) => PushNavigation.navigateFromPayload(payload),
+        onTap: (payload) => this.onTap(payload),
       })
       .then(
         () => platform,

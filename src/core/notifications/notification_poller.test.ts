@@ -5,11 +5,12 @@ import { ApiClient } from '../api/api_client';
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { AppNotificationService } from './app_notification_service';
-import { appGlobals } from './app_globals';
 import { notificationIdFromText } from './notification_ids';
 import { NotificationPollStorage } from './notification_poll_storage';
 import { NotificationPoller, pollIntervalMs } from './notification_poller';
 
+/** Whether push messages are set up, as the root state tells the poller. */
+const push = { active: false };
 const base = 'https://api.example';
 const server = setupServer();
 const notifications = new FakeLocalNotifications();
@@ -21,7 +22,7 @@ beforeAll(async () => {
 afterEach(() => {
   server.resetHandlers();
   vi.useRealTimers();
-  appGlobals.pushActive = false;
+  push.active = false;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -55,7 +56,12 @@ function setup(
   );
   const preferences = new FakePreferences();
   const storage = new NotificationPollStorage(preferences);
-  return { poller: new NotificationPoller(new ApiClient(base), storage), storage, preferences, polls };
+  return {
+    poller: new NotificationPoller(new ApiClient(base), storage, () => push.active),
+    storage,
+    preferences,
+    polls,
+  };
 }
 
 const ok = (events: unknown[], extra: Record<string, unknown> = {}) => ({ success: true, events, ...extra });
@@ -121,11 +127,11 @@ describe('NotificationPoller.runOnce', () => {
     'leaves %s to push while push is active',
     async (type) => {
       const { poller, storage } = setup(ok([{ id: `${type}-1`, type, title: 'T', body: 'B' }]));
-      appGlobals.pushActive = true;
+      push.active = true;
       await poller.runOnce();
       expect(notifications.shown).toHaveLength(0);
       expect(await storage.readDeliveredIds()).toEqual([]);
-      appGlobals.pushActive = false;
+      push.active = false;
       await poller.runOnce();
       expect(notifications.shown.map((n) => n.payload)).toEqual([type]);
       expect(await storage.readDeliveredIds()).toEqual([`${type}-1`]);

@@ -1,7 +1,6 @@
 import type { ApiClient } from '../api/api_client';
 import { isJsonMap, numberOf, textForm, type JsonMap } from '../json/json_read';
 import { AppNotificationService } from './app_notification_service';
-import { appGlobals } from './app_globals';
 import type { NotificationPollStorage } from './notification_poll_storage';
 import { notificationIdFromText } from './notification_ids';
 
@@ -29,6 +28,8 @@ export class NotificationPoller {
   constructor(
     private readonly client: ApiClient,
     private readonly storage: NotificationPollStorage,
+    /** Push messages are set up for the signed-in user, so the poll leaves some events to them. */
+    private readonly isPushActive: () => boolean,
   ) {}
 
   /** (Re)starts the timer, primes the trip state, then polls once. */
@@ -99,7 +100,7 @@ export class NotificationPoller {
     const body = textForm(event.body);
     if (id === '' || body === '') return false;
     if (neverShownTypes.has(type)) return false;
-    if (appGlobals.pushActive && pushDeliveredTypes.has(type)) return false;
+    if (this.isPushActive() && pushDeliveredTypes.has(type)) return false;
     const title = event.title === null || event.title === undefined ? 'Kavlora' : textForm(event.title);
     await AppNotificationService.instance.show(
       title,

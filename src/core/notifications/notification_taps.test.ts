@@ -1,12 +1,7 @@
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { AppNotificationService, notificationChannel } from './app_notification_service';
-import { appGlobals } from './app_globals';
 import { notificationIdFromText } from './notification_ids';
 import { PushNavigation } from './push_navigation';
-
-afterEach(() => {
-  appGlobals.onPushNavigate = null;
-});
 
 describe('PushNavigation', () => {
   it.each([
@@ -32,13 +27,14 @@ describe('PushNavigation', () => {
     ['no payload', null, []],
   ])('navigates from %s', (_name, payload, routes) => {
     const seen: string[] = [];
-    appGlobals.onPushNavigate = (path) => seen.push(path);
-    PushNavigation.navigateFromPayload(payload);
+    const navigation = new PushNavigation();
+    navigation.attach((path) => seen.push(path));
+    navigation.navigateFromPayload(payload);
     expect(seen).toEqual(routes);
   });
 
   it('does nothing before the router exists', () => {
-    expect(() => PushNavigation.navigateFromPayload('sefer_binis_onay')).not.toThrow();
+    expect(() => new PushNavigation().navigateFromPayload('sefer_binis_onay')).not.toThrow();
   });
 });
 
@@ -46,7 +42,8 @@ describe('AppNotificationService', () => {
   it('sets up the channel once and sends taps to the navigation', async () => {
     const platform = new FakeLocalNotifications();
     const service = new AppNotificationService();
-    await service.init(platform);
+    const navigation = new PushNavigation();
+    await service.init(platform, (payload) => navigation.navigateFromPayload(payload));
     await service.init(new FakeLocalNotifications());
     expect(platform.setup).toMatchObject({
       channel: notificationChannel,
@@ -58,7 +55,7 @@ describe('AppNotificationService', () => {
       description: 'Sefer, hatırlatıcı ve panel bildirimleri',
     });
     const seen: string[] = [];
-    appGlobals.onPushNavigate = (path) => seen.push(path);
+    navigation.attach((path) => seen.push(path));
     await service.show('Arıza', 'Araç 17', JSON.stringify({ type: 'arac_ariza', aracId: '17' }), 7);
     platform.tap(7);
     expect(seen).toEqual(['/araclar/17/detay']);

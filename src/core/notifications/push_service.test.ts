@@ -7,7 +7,7 @@ import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/push_messaging';
 import { AppNotificationService } from './app_notification_service';
-import { appGlobals } from './app_globals';
+import { PushNavigation } from './push_navigation';
 import { firebaseMessagingBackgroundHandler } from './fcm_background';
 import { notificationIdFromText } from './notification_ids';
 import { pushEventTexts } from './push_event_types';
@@ -23,7 +23,6 @@ beforeAll(async () => {
 });
 afterEach(() => {
   server.resetHandlers();
-  appGlobals.onPushNavigate = null;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -60,8 +59,9 @@ function setup(config: JsonBodyType = enabledConfig) {
   });
   const messaging = new FakePushMessaging();
   const session = { signedIn: true };
-  const push = new PushService(client, messaging, () => session.signedIn);
-  return { push, messaging, session, registered, unregistered, configs };
+  const navigation = new PushNavigation();
+  const push = new PushService(client, messaging, () => session.signedIn, navigation);
+  return { push, messaging, session, registered, unregistered, configs, navigation };
 }
 
 describe('PushService set-up', () => {
@@ -188,9 +188,9 @@ describe('PushService messages', () => {
   });
 
   it('opens the route of a tapped push notification and of the one that launched the app', async () => {
-    const { push, messaging } = setup();
+    const { push, messaging, navigation } = setup();
     const routes: string[] = [];
-    appGlobals.onPushNavigate = (path) => routes.push(path);
+    navigation.attach((path) => routes.push(path));
     messaging.initialMessage = message({ type: 'sefer_binis_onay', durakId: '5' });
     await push.initAfterLogin();
     messaging.open(message({ type: 'arac_ariza', aracId: '17' }));

@@ -40,6 +40,7 @@ export class PushService {
     private readonly messaging: PushMessaging,
     /** Messages of a signed-out session are never shown. */
     private readonly isSignedIn: () => boolean,
+    private readonly navigation: PushNavigation,
   ) {}
 
   get isActive(): boolean {
@@ -115,7 +116,7 @@ export class PushService {
   }
 
   private handleOpenedMessage(message: PushMessage): void {
-    PushNavigation.navigateFromData(message.data);
+    this.navigation.navigateFromData(message.data);
   }
 
   /**

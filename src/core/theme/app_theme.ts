@@ -1,32 +1,9 @@
-import { Hct, hexFromArgb, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 
-/** The brand's seed colour; every other colour of the scheme is derived from it. */
-export const seedColor = 0xff16213e;
+import { seedColor, type Material3Colors } from './material3_colors';
+import { seedPalette } from './seed_palette.generated';
 
-export interface Material3Colors {
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondary: string;
-  onSecondary: string;
-  secondaryContainer: string;
-  onSecondaryContainer: string;
-  tertiary: string;
-  tertiaryContainer: string;
-  error: string;
-  onError: string;
-  errorContainer: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  surfaceContainer: string;
-  surfaceContainerLow: string;
-  surfaceContainerHigh: string;
-  outline: string;
-  outlineVariant: string;
-}
+export { seedColor };
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -37,36 +14,9 @@ declare module '@mui/material/styles' {
   }
 }
 
-function colorsOf(scheme: DynamicScheme): Material3Colors {
-  const hex = (argb: number) => hexFromArgb(argb);
-  return {
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    surfaceContainer: hex(scheme.surfaceContainer),
-    surfaceContainerLow: hex(scheme.surfaceContainerLow),
-    surfaceContainerHigh: hex(scheme.surfaceContainerHigh),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-  };
-}
-
-/** The app's one theme: a Material 3 light scheme from the seed colour, mapped onto MUI. */
+/** The app's one theme: the Material 3 light scheme of the seed colour (worked out at build time), mapped onto MUI. */
 export function createAppTheme(): Theme {
-  const m3 = colorsOf(new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0));
+  const m3 = seedPalette;
   return createTheme({
     m3,
     palette: {

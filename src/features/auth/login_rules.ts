@@ -14,6 +14,11 @@ export function formatMmSs(seconds: number): string {
   return `${minutes}:${String(rest).padStart(2, '0')}`;
 }
 
+/** What the code field keeps of a typed or pasted text: its digits, then the first six ("123 456" gives "123456"). */
+export function codeFieldText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, 6);
+}
+
 export function canVerify(code: string, codeSecondsLeft: number): boolean {
   return codeSecondsLeft >= 1 && code.trim().length === 6;
 }

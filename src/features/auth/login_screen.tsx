@@ -12,9 +12,16 @@ import {
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { TwoFactorRequiredException, type LoginPreLoginResult } from '../../core/auth/login_pre_login_result';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import iconUrl from '../../assets/icon.svg';
-import { canResend, canVerify, formatLoginError, formatMmSs, remainingSeconds } from './login_rules';
+import {
+  canResend,
+  canVerify,
+  codeFieldText,
+  formatLoginError,
+  formatMmSs,
+  remainingSeconds,
+} from './login_rules';
 
 type LoginStep = 'credentials' | 'otp';
 
@@ -256,14 +263,14 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
               <TextField
                 label="Doğrulama kodu"
                 value={code}
-                onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
+                onChange={(e) => setCode(codeFieldText(e.target.value))}
                 disabled={busy || codeSecondsLeft < 1}
                 autoFocus
                 autoComplete="one-time-code"
                 slotProps={{
                   htmlInput: {
+                    // No length limit here: it would cut a pasted "123 456" before the blank goes.
                     inputMode: 'numeric',
-                    maxLength: 6,
                     style: { textAlign: 'center', fontSize: 28, letterSpacing: 12 },
                   },
                 }}

@@ -9,14 +9,13 @@ import { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthStorage } from '../../core/auth/auth_storage';
 import { LocationSharingService } from '../../core/location/location_sharing_service';
 import { LocationSharingStorage } from '../../core/location/location_sharing_storage';
-import { AppBackNavigation } from '../../core/navigation/app_back_navigation';
-import { openOverlays } from '../../core/navigation/overlay_registry';
 import { PanelRefreshNotifier } from '../../core/navigation/panel_refresh_notifier';
 import { PanelPermissions } from '../../core/permissions/panel_permissions';
-import { AppRouter } from '../../core/router/app_router';
-import { AppFeedbackHost } from '../../core/widgets/safe_dialogs';
+import { AppRouter } from '../../app_routes';
+import { createAppQueryClient } from '../../core/api/query_client';
 import { PanelRepository } from '../../data/panel_repository';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { testNavigation, TestFeedbackHost } from '../../test/app_navigation_kit';
 
 // The colour library's ESM build does not load under Vitest; the shell only needs the seed.
 vi.mock('../../core/theme/app_theme', () => ({ seedColor: 0xff16213e }));
@@ -55,7 +54,7 @@ let mounted: AppRouter | null = null;
 afterEach(() => {
   mounted?.dispose();
   mounted = null;
-  AppBackNavigation.instance.resetToDashboard();
+  testNavigation.back.resetToDashboard();
 });
 
 async function start(
@@ -91,20 +90,26 @@ async function start(
   });
   window.history.replaceState(null, '', path);
   const appRouter = new AppRouter({
-    client,
-    auth,
+    services: {
+      client,
+      auth,
+      panel: new PanelRepository(client),
+      platform,
+      locationSharing,
+      refreshNotifier,
+      activePoller: () => null,
+      onAuthChanged: () => authSignal.fire(),
+      onSessionLost,
+    },
     authSignal,
-    locationSharing,
-    onSessionLost,
-    panel: new PanelRepository(client),
-    refreshNotifier,
-    platform,
+    queryClient: createAppQueryClient(),
+    backNavigation: testNavigation.back,
   });
   mounted = appRouter;
   render(
-    <AppFeedbackHost>
+    <TestFeedbackHost>
       <RouterProvider router={appRouter.router} />
-    </AppFeedbackHost>,
+    </TestFeedbackHost>,
   );
   await screen.findByRole('banner');
   return { appRouter, auth, authSignal, platform, refreshes, onSessionLost, locationSharing };
@@ -112,6 +117,14 @@ async function start(
 
 const location = () => window.location.pathname + window.location.search;
 const title = () => within(screen.getByRole('banner')).getByRole('heading').textContent;
+
+/** The router's location runs ahead of the drawn page: wait for both. */
+async function shownAt(path: string, pageTitle: string) {
+  await waitFor(() => {
+    expect(location()).toBe(path);
+    expect(title()).toBe(pageTitle);
+  });
+}
 
 async function openDrawer() {
   const menus = screen.getAllByRole('button', { name: 'Menü' });
@@ -182,7 +195,7 @@ describe('navigation', () => {
     await waitFor(() => expect(location()).toBe('/borclular'));
     expect(refreshes).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Menü öğeleri' })).not.toBeInTheDocument());
-    expect(openOverlays.count).toBe(0);
+    expect(testNavigation.overlays.count).toBe(0);
     expect(title()).toBe('Borçlular');
 
     await userEvent.click(screen.getByRole('button', { name: 'Finans' }));
@@ -218,22 +231,36 @@ describe('navigation', () => {
     expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: 'Menü' })).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Araçlar' }));
-    await waitFor(() => expect(location()).toBe('/araclar'));
+    await shownAt('/araclar', 'Araçlar');
     await act(() => appNavigate('/araclar/5/detay'));
     expect(title()).toBe('Araç Detayı');
     expect(screen.getAllByRole('button', { name: 'Menü' })).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
-    await waitFor(() => expect(location()).toBe('/araclar'));
+    await shownAt('/araclar', 'Araçlar');
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
-    await waitFor(() => expect(location()).toBe('/dashboard'));
-    expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
+    await waitFor(() => {
+      expect(location()).toBe('/dashboard');
+      expect(screen.queryByRole('button', { name: 'Geri' })).not.toBeInTheDocument();
+    });
 
     act(() => platform.lifecycle.pressBack());
     const dialog = await screen.findByRole('dialog', { name: 'Uygulamadan Çık' });
     act(() => platform.lifecycle.pressBack());
     await userEvent.click(within(dialog).getByRole('button', { name: 'Çık' }));
     await waitFor(() => expect(platform.lifecycle.exitCount).toBe(1));
+  });
+
+  it('a page left before the shell could draw it is still in the back history', async () => {
+    await start(firmaUser('admin'), '/dashboard');
+    // Both navigations commit inside one act, so the shell never draws /araclar.
+    await act(async () => {
+      await appNavigate('/araclar');
+      await appNavigate('/araclar/5/detay');
+    });
+    expect(testNavigation.back.history).toEqual(['/dashboard', '/araclar', '/araclar/5/detay']);
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    await shownAt('/araclar', 'Araçlar');
   });
 
   it('the back key closes an open drawer before anything else', async () => {
@@ -317,7 +344,7 @@ describe('master panel return', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'Master panele dön' })).not.toBeInTheDocument();
     expect(bottomBarLabels()).toEqual([]);
-    expect(AppBackNavigation.instance.history).toEqual(['/dashboard']);
+    expect(testNavigation.back.history).toEqual(['/dashboard']);
   });
 
   it('a failed return keeps the firm panel, shows the error in red and closes the progress dialog', async () => {
@@ -339,7 +366,7 @@ describe('master panel return', () => {
     await waitFor(() => expect(screen.queryByText('Master panele dönülüyor…')).not.toBeInTheDocument());
     expect(location()).toBe('/okullar');
     expect(auth.user?.masterMode).toBe(true);
-    expect(openOverlays.count).toBe(0);
+    expect(testNavigation.overlays.count).toBe(0);
   });
 });
 
@@ -382,7 +409,7 @@ describe('location notice', () => {
     const denied = await screen.findByRole('dialog', { name: 'Konum izni gerekli' });
     expect(locationSharing.isTracking).toBe(false);
     await userEvent.click(within(denied).getByRole('button', { name: 'Tamam' }));
-    expect(openOverlays.count).toBe(0);
+    expect(testNavigation.overlays.count).toBe(0);
   });
 
   it('is not offered to a manager', async () => {

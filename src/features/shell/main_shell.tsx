@@ -26,19 +26,16 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
-import {
-  showKvkkLocationNoticeDialog,
-  showLocationPermissionDeniedDialog,
-} from '../../core/location/location_dialogs';
+import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from '../../ui/location_dialogs';
 import type { LocationSharingService } from '../../core/location/location_sharing_service';
 import { AppBackNavigation, type BackNavigationContext } from '../../core/navigation/app_back_navigation';
-import { openOverlays } from '../../core/navigation/overlay_registry';
-import { returnToMasterPanelAndGoHome } from '../../core/navigation/panel_navigation';
+import { useAppNavigation } from '../../core/navigation/app_navigation';
+import { returnToMasterPanelAndGoHome } from './panel_navigation';
 import type { PanelRefreshNotifier } from '../../core/navigation/panel_refresh_notifier';
 import { PanelPermissions, type PanelNavItem } from '../../core/permissions/panel_permissions';
 import { seedColor } from '../../core/theme/app_theme';
-import { ScrollHintOverlay } from '../../core/widgets/scroll_hint_overlay';
-import { useAppFeedback } from '../../core/widgets/safe_dialogs';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import type { Platform } from '../../platform';
 import { NavIcon } from './nav_icons';
 import { bottomNavIndex, navPathActive, pageTitle } from './shell_rules';
@@ -56,10 +53,6 @@ export interface MainShellProps {
 
 const seedHex = `#${(seedColor & 0xffffff).toString(16).padStart(6, '0')}`;
 
-function resetNavHistoryToDashboard(): void {
-  AppBackNavigation.instance.resetToDashboard();
-}
-
 /** The frame around every page after sign-in: app bar, drawer and bottom bar. */
 export function MainShell({
   page,
@@ -71,6 +64,8 @@ export function MainShell({
   platform,
 }: MainShellProps) {
   const feedback = useAppFeedback();
+  const navigation = useAppNavigation();
+  const { back: backNavigation, overlays: openOverlays } = navigation;
   const navigate = useNavigate();
   const { pathname, search } = useLocation();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -95,21 +90,20 @@ export function MainShell({
 
   useLayoutEffect(() => {
     backContextRef.current = backContext;
-    AppBackNavigation.instance.track(pathname);
   });
 
   useEffect(
     () =>
       platform.lifecycle.onBackButton(() => {
-        void AppBackNavigation.instance.handleAndroidBack(backContextRef.current);
+        void backNavigation.handleAndroidBack(backContextRef.current);
       }),
-    [platform],
+    [platform, backNavigation],
   );
 
   useEffect(() => {
     if (!drawerOpen) return;
     return openOverlays.push(() => setDrawerOpen(false));
-  }, [drawerOpen]);
+  }, [drawerOpen, openOverlays]);
 
   useEffect(() => {
     if (locationPromptStarted.current) return;
@@ -150,10 +144,9 @@ export function MainShell({
 
   const startMasterReturn = () =>
     returnToMasterPanelAndGoHome(
-      { feedback, navigate: (path) => void navigate(path) },
+      { feedback, navigate: (path) => void navigate(path), navigation },
       auth,
       onAuthChanged,
-      resetNavHistoryToDashboard,
     );
 
   const handleLogoutTap = async () => {
@@ -193,7 +186,7 @@ export function MainShell({
                 color="inherit"
                 edge="start"
                 aria-label="Geri"
-                onClick={() => void AppBackNavigation.instance.handle(backContext)}
+                onClick={() => void backNavigation.handle(backContext)}
               >
                 <ArrowBack />
               </IconButton>

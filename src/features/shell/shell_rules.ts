@@ -1,25 +1,11 @@
+import { routeOfLocation } from '../../core/router/route_table';
 import { PanelPermissions, type PanelNavItem } from '../../core/permissions/panel_permissions';
 
 /** The app-bar title of a location (path without query). */
 export function pageTitle(location: string, firmaAdi: string | null, items: readonly PanelNavItem[]): string {
-  if (location.startsWith('/firmalar/')) {
-    if (location.includes('/kullanicilar')) return 'Firma Kullanıcıları';
-    if (location.includes('/duzenle')) return 'Firma Düzenle';
-    return 'Firma Detayı';
-  }
-  if (location.startsWith('/ekle/')) {
-    if (location.includes('ogrenci')) return 'Yeni Öğrenci';
-    if (location.includes('arac')) return 'Yeni Araç';
-    if (location.includes('okul')) return 'Yeni Kurum';
-    if (location.includes('firma')) return 'Yeni Firma';
-    return 'Kayıt Ekle';
-  }
-  if (/^\/yolcular\/\d+/.test(location)) return 'Yolcu Detayı';
-  if (/^\/ogrenciler\/\d+/.test(location)) return 'Ödeme & Detay';
-  if (/^\/araclar\/\d+/.test(location)) return 'Araç Detayı';
-  if (/^\/okullar\/\d+/.test(location)) return 'Kurum Detayı';
-  if (location.startsWith('/arac-gider')) return 'Araç Gider Ekle';
-  if (location.startsWith('/dashboard')) return firmaAdi || 'Panel';
+  const title = routeOfLocation(location)?.spec.shellTitle;
+  if (typeof title === 'string') return title;
+  if (title) return title({ path: location, firmaAdi });
   return PanelPermissions.labelForPath(location, items) ?? 'Panel';
 }
 

@@ -1,4 +1,3 @@
-import { AppError } from '../../core/errors/app_error';
 import type { FileService, SavedFile } from './files';
 import { isSafeBaseName } from './file_names';
 
@@ -13,8 +12,8 @@ export class FakeFileService implements FileService {
   failWrites = false;
 
   async saveDocument(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
-    if (!isSafeBaseName(name)) throw new AppError('Geçersiz dosya adı');
-    if (this.failWrites) throw new AppError('Dosya kaydedilemedi');
+    if (!isSafeBaseName(name)) throw new Error('Geçersiz dosya adı');
+    if (this.failWrites) throw new Error('Dosya kaydedilemedi');
     const file: FakeStoredFile = { name, location: `/documents/${name}`, mimeType, bytes: bytes.slice() };
     this.saved.set(name, file);
     return { name, location: file.location, mimeType };

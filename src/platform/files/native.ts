@@ -1,6 +1,5 @@
 import { FileViewer } from '@capacitor/file-viewer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { AppError } from '../../core/errors/app_error';
 import type { FileService, SavedFile } from './files';
 import { isSafeBaseName } from './file_names';
 
@@ -17,7 +16,7 @@ function base64Of(bytes: Uint8Array): string {
 /** The app's private files folder; the viewer picks an app by the file's extension. */
 export class NativeFileService implements FileService {
   async saveDocument(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
-    if (!isSafeBaseName(name)) throw new AppError('Geçersiz dosya adı');
+    if (!isSafeBaseName(name)) throw new Error('Geçersiz dosya adı');
     const result = await Filesystem.writeFile({
       path: name,
       data: base64Of(bytes),

@@ -1,4 +1,3 @@
-import { AppError } from '../../core/errors/app_error';
 import type { FileService, SavedFile } from './files';
 import { isSafeBaseName } from './file_names';
 
@@ -14,7 +13,7 @@ export class WebFileService implements FileService {
   private readonly urls = new Map<string, string>();
 
   async saveDocument(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
-    if (!isSafeBaseName(name)) throw new AppError('Geçersiz dosya adı');
+    if (!isSafeBaseName(name)) throw new Error('Geçersiz dosya adı');
     const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
     const anchor = document.createElement('a');
     anchor.href = url;

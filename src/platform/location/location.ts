@@ -1,4 +1,4 @@
-import { distanceBetween } from '../../core/location/geo';
+import { distanceBetween } from './geo';
 
 /** The app's location permission as the user set it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';

@@ -4,7 +4,6 @@ import type { Unsubscribe } from '../app_lifecycle/app_lifecycle';
 import { readDeliveryAllowed, writeDeliveryAllowed } from './delivery_marker';
 import { pushMessageOf, pushOpenedMessageType } from './message_data';
 import type { PushMessage, PushMessaging, PushOptions } from './push_messaging';
-import serviceWorkerUrl from './service_worker?worker&url';
 
 interface WebMessaging {
   messaging: Messaging;
@@ -21,6 +20,9 @@ export class WebPushMessaging implements PushMessaging {
   private lastToken: string | null = null;
   private readonly tokenListeners = new ListenerSet<[string]>();
   private readonly foregroundListeners = new ListenerSet<[PushMessage]>();
+
+  /** `serviceWorkerUrl`: the address of the app's built service worker. */
+  constructor(private readonly serviceWorkerUrl: string) {}
 
   async initialize(options: PushOptions): Promise<void> {
     this.loading ??= this.load(options);
@@ -41,7 +43,7 @@ export class WebPushMessaging implements PushMessaging {
       throw new Error('Push messaging is not supported in this browser');
     const messaging = messagingModule.getMessaging(initializeApp(options));
     // The worker reads the project options from its own address, which survives its restarts.
-    const url = `${serviceWorkerUrl}?options=${encodeURIComponent(JSON.stringify(options))}`;
+    const url = `${this.serviceWorkerUrl}?options=${encodeURIComponent(JSON.stringify(options))}`;
     const registration = await navigator.serviceWorker.register(url, {
       type: import.meta.env.DEV ? 'module' : 'classic',
     });

@@ -1,0 +1,212 @@
+import { Box, CircularProgress } from '@mui/material';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
+import type { AuthNotifier } from './core/auth/auth_notifier';
+import type { AppBackNavigation } from './core/navigation/app_back_navigation';
+import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
+import { PanelRole } from './core/permissions/panel_role';
+import { globalRedirect } from './core/router/route_guard';
+import { routeIds, routeTable, type RouteId } from './core/router/route_table';
+import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
+import { RouteErrorScreen } from './features/shell/route_error_screen';
+
+export interface AppRouterOptions {
+  services: AppServices;
+  /** The root state's authentication change signal; the redirect is judged again whenever it fires. */
+  authSignal: AuthNotifier;
+  queryClient: QueryClient;
+  /** The back history; every page the router settles on is recorded there. */
+  backNavigation: AppBackNavigation;
+}
+
+/** A screen module loaded when its route is first opened. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
+const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m) => m.MainShell));
+const NotFoundScreen = lazyScreen(() =>
+  import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
+);
+const PlaceholderScreen = lazyScreen(() =>
+  import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
+);
+
+/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
+function liveTripTitle(role: string | undefined): string {
+  if (PanelRole.isPassengerSelfService(role)) return 'Canlı Takip';
+  if (PanelRole.isHostes(role)) return 'Yoklama';
+  return 'Canlı Sefer Takibi';
+}
+
+function placeholder(title: string): () => ReactNode {
+  return () => <PlaceholderScreen title={title} />;
+}
+
+function LiveTripScreen() {
+  const { auth } = useAppServices();
+  return <PlaceholderScreen title={liveTripTitle(auth.user?.role)} />;
+}
+
+/** Any change of panel, role, user, firm or master mode builds the home page afresh. */
+function DashboardPage() {
+  const { auth } = useAppServices();
+  const u = auth.user;
+  const text = (value: unknown) => (u ? String(value) : 'null');
+  const key = `dash-${auth.panelEpoch}-${text(u?.role)}-${text(u?.id)}-${text(u?.firmaId)}-${text(u?.masterMode)}`;
+  return <PlaceholderScreen key={key} title="Ana sayfa" />;
+}
+
+/** The screen of every route in the table. */
+const screens: Record<RouteId, () => ReactNode> = {
+  dashboard: () => <DashboardPage />,
+  firmaKullanicilar: placeholder('Firma Kullanıcıları'),
+  firmaDuzenle: placeholder('Firma Düzenle'),
+  firmaDetay: placeholder('Firma Detayı'),
+  ekle: placeholder('Kayıt Ekle'),
+  yolcuDetay: placeholder('Öğrenci Detayı'),
+  ogrenciDetay: placeholder('Öğrenci Detayı'),
+  aracEvrak: placeholder('Araç Evrakları'),
+  aracDetay: placeholder('Araç Detayı'),
+  okulDetay: placeholder('Kurum Detayı'),
+  ogrenciler: placeholder('Öğrenciler'),
+  yolcular: placeholder('Yolcular'),
+  araclar: placeholder('Araçlar'),
+  okullar: placeholder('Kurumlar'),
+  borclular: placeholder('Borçlular'),
+  puantaj: placeholder('Puantaj'),
+  muhasebe: placeholder('Merkez Kasa'),
+  aracGider: placeholder('Araç Giderleri'),
+  fatura: placeholder('Faturalar'),
+  sefer: placeholder('Canlı Sefer'),
+  canliSefer: () => <LiveTripScreen />,
+  sozlesmeler: placeholder('Sözleşmeler'),
+  iletisim: placeholder('İletişim & Destek'),
+  saasMuhasebe: placeholder('SaaS Muhasebesi'),
+};
+
+function RouterSpinner() {
+  return (
+    <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Yükleniyor" />
+    </Box>
+  );
+}
+
+function PageSuspense({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<RouterSpinner />}>{children}</Suspense>;
+}
+
+function ShellLayout({ queryClient }: { queryClient: QueryClient }) {
+  const { auth, refreshNotifier, locationSharing, onSessionLost, onAuthChanged, platform } = useAppServices();
+  // Read on every navigation, so that a new panel epoch builds a fresh shell.
+  useLocation();
+  // The panel refresh reloads the shown page's data silently.
+  useEffect(
+    () => refreshNotifier.subscribe(() => void queryClient.refetchQueries({ type: 'active' })),
+    [refreshNotifier, queryClient],
+  );
+  return (
+    <PanelRefreshScope notifier={refreshNotifier}>
+      <PageSuspense>
+        <MainShell
+          key={`shell-${auth.panelEpoch}`}
+          page={<Outlet />}
+          auth={auth}
+          refreshNotifier={refreshNotifier}
+          locationSharing={locationSharing}
+          onSessionLost={onSessionLost}
+          onAuthChanged={onAuthChanged}
+          platform={platform}
+        />
+      </PageSuspense>
+    </PanelRefreshScope>
+  );
+}
+
+function LoginPage() {
+  const { auth, onAuthChanged } = useAppServices();
+  return (
+    <PageSuspense>
+      <LoginScreen auth={auth} onAuthChanged={onAuthChanged} />
+    </PageSuspense>
+  );
+}
+
+/** A page that fails to draw, in builds made for end-to-end tests only. */
+function FailingTestScreen(): ReactNode {
+  throw new Error('Test screen failure');
+}
+
+/** The app's URL router: sign-in outside, every other page inside the shared shell. */
+export class AppRouter {
+  readonly router: ReturnType<typeof createBrowserRouter>;
+  private readonly stopFollowingAuth: () => void;
+  private readonly stopTracking: () => void;
+
+  constructor(private readonly options: AppRouterOptions) {
+    this.router = createBrowserRouter(this.routes());
+    this.stopFollowingAuth = options.authSignal.subscribe(() => void this.router.revalidate());
+    // Recorded when the router settles, not when the page draws: a page still loading its screen
+    // when the next navigation starts must still be in the back history.
+    const track = () => {
+      const { initialized, navigation, location } = this.router.state;
+      if (initialized && navigation.state === 'idle' && location.pathname !== '/login')
+        options.backNavigation.track(location.pathname);
+    };
+    track();
+    this.stopTracking = this.router.subscribe(track);
+  }
+
+  dispose(): void {
+    this.stopTracking();
+    this.stopFollowingAuth();
+    this.router.dispose();
+  }
+
+  private routes(): RouteObject[] {
+    const { services, queryClient } = this.options;
+    const { auth } = services;
+    const pages: RouteObject[] = routeIds.map((id) => {
+      const Screen = screens[id];
+      return { path: routeTable[id].path, element: <PageSuspense>{Screen()}</PageSuspense> };
+    });
+    if (import.meta.env.MODE === 'e2e') pages.push({ path: 'e2e-hata', element: <FailingTestScreen /> });
+    return [
+      {
+        path: '/',
+        element: (
+          <AppServicesProvider value={services}>
+            <QueryClientProvider client={queryClient}>
+              <Outlet />
+            </QueryClientProvider>
+          </AppServicesProvider>
+        ),
+        // Judged on every navigation and on every revalidation, not only when params change.
+        shouldRevalidate: () => true,
+        loader: ({ request }) => {
+          const target = globalRedirect(auth.user, new URL(request.url).pathname);
+          return target === null ? null : redirect(target);
+        },
+        hydrateFallbackElement: <RouterSpinner />,
+        errorElement: <RouteErrorScreen />,
+        children: [
+          { index: true, element: <Navigate to="/dashboard" replace /> },
+          { path: 'login', element: <LoginPage /> },
+          {
+            element: <ShellLayout queryClient={queryClient} />,
+            errorElement: <RouteErrorScreen />,
+            children: [
+              {
+                errorElement: <RouteErrorScreen />,
+                children: [...pages, { path: '*', element: <NotFoundScreen /> }],
+              },
+            ],
+          },
+        ],
+      },
+    ];
+  }
+}

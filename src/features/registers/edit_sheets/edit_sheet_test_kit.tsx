@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
+import { ApiClient } from '../../../core/api/api_client';
+import { PanelRepository } from '../../../data/panel_repository';
+import { useAppFeedback, type AppFeedback } from '../../../ui/feedback/safe_dialogs';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
+
+// Same origin as the jsdom page, so its XHR needs no CORS answer from the mocks.
+export const testBase = window.location.origin;
+
+/** The keys of an institution update, in the order the server expects them. */
+export const schoolBodyKeys = [
+  'okul_adi',
+  'kurum_tipi',
+  'odeme_sekli',
+  'mudur_adi',
+  'telefon',
+  'okul_email',
+  'il',
+  'ilce',
+  'mahalle',
+  'sokak',
+  'bina_no',
+  'acik_adres',
+  'bagis_alir_mi',
+  'bagis_miktari',
+];
+
+/** A mocked server for the whole file, its handlers reset after each test. */
+export function mockSheetServer(): SetupServer {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return server;
+}
+
+interface ServedRecord {
+  patchReply?: () => Response;
+  onDetail?: () => void;
+}
+
+/** Serves a record's detail under `key` at `path` and collects the bodies of the updates sent to it. */
+export function serveRecord(
+  server: SetupServer,
+  path: string,
+  key: string,
+  record: object,
+  { patchReply = () => HttpResponse.json({ success: true }), onDetail }: ServedRecord = {},
+): string[] {
+  const patches: string[] = [];
+  server.use(
+    http.get(`${testBase}${path}`, () => {
+      onDetail?.();
+      return HttpResponse.json({ success: true, [key]: record });
+    }),
+    http.patch(`${testBase}${path}`, async ({ request }) => {
+      patches.push(await request.text());
+      return patchReply();
+    }),
+  );
+  return patches;
+}
+
+function Opener({ onFeedback }: { onFeedback: (feedback: AppFeedback) => void }) {
+  onFeedback(useAppFeedback());
+  return null;
+}
+
+/**
+ * A mounted screen stand-in and `open`, which shows a sheet through its feedback handle
+ * with a repository on the mocked server.
+ */
+export function renderSheetHost(
+  show: (feedback: AppFeedback, repository: PanelRepository) => Promise<boolean>,
+) {
+  let feedback: AppFeedback | null = null;
+  const view = render(
+    <TestFeedbackHost>
+      <Opener onFeedback={(f) => (feedback = f)} />
+    </TestFeedbackHost>,
+  );
+  const repository = new PanelRepository(new ApiClient(testBase));
+  return { view, open: () => show(feedback!, repository) };
+}
+
+export function findSheet(title: string): Promise<HTMLElement> {
+  return screen.findByRole('dialog', { name: title });
+}

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import type { EntitySheetProps } from './edit_sheet_requests';
+import type { BodyResult } from './edit_sheet_rules';
+import { useKeyboardInset } from '../../../ui/keyboard_inset';
+import { apiErrorMessage, useAppSnack } from '../../../ui/feedback/safe_dialogs';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+
+interface EntitySheetFrameProps {
+  open: boolean;
+  onExited: () => void;
+  title: string;
+  tabs: readonly string[];
+  /** Scrollable tabs for four or more; fixed, full-width ones otherwise. */
+  scrollableTabs: boolean;
+  saving: boolean;
+  /** Closing without saving: the close icon, the back key, a tap outside, a downward drag. */
+  onDismiss: () => void;
+  onSave: () => void;
+  renderTab: (index: number) => ReactNode;
+}
+
+const noop = () => {};
+
+type SaveFrameProps = Pick<EntitySheetFrameProps, 'open' | 'onExited' | 'saving' | 'onDismiss' | 'onSave'>;
+
+/**
+ * The frame's open state, dismissal and save for one sheet. A refused body or a failed
+ * update is shown and keeps the sheet open with what was typed; a success answers yes.
+ */
+export function useEntitySheetSave(
+  { open, close, onExited, send }: EntitySheetProps,
+  buildBody: () => BodyResult,
+): SaveFrameProps {
+  const showAppSnack = useAppSnack();
+  const [saving, setSaving] = useState(false);
+  const stillOpen = useRef(open);
+  useEffect(() => {
+    stillOpen.current = open;
+  }, [open]);
+
+  const save = async () => {
+    const result = buildBody();
+    if ('error' in result) {
+      showAppSnack(result.error, { isError: true });
+      return;
+    }
+    setSaving(true);
+    try {
+      await send(result.body);
+      close(true);
+    } catch (error) {
+      if (!stillOpen.current) return;
+      showAppSnack(apiErrorMessage(error), { isError: true });
+      setSaving(false);
+    }
+  };
+
+  return { open, onExited, saving, onDismiss: () => close(false), onSave: () => void save() };
+}
+
+/** The tall bottom sheet of the institution, vehicle and student edit forms. */
+export function EntitySheetFrame({
+  open,
+  onExited,
+  title,
+  tabs,
+  scrollableTabs,
+  saving,
+  onDismiss,
+  onSave,
+  renderTab,
+}: EntitySheetFrameProps) {
+  const [tab, setTab] = useState(0);
+  const keyboardInset = useKeyboardInset();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onDismiss}
+      onOpen={noop}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-label': title,
+          sx: {
+            // An ordinary modal sheet: nine sixteenths of the screen.
+            height: 'calc(100dvh * 9 / 16)',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            pb: `calc(env(safe-area-inset-bottom) + ${keyboardInset}px)`,
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
+        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <IconButton aria-label="Kapat" onClick={onDismiss} disabled={saving}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      <Tabs
+        value={tab}
+        onChange={(_event, next: number) => setTab(next)}
+        variant={scrollableTabs ? 'scrollable' : 'fullWidth'}
+        scrollButtons={false}
+      >
+        {tabs.map((label) => (
+          <Tab key={label} label={label} />
+        ))}
+      </Tabs>
+      <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1 }}>
+        <Box role="tabpanel" aria-label={tabs[tab]} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 1 }}>
+          {renderTab(tab)}
+        </Box>
+      </ScrollHintOverlay>
+      <Box sx={{ px: 2, pb: 2, pt: 1 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={onSave}
+          disabled={saving}
+          aria-label="Kaydet"
+          sx={{ minHeight: 44 }}
+        >
+          {saving ? <CircularProgress size={20} color="inherit" /> : 'Kaydet'}
+        </Button>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

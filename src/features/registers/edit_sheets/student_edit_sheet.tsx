@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { PanelRepository } from '../../../data/panel_repository';
+import { AppError } from '../../../core/errors/app_error';
+import { isJsonMap, type JsonMap } from '../../../core/json/json_read';
+import {
+  buildStudentBody,
+  institutionNamesOf,
+  studentSheetValuesOf,
+  vehicleChoicesOf,
+  type StudentSheetValues,
+  type VehicleChoice,
+} from './edit_sheet_rules';
+import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
+import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
+import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
+
+const noInstitution = '';
+const noVehicle = 'yok';
+
+function objectCopies(list: unknown): JsonMap[] {
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Seçenek listesi okunamadı');
+  return list.map((item) => ({ ...item }));
+}
+
+interface Choices {
+  vehicles: JsonMap[];
+  institutions: JsonMap[];
+}
+
+/** The vehicles and institutions to choose from; a failure keeps what was already read. */
+async function loadChoices(repository: PanelRepository): Promise<Choices> {
+  const choices: Choices = { vehicles: [], institutions: [] };
+  try {
+    const reply = await repository.api.http.get<unknown>('/api/mobile/araclar');
+    if (!isJsonMap(reply.data)) throw new AppError('Araç listesi okunamadı');
+    choices.vehicles = objectCopies(reply.data.araclar);
+    choices.institutions = objectCopies(await repository.fetchOkullar());
+  } catch {
+    // Without lists the sheet offers a free-text institution and keeps the stored vehicle.
+  }
+  return choices;
+}
+
+/**
+ * Edits one student or passenger in a bottom sheet, with the firm's institutions and
+ * vehicles to choose from, and answers whether it was saved. The sheet opens only on
+ * the loaded detail, so a save never blanks stored fields.
+ */
+export async function showStudentEditDialog(
+  feedback: AppFeedback,
+  repository: PanelRepository,
+  ogrenciId: number,
+): Promise<boolean> {
+  return openEntityEditSheet({
+    feedback,
+    api: repository.api,
+    basePath: '/api/mobile/ogrenciler',
+    id: ogrenciId,
+    recordKey: 'ogrenci',
+    loadFailureText: 'Öğrenci bilgileri yüklenemedi',
+    savedText: 'Kayıt güncellendi.',
+    sheet: async (loaded) => {
+      const choices = await loadChoices(repository);
+      return (controls) => <StudentEditSheet {...controls} {...loaded} choices={choices} />;
+    },
+  });
+}
+
+interface StudentEditSheetProps extends EntitySheetProps {
+  choices: Choices;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function StudentEditSheet(props: StudentEditSheetProps) {
+  const { record, choices } = props;
+  const [filled] = useState(() => studentSheetValuesOf(record));
+  const { values, set, text } = useSheetValues<StudentSheetValues>(filled);
+  const [institutionNames] = useState(() => institutionNamesOf(choices.institutions));
+  const [vehicleChoices] = useState<VehicleChoice[]>(() => vehicleChoicesOf(choices.vehicles));
+  const hasInstitutionChoices = institutionNames.length > 0;
+
+  const frame = useEntitySheetSave(props, () =>
+    buildStudentBody(values, filled, record, hasInstitutionChoices),
+  );
+
+  const institutionShown =
+    values.okul !== '' && institutionNames.includes(values.okul) ? values.okul : noInstitution;
+  const vehicleShown =
+    values.aracId === null
+      ? noVehicle
+      : vehicleChoices.some((v) => v.id === values.aracId)
+        ? String(values.aracId)
+        : '';
+
+  const institutionControl = hasInstitutionChoices ? (
+    <TextField
+      select
+      {...entityFieldDeco('Kurum')}
+      value={institutionShown}
+      onChange={(event) => set('okul')(event.target.value)}
+      slotProps={{ select: { displayEmpty: true } }}
+      sx={{ mb: '10px' }}
+    >
+      {/* Also when already shown for a stored name the list lacks: choosing it clears that name. */}
+      <MenuItem value={noInstitution} onClick={() => set('okul')(noInstitution)}>
+        Kurum seçin
+      </MenuItem>
+      {institutionNames.map((name, index) => (
+        <MenuItem key={`${index}-${name}`} value={name} sx={ellipsis}>
+          {name}
+        </MenuItem>
+      ))}
+    </TextField>
+  ) : (
+    text('okulText', 'Kurum')
+  );
+
+  return (
+    <EntitySheetFrame
+      {...frame}
+      title="Öğrenci Düzenle"
+      tabs={['Kimlik', 'Veli', 'Adres', 'Ücret & Araç']}
+      scrollableTabs
+      renderTab={(tab) => {
+        if (tab === 0)
+          return (
+            <>
+              {text('adSoyad', 'Ad Soyad', { required: true })}
+              {text('ogrenciTel', 'Öğrenci tel', { keyboard: 'phone' })}
+              {text('sinif', 'Sınıf')}
+              {institutionControl}
+            </>
+          );
+        if (tab === 1)
+          return (
+            <>
+              {text('veliAdi', 'Veli adı')}
+              {text('veliTel', 'Veli telefon', { keyboard: 'phone' })}
+              {text('veliEmail', 'Veli e-posta', { keyboard: 'email' })}
+            </>
+          );
+        if (tab === 2)
+          return (
+            <>
+              {text('il', 'İl')}
+              {text('ilce', 'İlçe')}
+              {text('mahalle', 'Mahalle')}
+              {text('sokak', 'Sokak')}
+              {text('acikAdres', 'Açık adres')}
+            </>
+          );
+        return (
+          <>
+            {text('aylikUcret', 'Aylık ücret (₺)', { keyboard: 'number' })}
+            {text('zamliUcret', 'Zamlı ücret (₺)', { keyboard: 'number' })}
+            <Box sx={{ height: 8 }} />
+            <TextField
+              select
+              {...entityFieldDeco('Atanan servis aracı')}
+              value={vehicleShown}
+              onChange={(event) =>
+                set('aracId')(event.target.value === noVehicle ? null : Number(event.target.value))
+              }
+            >
+              <MenuItem value={noVehicle}>Atama yok</MenuItem>
+              {vehicleChoices.map((vehicle) => (
+                <MenuItem key={vehicle.id} value={String(vehicle.id)} sx={ellipsis}>
+                  {vehicle.label}
+                </MenuItem>
+              ))}
+            </TextField>
+          </>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import type { ApiClient } from '../core/api/api_client';
+import { MobileFileDownload } from './export/mobile_file_download';
+import type { FileService } from '../platform/files/files';
+import { useAppFeedback } from './feedback/safe_dialogs';
+
+const exportRed = '#C0392B';
+
+interface PdfDownloadButtonProps {
+  api: ApiClient;
+  files: FileService;
+  /** The export's `type`, such as "muhasebe-kasa". */
+  type: string;
+  /** Further query keys, added over `type`. */
+  query?: Readonly<Record<string, unknown>>;
+  label: string;
+  icon?: ReactNode;
+  compact?: boolean;
+  /** Compact form only. */
+  iconColor?: string;
+}
+
+/** Requests one export as a PDF and opens it; the download reports its own outcome. Every press starts a new one. */
+export function PdfDownloadButton({
+  api,
+  files,
+  type,
+  query = {},
+  label,
+  icon,
+  compact = false,
+  iconColor = exportRed,
+}: PdfDownloadButtonProps) {
+  const feedback = useAppFeedback();
+  const download = () => void new MobileFileDownload(api, files).downloadGet(feedback, { type, ...query });
+
+  if (compact) {
+    return (
+      <Tooltip title={label}>
+        <IconButton aria-label={label} onClick={download} sx={{ color: iconColor }}>
+          {icon ?? <PictureAsPdfIcon />}
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  return (
+    <Button
+      variant="outlined"
+      startIcon={icon ?? <PictureAsPdfIcon />}
+      onClick={download}
+      sx={{
+        // The button's own start-icon rule (20) outranks a size set on the icon itself.
+        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 18 },
+        color: exportRed,
+        borderColor: exportRed,
+        borderWidth: 1,
+        fontSize: 12,
+        '&:hover': { borderColor: exportRed },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
