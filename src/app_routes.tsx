@@ -30,6 +30,18 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const VehiclesScreen = lazyScreen(() =>
+  import('./features/registers/vehicles/vehicles_screen').then((m) => m.VehiclesScreen),
+);
+const VehicleDetailScreen = lazyScreen(() =>
+  import('./features/registers/vehicles/vehicle_detail_screen').then((m) => m.VehicleDetailScreen),
+);
+const AracEvrakEditScreen = lazyScreen(() =>
+  import('./features/registers/vehicles/arac_evrak_edit_screen').then((m) => m.AracEvrakEditScreen),
+);
+const SozlesmelerScreen = lazyScreen(() =>
+  import('./features/registers/contracts/sozlesmeler_screen').then((m) => m.SozlesmelerScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -68,12 +80,12 @@ const screens: Record<RouteId, () => ReactNode> = {
   ekle: placeholder('Kayıt Ekle'),
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
-  aracEvrak: placeholder('Araç Evrakları'),
-  aracDetay: placeholder('Araç Detayı'),
+  aracEvrak: () => <AracEvrakEditScreen />,
+  aracDetay: () => <VehicleDetailScreen />,
   okulDetay: placeholder('Kurum Detayı'),
   ogrenciler: placeholder('Öğrenciler'),
   yolcular: placeholder('Yolcular'),
-  araclar: placeholder('Araçlar'),
+  araclar: () => <VehiclesScreen />,
   okullar: placeholder('Kurumlar'),
   borclular: placeholder('Borçlular'),
   puantaj: placeholder('Puantaj'),
@@ -82,7 +94,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   fatura: placeholder('Faturalar'),
   sefer: placeholder('Canlı Sefer'),
   canliSefer: () => <LiveTripScreen />,
-  sozlesmeler: placeholder('Sözleşmeler'),
+  sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: placeholder('İletişim & Destek'),
   saasMuhasebe: placeholder('SaaS Muhasebesi'),
 };

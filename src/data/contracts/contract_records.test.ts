@@ -1,4 +1,4 @@
-import { apiErrorMessage } from '../../core/widgets/api_error_message';
+import { apiErrorMessage } from '../../core/errors/api_error_message';
 import { readSablonlar } from './contract_records';
 
 const failure = (body: unknown) => {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
-import { apiErrorMessage } from '../../core/widgets/api_error_message';
+import { apiErrorMessage } from '../../core/errors/api_error_message';
 import { postOgrenciTahsilat, type OgrenciTahsilat } from './ogrenci_tahsilat_api';
 
 const base = window.location.origin;

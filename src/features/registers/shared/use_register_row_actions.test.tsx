@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppError } from '../../../core/errors/app_error';
-import { AppFeedbackHost } from '../../../core/widgets/safe_dialogs';
+import { AppFeedbackHost } from '../../../ui/feedback/safe_dialogs';
 import { useRegisterRowActions, type RegisterRowActionsOptions } from './use_register_row_actions';
 
 const texts = {

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { apiErrorMessage, useAppFeedback } from '../../../core/widgets/safe_dialogs';
+import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { writeRefusalText } from './register_write_rules';
 
 /** What a register list says around its archive and delete actions. */

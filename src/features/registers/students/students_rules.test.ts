@@ -1,4 +1,4 @@
-import { KayitliYolcuUi } from '../../../core/kayitli_yolcu_segment';
+import { KayitliYolcuUi } from '../../../data/students/kayitli_yolcu_segment';
 import {
   applyStudentFilter,
   initialStudentsFilter,

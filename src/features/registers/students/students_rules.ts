@@ -1,5 +1,5 @@
 import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
-import type { KayitliYolcuSegment, KayitliYolcuUi } from '../../../core/kayitli_yolcu_segment';
+import type { KayitliYolcuSegment, KayitliYolcuUi } from '../../../data/students/kayitli_yolcu_segment';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { sortMapsByName } from '../../../core/sort/tr_sort';
 import {
@@ -7,7 +7,7 @@ import {
   listFilterOptionsHepsi,
   type ListFilterFieldSpec,
   type ListFilterValues,
-} from '../../../core/widgets/list_filter_values';
+} from '../../../ui/list_filter_values';
 
 /** The KPI tiles that also filter the list; "toplam" only clears the filter. */
 export type StudentKpiFilter = 'servis' | 'servis_atanmamis' | 'ayrildi' | 'kontenjan';

@@ -6,7 +6,7 @@ import BuildIcon from '@mui/icons-material/Build';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { wholeLiraText } from '../../../core/format/money';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { HakedisDonemCard } from '../../../core/widgets/mobile_finance_ui';
+import { HakedisDonemCard } from '../../../ui/mobile_finance_ui';
 import type { HakedisOzet } from '../../../data/vehicles/vehicle_records';
 import {
   bilgiMarkaSatiri,

@@ -6,7 +6,7 @@ import {
   ListFilterFieldKind,
   type ListFilterFieldSpec,
   type ListFilterOption,
-} from '../../../core/widgets/list_filter_values';
+} from '../../../ui/list_filter_values';
 import { replaceRegisterRow } from '../shared';
 import { tamSayi } from './vehicle_detail_rules';
 import { hesaplaUyarilar } from './vehicle_warnings';

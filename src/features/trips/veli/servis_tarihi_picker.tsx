@@ -9,7 +9,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { trTR } from '@mui/x-date-pickers/locales';
-import type { OverlayControls } from '../../../core/widgets/safe_dialogs';
+import type { OverlayControls } from '../../../ui/feedback/safe_dialogs';
 import type { CalendarDate } from './servis_tarihi';
 
 function dayjsOf(date: CalendarDate): Dayjs {

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
-import { AppFeedbackHost } from '../../../core/widgets/safe_dialogs';
+import { AppFeedbackHost } from '../../../ui/feedback/safe_dialogs';
 import { YarinGelmeyecekBlock } from './yarin_gelmeyecek_block';
 
 const base = window.location.origin;

@@ -12,7 +12,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../../core/api/api_client';
 import { errorOwnText } from '../../../core/errors/app_error';
-import { useAppFeedback, type OverlayControls } from '../../../core/widgets/safe_dialogs';
+import { useAppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
 import {
   deleteServisDevamsizlik,
   postServisDevamsizlik,
