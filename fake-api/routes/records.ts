@@ -26,15 +26,6 @@ const kinds: RecordKind[] = [
     savedText: 'Kurum güncellendi',
   },
   {
-    path: 'araclar',
-    table: 'araclar',
-    key: 'arac',
-    requiredKey: 'plaka',
-    requiredText: 'Plaka zorunludur.',
-    notFoundText: 'Araç bulunamadı',
-    savedText: 'Araç güncellendi',
-  },
-  {
     path: 'ogrenciler',
     table: 'ogrenciler',
     key: 'ogrenci',

@@ -116,6 +116,7 @@ export function AracKart({
   return (
     <Card
       variant="outlined"
+      role="group"
       aria-label={`Araç ${plaka}`}
       sx={{
         mb: 1.5,

@@ -1,0 +1,301 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { envelope, refusal, type RouteModule } from '../context';
+import { buildPdf } from '../files/pdf';
+import type { FakeUser, Row } from '../seed';
+import { seedVehicleExtras } from '../seed/vehicles';
+
+/**
+ * One vehicle: its detail (the office's view, or the driver's for drivers and owners), archive,
+ * delete, the edit sheet's field update, the driver's document actions and photo upload, and the
+ * uploaded files under /uploads/.
+ */
+
+const numericRoles: Record<number, string> = { 6: 'sofor', 10: 'arac_sahibi' };
+
+function roleCode(user: FakeUser): string {
+  if (typeof user.role === 'number') return numericRoles[user.role] ?? String(user.role);
+  const text = user.role.trim().toLocaleLowerCase('tr');
+  return text === 'şoför' ? 'sofor' : text;
+}
+
+const driverRoles = new Set(['sofor', 'arac_sahibi']);
+const managerRoles = new Set(['admin', 'superadmin', 'bt', 'on_muhasebe']);
+const forbidden = refusal('Bu işlem için yetkiniz yok.');
+
+const evrakSlotlari: Array<[string, string]> = [
+  ['foto_url', 'Araç fotoğrafı'],
+  ['ruhsat_url', 'Ruhsat aslı'],
+  ['sigorta_url', 'Trafik sigortası'],
+  ['koltuk_sigorta_url', 'Koltuk sigortası'],
+  ['yetki_belgesi_url', 'Yetki belgesi'],
+  ['muayene_evrak_url', 'Muayene belgesi'],
+  ['yol_belgesi_url', 'Yol belgesi'],
+  ['saglik_raporu_url', 'Sağlık raporu'],
+  ['psikoteknik_url', 'Psikoteknik belgesi'],
+  ['src_url', 'SRC belgesi'],
+  ['ehliyet_url', 'Ehliyet GPT'],
+  ['sofor_karti_url', 'Şoför taşıt kartı'],
+];
+const slotKeys = new Set(evrakSlotlari.map(([key]) => key));
+
+const kunyeKeys = [
+  'plaka',
+  'istikamet',
+  'calistigi_okullar',
+  'koltuk_sayisi',
+  'model_yili',
+  'marka',
+  'sofor_adi_soyad',
+  'sofor_tel',
+  'arac_sahibi_adi_soyad',
+  'hostes_adi',
+  'hostes_soyad',
+  'sigorta_baslangic',
+  'muayene_tarih',
+];
+
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function bodyOf(request: FastifyRequest): Row {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body)
+    ? (body as Row)
+    : {};
+}
+
+interface MultipartPart {
+  name: string;
+  filename: string | null;
+  contentType: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body; empty when the body is not one. */
+function multipartParts(body: unknown, contentType: string | undefined): MultipartPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!Buffer.isBuffer(body) || !boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: MultipartPart[] = [];
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next === -1) break;
+    const chunk = body.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = chunk.subarray(0, headerEnd).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      if (name !== undefined) {
+        parts.push({
+          name,
+          filename: /filename="([^"]*)"/i.exec(headers)?.[1] ?? null,
+          contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? 'text/plain',
+          data: chunk.subarray(headerEnd + 4),
+        });
+      }
+    }
+    start = next;
+  }
+  return parts;
+}
+
+// A JPEG's start of image and JFIF header: enough for the app to take it for a photo.
+const demoJpeg = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+  Buffer.from('JFIF\0demo'),
+  Buffer.from([0xff, 0xd9]),
+]);
+
+interface StoredUpload {
+  bytes: Buffer;
+  contentType: string;
+}
+
+export const vehicleRoutes: RouteModule = (ctx) => {
+  const { app, db } = ctx;
+  let extras = seedVehicleExtras();
+  const uploads = new Map<string, StoredUpload>();
+  let uploadCount = 0;
+  ctx.onReset(() => {
+    extras = seedVehicleExtras();
+    uploads.clear();
+    uploadCount = 0;
+  });
+
+  function caller(request: FastifyRequest, reply: FastifyReply): { user: FakeUser; role: string } | null {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return null;
+    const session = db.sessionByAccessToken((request.headers.authorization ?? '').slice(7));
+    if ((session?.master?.firmaId ?? user.firmaId) === null) {
+      void reply.code(403).send(forbidden);
+      return null;
+    }
+    return { user, role: roleCode(user) };
+  }
+
+  function ownsVehicle(user: FakeUser, role: string, vehicle: Row): boolean {
+    if (role === 'sofor') return vehicle.sofor_adi_soyad === user.name;
+    return vehicle.arac_sahibi_adi_soyad === user.name;
+  }
+
+  /** The vehicle of the path, if the caller may see it; else replies and gives null. */
+  function vehicleOf(request: FastifyRequest, reply: FastifyReply) {
+    const who = caller(request, reply);
+    if (!who) return null;
+    const id = Number((request.params as { id: string }).id);
+    const vehicle = db.data.araclar.find((v) => v.id === id);
+    if (!vehicle) {
+      void reply.code(404).send(refusal('Araç bulunamadı'));
+      return null;
+    }
+    if (driverRoles.has(who.role) && !ownsVehicle(who.user, who.role, vehicle)) {
+      void reply.code(403).send(refusal('Bu araç size atanmamış.'));
+      return null;
+    }
+    return { ...who, vehicle };
+  }
+
+  function evrakListesi(vehicle: Row): Row[] {
+    const slots = evrakSlotlari.map(([key, ad]) => ({ key, ad, url: text(vehicle[key]) }));
+    const extra = Array.isArray(vehicle.ek_evraklar) ? (vehicle.ek_evraklar as Row[]) : [];
+    return [...slots, ...extra.map((entry) => ({ ...entry }))];
+  }
+
+  function driverView(vehicle: Row): Row {
+    const yolcular = db.data.ogrenciler.filter((s) => s.arac_id === vehicle.id);
+    return {
+      sofor_view: true,
+      arac: { ...vehicle },
+      akademik_sezon: extras.akademikSezon,
+      yolcular: yolcular.map((s) => ({ ...s })),
+      zarf_satirlari: yolcular.map((s) => ({
+        ad_soyad: s.ad_soyad,
+        okul: s.okul,
+        donemler: [
+          { ay: 9, yil: 2024, durum: 'odendi' },
+          { ay: 10, yil: 2024, durum: 'eksik' },
+          { etiket: 'Kasım 2024', ay: 11, yil: 2024, durum: 'borclu' },
+          { ay: 6, yil: 2025, durum: 'gelecek' },
+        ],
+      })),
+      evrak_listesi: evrakListesi(vehicle),
+      kunye: Object.fromEntries(kunyeKeys.map((key) => [key, vehicle[key] ?? null])),
+    };
+  }
+
+  function officeView(vehicle: Row): Row {
+    const id = vehicle.id as number;
+    const donemler = extras.hakedisDonemleri[id] ?? [];
+    const sum = (key: string) => donemler.reduce((total, d) => total + (Number(d[key]) || 0), 0);
+    const fault = db.data.arizalar.find((f) => f.arac_id === id && f.cozuldu !== true);
+    return {
+      sofor_view: false,
+      arac: { ...vehicle },
+      akademik_sezon: extras.akademikSezon,
+      hakedis_ozet: {
+        toplamHakedis: sum('hakedis_fiyat') + sum('tahakkuk_borc'),
+        toplamOdenen: sum('odenen'),
+        kalan: sum('kalan'),
+      },
+      tahakkuk_donemleri: donemler.map((d) => ({ ...d })),
+      son_giderler: (extras.giderler[id] ?? []).map((g) => ({ ...g })),
+      acik_ariza: fault ? { id: fault.id, detay: fault.detay } : null,
+    };
+  }
+
+  app.get('/api/mobile/araclar/:id', async (request, reply) => {
+    const found = vehicleOf(request, reply);
+    if (!found) return reply;
+    return envelope(driverRoles.has(found.role) ? driverView(found.vehicle) : officeView(found.vehicle));
+  });
+
+  app.patch('/api/mobile/araclar/:id', async (request, reply) => {
+    const found = vehicleOf(request, reply);
+    if (!found) return reply;
+    const { vehicle, role } = found;
+    const body = bodyOf(request);
+    switch (body.action) {
+      case 'archive':
+        if (!managerRoles.has(role)) return reply.code(403).send(forbidden);
+        vehicle.aktif_mi = false;
+        vehicle.durum = 'pasif';
+        return envelope({ message: 'Araç arşivlendi' });
+      case 'sofor_evrak_sil': {
+        if (!driverRoles.has(role)) return reply.code(403).send(forbidden);
+        const field = text(body.field);
+        if (!slotKeys.has(field)) return refusal('Geçersiz evrak alanı.');
+        vehicle[field] = '';
+        return envelope({ message: 'Evrak silindi' });
+      }
+      case 'sofor_evrak': {
+        if (!driverRoles.has(role)) return reply.code(403).send(forbidden);
+        for (const key of ['sigorta_baslangic', 'muayene_tarih']) {
+          if (!(key in body)) continue;
+          if (!datePattern.test(text(body[key]))) return refusal('Tarih YYYY-MM-DD biçiminde olmalı.');
+          vehicle[key] = body[key];
+        }
+        return envelope({ message: 'Tarihler kaydedildi' });
+      }
+      case undefined: {
+        if (!managerRoles.has(role) && role !== 'kullanici') return reply.code(403).send(forbidden);
+        const changes: Row = { ...body };
+        delete changes.id;
+        if ('plaka' in changes && text(changes.plaka).trim() === '') return refusal('Plaka zorunludur.');
+        Object.assign(vehicle, changes);
+        return envelope({ message: 'Araç güncellendi', arac: { ...vehicle } });
+      }
+      default:
+        return reply.code(400).send(refusal('Geçersiz işlem.'));
+    }
+  });
+
+  app.delete('/api/mobile/araclar/:id', async (request, reply) => {
+    const found = vehicleOf(request, reply);
+    if (!found) return reply;
+    if (!managerRoles.has(found.role)) return reply.code(403).send(forbidden);
+    db.data.araclar = db.data.araclar.filter((v) => v !== found.vehicle);
+    return envelope({ message: 'Araç silindi' });
+  });
+
+  app.post('/api/mobile/araclar/:id/evrak-yukle', async (request, reply) => {
+    const found = vehicleOf(request, reply);
+    if (!found) return reply;
+    if (!driverRoles.has(found.role)) return reply.code(403).send(forbidden);
+    const parts = multipartParts(request.body, request.headers['content-type']);
+    const field = parts.find((p) => p.name === 'field')?.data.toString('utf8') ?? '';
+    const file = parts.find((p) => p.name === 'file');
+    if (!slotKeys.has(field)) return refusal('Geçersiz evrak alanı.');
+    if (!file || file.data.length === 0) return refusal('Dosya seçilmedi.');
+    uploadCount += 1;
+    const extension = file.contentType === 'image/png' ? 'png' : 'jpg';
+    const name = `arac-${String(found.vehicle.id)}-${field.replace(/_url$/, '')}-${uploadCount}.${extension}`;
+    uploads.set(name, { bytes: Buffer.from(file.data), contentType: file.contentType });
+    found.vehicle[field] = `/uploads/${name}`;
+    return envelope({ message: 'Evrak yüklendi', url: `/uploads/${name}` });
+  });
+
+  if (ctx.options.testMode) {
+    // Scripts a vehicle's fields, such as a document kept on another origin.
+    app.post('/__test/araclar/:id', async (request, reply) => {
+      const vehicle = db.data.araclar.find((v) => v.id === Number((request.params as { id: string }).id));
+      if (!vehicle) return reply.code(404).send({ ok: false });
+      Object.assign(vehicle, bodyOf(request));
+      return { ok: true };
+    });
+  }
+
+  // Stored files are served to anyone with their address, as a file host would.
+  app.get('/uploads/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const stored = uploads.get(name);
+    if (stored) return reply.type(stored.contentType).send(stored.bytes);
+    if (/^arac-\d+-[a-z-]+\.jpg$/.test(name)) return reply.type('image/jpeg').send(demoJpeg);
+    if (/^arac-\d+-[a-z-]+\.pdf$/.test(name))
+      return reply.type('application/pdf').send(buildPdf(['Kavlora evrak', name]));
+    return reply.code(404).send(refusal('Dosya bulunamadı'));
+  });
+};
