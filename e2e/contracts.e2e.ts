@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { expect, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 
 /** The driver's location notice comes up at every start; these tests decline it whenever it shows. */
 async function declineLocationNotice(page: Page): Promise<void> {
@@ -10,13 +9,6 @@ async function declineLocationNotice(page: Page): Promise<void> {
     await notice.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(notice).toHaveCount(0);
   });
-}
-
-async function expectAccessible(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  const results = await (include ? builder.include(include) : builder).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test('contract templates download as Word files; bad bodies are refused and nothing is saved', async ({

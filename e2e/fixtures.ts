@@ -1,73 +1,30 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { resolve } from 'node:path';
-import { buildFakeApi, type Fault, type JournalEntry } from '../fake-api/server';
+import { FakeApiHarness, type JournalEntry } from '../fake-api/test_harness';
 import { demoPassword } from '../fake-api/seed';
 
-/** The fake API of one worker, serving the e2e build beside its endpoints. */
-interface FakeServer {
-  url: string;
-}
+/** The fake API of one worker (serving the e2e build beside its endpoints) and its test controls. */
+export type FakeApi = FakeApiHarness;
 
-/** Test controls of the fake API (its /__test endpoints). */
-export class FakeApi {
-  constructor(
-    private readonly request: APIRequestContext,
-    readonly url: string,
-  ) {}
-
-  async reset(): Promise<void> {
-    await this.post('/__test/reset');
-  }
-
-  async fault(fault: Fault): Promise<void> {
-    await this.post('/__test/faults', fault);
-  }
-
-  async journal(path?: string): Promise<JournalEntry[]> {
-    const reply = await this.request.get(`${this.url}/__test/journal`, { params: path ? { path } : {} });
-    return (await reply.json()) as JournalEntry[];
-  }
-
-  /** The newest e-mail code sent to a user. */
-  async lastCode(kadi: string): Promise<string> {
-    const reply = await this.request.get(`${this.url}/__test/auth/mails`);
-    const mails = (await reply.json()) as Array<{ kadi: string; code: string }>;
-    const mine = mails.filter((m) => m.kadi === kadi);
-    if (mine.length === 0) throw new Error(`no code was sent to ${kadi}`);
-    return mine[mine.length - 1]!.code;
-  }
-
-  async post(path: string, data?: unknown): Promise<unknown> {
-    const reply = await this.request.post(`${this.url}${path}`, data === undefined ? {} : { data });
-    expect(reply.ok(), `${path} answered ${reply.status()}`).toBeTruthy();
-    return reply.json();
-  }
-}
-
-export const test = base.extend<{ api: FakeApi }, { server: FakeServer }>({
+export const test = base.extend<{ api: FakeApi }, { server: FakeApiHarness }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = buildFakeApi({
-        testMode: true,
-        printCodes: false,
+      const server = await FakeApiHarness.start({
         staticDir: resolve(process.env.KAVLORA_E2E_DIST ?? 'dist-e2e'),
       });
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const address = app.server.address();
-      if (address === null || typeof address === 'string') throw new Error('fake API has no port');
-      await use({ url: `http://127.0.0.1:${address.port}` });
-      await app.close();
+      await use(server);
+      await server.close();
     },
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
-  api: async ({ server, request }, use) => {
-    const api = new FakeApi(request, server.url);
-    await api.reset();
-    await use(api);
+  api: async ({ server }, use) => {
+    await server.reset();
+    await use(server);
   },
 });
 
@@ -90,4 +47,18 @@ export async function signIn(
   await page.getByLabel('Doğrulama kodu').fill(await api.lastCode(kadi));
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await expect(page).toHaveURL(/\/dashboard/);
+}
+
+/**
+ * Fails on any serious or critical WCAG 2.2 A/AA violation of the page, or of one part of it (an
+ * open sheet or dialog) when `within` is given.
+ */
+export async function expectAccessible(page: Page, within?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  if (within) builder = builder.include(within);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, 'accessibility violations').toEqual([]);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeApi } from './fixtures';
+import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 interface RoleCase {
   kadi: string;
@@ -155,9 +155,11 @@ test.describe('shell navigation per role', () => {
       if (role.bar.length === 0) await expect(bottomBar(page)).toHaveCount(0);
       else await expect(bottomBar(page).getByRole('button')).toHaveText(role.bar);
 
+      await expectAccessible(page);
       await openDrawer(page);
       await expect(drawerList(page).getByRole('button')).toHaveText(role.drawer);
       await expect(page.getByRole('button', { name: 'Çıkış' })).toBeVisible();
+      await expectAccessible(page, '.MuiDrawer-paper');
 
       await drawerList(page).getByRole('button', { name: role.open.label, exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${role.open.path}$`));
@@ -193,6 +195,7 @@ test.describe('back navigation and the shell', () => {
     await pressBackKey(page);
     const leave = page.getByRole('dialog', { name: 'Uygulamadan Çık' });
     await expect(leave).toBeVisible();
+    await expectAccessible(page, '[role="dialog"]');
     await leave.getByRole('button', { name: 'Uygulamada Kal' }).click();
     await expect(leave).toBeHidden();
     await expect(page).toHaveURL(/\/dashboard$/);

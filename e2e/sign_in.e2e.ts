@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
 import { demoPassword } from '../fake-api/seed';
 
 test.describe('sign-in with the e-mail code', () => {
@@ -36,6 +36,12 @@ test.describe('sign-in with the e-mail code', () => {
       })
       .toBe(true);
     await expect(page.getByRole('button', { name: 'Menü' })).toBeVisible();
+  });
+
+  test('the sign-in page has no accessibility violations', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('shows the server text for a wrong password and keeps what was typed', async ({ page, api }) => {

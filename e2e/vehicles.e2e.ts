@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { buildForeignDocsServer, type ForeignRequest } from '../fake-api/routes/export';
-import { expect, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
+import { expect, expectAccessible, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
 
 // The warnings are judged against this moment: inspection of 34 ABC 123 over, its policy ending in 9 days.
 const clock = new Date('2025-06-10T10:00:00+03:00');
@@ -13,13 +12,6 @@ async function declineLocationNotice(page: Page): Promise<void> {
     await notice.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(notice).toHaveCount(0);
   });
-}
-
-async function expectAccessible(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  const results = await (include ? builder.include(include) : builder).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function gets(api: FakeApi, path: string): Promise<JournalEntry[]> {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
@@ -35,9 +35,6 @@ const VehiclesScreen = lazyScreen(() =>
 );
 const VehicleDetailScreen = lazyScreen(() =>
   import('./features/registers/vehicles/vehicle_detail_screen').then((m) => m.VehicleDetailScreen),
-);
-const AracEvrakEditScreen = lazyScreen(() =>
-  import('./features/registers/vehicles/arac_evrak_edit_screen').then((m) => m.AracEvrakEditScreen),
 );
 const SozlesmelerScreen = lazyScreen(() =>
   import('./features/registers/contracts/sozlesmeler_screen').then((m) => m.SozlesmelerScreen),
@@ -80,7 +77,9 @@ const screens: Record<RouteId, () => ReactNode> = {
   ekle: placeholder('Kayıt Ekle'),
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
-  aracEvrak: () => <AracEvrakEditScreen />,
+  // One screen for both: the detail stays mounted under its document editor, so leaving the
+  // editor without a save shows the detail as it was, without loading it again.
+  aracEvrak: () => <VehicleDetailScreen />,
   aracDetay: () => <VehicleDetailScreen />,
   okulDetay: placeholder('Kurum Detayı'),
   ogrenciler: placeholder('Öğrenciler'),
@@ -191,9 +190,7 @@ export class AppRouter {
         path: '/',
         element: (
           <AppServicesProvider value={services}>
-            <QueryClientProvider client={queryClient}>
-              <Outlet />
-            </QueryClientProvider>
+            <Outlet />
           </AppServicesProvider>
         ),
         // Judged on every navigation and on every revalidation, not only when params change.

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from './app_routes';
 import { AppNavigationProvider } from './core/navigation/app_navigation';
@@ -68,10 +69,12 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
       <CssBaseline />
       <AppNavigationProvider value={state.navigation}>
         {appRouter ? (
-          <AppFeedbackHost>
-            <RouterProvider key={`app-shell-${epoch}`} router={appRouter.router} />
-            <UpdateDialogHost key={`update-${epoch}`} updateCheck={state.updateCheck} />
-          </AppFeedbackHost>
+          <QueryClientProvider client={state.queryClient}>
+            <AppFeedbackHost>
+              <RouterProvider key={`app-shell-${epoch}`} router={appRouter.router} />
+              <UpdateDialogHost key={`update-${epoch}`} updateCheck={state.updateCheck} />
+            </AppFeedbackHost>
+          </QueryClientProvider>
         ) : (
           <Spinner />
         )}

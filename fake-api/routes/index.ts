@@ -1,21 +1,29 @@
 import type { RouteModule } from '../context';
+import { addRecordRoutes } from './add_record';
 import { authRoutes } from './auth';
 import { contractRoutes } from './contracts';
+import { dashboardRoutes } from './dashboard';
 import { exportRoutes } from './export';
+import { firmRoutes } from './firms';
+import { institutionRoutes } from './institutions';
 import { notificationRoutes } from './notifications';
-import { panelRoutes } from './panel';
-import { recordRoutes } from './records';
-import { soforKonumRoutes } from './sofor_konum';
+import { studentRoutes } from './students';
+import { timesheetRoutes } from './timesheets';
+import { tripRoutes } from './trips';
 import { vehicleRoutes } from './vehicles';
 
-/** Every endpoint group of the fake server; each module owns its paths. */
+/** Every endpoint group of the fake server, one module per domain; each module owns its paths. */
 export const routeModules: RouteModule[] = [
   authRoutes,
-  recordRoutes,
+  notificationRoutes,
+  exportRoutes,
+  dashboardRoutes,
+  firmRoutes,
+  addRecordRoutes,
+  studentRoutes,
+  institutionRoutes,
   vehicleRoutes,
   contractRoutes,
-  exportRoutes,
-  notificationRoutes,
-  soforKonumRoutes,
-  panelRoutes,
+  timesheetRoutes,
+  tripRoutes,
 ];

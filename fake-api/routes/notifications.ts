@@ -87,16 +87,6 @@ export const notificationRoutes: RouteModule = ({ app, options, onReset, require
     });
   });
 
-  // The poller's prime: drivers have no running trip in the demo data.
-  app.get('/api/mobile/sefer', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    if (user.role !== 'sofor' && user.role !== 'Şoför' && user.role !== 'arac_sahibi') {
-      return reply.code(403).send(refusal('Bu işlem için yetkiniz yok.'));
-    }
-    return envelope({ aktif_sefer: null });
-  });
-
   app.get('/api/app/version', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     return versionReply(versionMode, apkUrl);

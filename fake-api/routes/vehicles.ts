@@ -1,26 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { accessOf, forbidden, managers, staff, timesheetRoles, type Caller } from '../access';
+import { bodyOf, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import { buildPdf } from '../files/pdf';
-import type { FakeUser, Row } from '../seed';
+import type { Row } from '../seed';
 import { seedVehicleExtras } from '../seed/vehicles';
 
 /**
- * One vehicle: its detail (the office's view, or the driver's for drivers and owners), archive,
- * delete, the edit sheet's field update, the driver's document actions and photo upload, and the
- * uploaded files under /uploads/.
+ * The vehicle register: the list, one vehicle's detail (the office's view, or the driver's for
+ * drivers and owners), archive, delete, the edit sheet's field update, the driver's document
+ * actions and photo upload, and the uploaded files under /uploads/.
  */
 
-const numericRoles: Record<number, string> = { 6: 'sofor', 10: 'arac_sahibi' };
-
-function roleCode(user: FakeUser): string {
-  if (typeof user.role === 'number') return numericRoles[user.role] ?? String(user.role);
-  const text = user.role.trim().toLocaleLowerCase('tr');
-  return text === 'şoför' ? 'sofor' : text;
-}
-
 const driverRoles = new Set(['sofor', 'arac_sahibi']);
-const managerRoles = new Set(['admin', 'superadmin', 'bt', 'on_muhasebe']);
-const forbidden = refusal('Bu işlem için yetkiniz yok.');
 
 const evrakSlotlari: Array<[string, string]> = [
   ['foto_url', 'Araç fotoğrafı'],
@@ -55,17 +47,6 @@ const kunyeKeys = [
 ];
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function bodyOf(request: FastifyRequest): Row {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body)
-    ? (body as Row)
-    : {};
-}
 
 interface MultipartPart {
   name: string;
@@ -117,6 +98,7 @@ interface StoredUpload {
 
 export const vehicleRoutes: RouteModule = (ctx) => {
   const { app, db } = ctx;
+  const { firmCaller, firmRows, ownVehicles } = accessOf(ctx);
   let extras = seedVehicleExtras();
   const uploads = new Map<string, StoredUpload>();
   let uploadCount = 0;
@@ -126,37 +108,28 @@ export const vehicleRoutes: RouteModule = (ctx) => {
     uploadCount = 0;
   });
 
-  function caller(request: FastifyRequest, reply: FastifyReply): { user: FakeUser; role: string } | null {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return null;
-    const session = db.sessionByAccessToken((request.headers.authorization ?? '').slice(7));
-    if ((session?.master?.firmaId ?? user.firmaId) === null) {
-      void reply.code(403).send(forbidden);
-      return null;
-    }
-    return { user, role: roleCode(user) };
-  }
+  const visibleVehicles = (caller: Caller) =>
+    staff.has(caller.role) || timesheetRoles.has(caller.role)
+      ? firmRows(caller, db.data.araclar)
+      : ownVehicles(caller);
 
-  function ownsVehicle(user: FakeUser, role: string, vehicle: Row): boolean {
-    if (role === 'sofor') return vehicle.sofor_adi_soyad === user.name;
-    return vehicle.arac_sahibi_adi_soyad === user.name;
-  }
+  app.get('/api/mobile/araclar', async (request, reply) => {
+    const caller = firmCaller(request, reply);
+    if (!caller) return reply;
+    return envelope({ araclar: visibleVehicles(caller) });
+  });
 
-  /** The vehicle of the path, if the caller may see it; else replies and gives null. */
+  /** The vehicle of the path, if the caller may reach it; else replies and gives null. */
   function vehicleOf(request: FastifyRequest, reply: FastifyReply) {
-    const who = caller(request, reply);
-    if (!who) return null;
+    const caller = firmCaller(request, reply);
+    if (!caller) return null;
     const id = Number((request.params as { id: string }).id);
-    const vehicle = db.data.araclar.find((v) => v.id === id);
+    const vehicle = visibleVehicles(caller).find((v) => v.id === id);
     if (!vehicle) {
       void reply.code(404).send(refusal('Araç bulunamadı'));
       return null;
     }
-    if (driverRoles.has(who.role) && !ownsVehicle(who.user, who.role, vehicle)) {
-      void reply.code(403).send(refusal('Bu araç size atanmamış.'));
-      return null;
-    }
-    return { ...who, vehicle };
+    return { role: caller.role, vehicle };
   }
 
   function evrakListesi(vehicle: Row): Row[] {
@@ -220,7 +193,7 @@ export const vehicleRoutes: RouteModule = (ctx) => {
     const body = bodyOf(request);
     switch (body.action) {
       case 'archive':
-        if (!managerRoles.has(role)) return reply.code(403).send(forbidden);
+        if (!managers.has(role)) return reply.code(403).send(forbidden);
         vehicle.aktif_mi = false;
         vehicle.durum = 'pasif';
         return envelope({ message: 'Araç arşivlendi' });
@@ -241,7 +214,7 @@ export const vehicleRoutes: RouteModule = (ctx) => {
         return envelope({ message: 'Tarihler kaydedildi' });
       }
       case undefined: {
-        if (!managerRoles.has(role) && role !== 'kullanici') return reply.code(403).send(forbidden);
+        if (!staff.has(role)) return reply.code(403).send(forbidden);
         const changes: Row = { ...body };
         delete changes.id;
         if ('plaka' in changes && text(changes.plaka).trim() === '') return refusal('Plaka zorunludur.');
@@ -256,7 +229,7 @@ export const vehicleRoutes: RouteModule = (ctx) => {
   app.delete('/api/mobile/araclar/:id', async (request, reply) => {
     const found = vehicleOf(request, reply);
     if (!found) return reply;
-    if (!managerRoles.has(found.role)) return reply.code(403).send(forbidden);
+    if (!managers.has(found.role)) return reply.code(403).send(forbidden);
     db.data.araclar = db.data.araclar.filter((v) => v !== found.vehicle);
     return envelope({ message: 'Araç silindi' });
   });

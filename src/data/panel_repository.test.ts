@@ -1,52 +1,32 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import type { FastifyInstance } from 'fastify';
-import { buildFakeApi } from '../../fake-api/server';
-import type { FakeDb } from '../../fake-api/db';
+import { FakeApiHarness } from '../../fake-api/test_harness';
 import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
 import { DashboardSummary } from './dashboard/dashboard_summary';
 import { PanelRepository } from './panel_repository';
 import { PuantajRow } from './timesheets/puantaj_row';
 
-let app: FastifyInstance;
-let db: FakeDb;
-let baseUrl: string;
+let fake: FakeApiHarness;
 
 beforeAll(async () => {
-  ({ app, db } = buildFakeApi({ testMode: true, printCodes: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('fake API has no port');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  fake = await FakeApiHarness.start();
 });
-afterAll(() => app.close());
-beforeEach(() => control('/__test/reset'));
-
-async function control(path: string, body?: unknown): Promise<void> {
-  await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    ...(body === undefined
-      ? {}
-      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-}
+afterAll(() => fake.close());
+beforeEach(() => fake.reset());
 
 function fault(path: string, method: string, body: string, status = 200, contentType = 'application/json') {
-  return control('/__test/faults', { path, method, status, body, contentType });
+  return fake.fault({ path, method, status, body, contentType });
 }
 
-async function journal(path: string): Promise<Array<{ body: unknown; query: Record<string, unknown> }>> {
-  const reply = await fetch(`${baseUrl}/__test/journal?${new URLSearchParams({ path })}`);
-  return (await reply.json()) as Array<{ body: unknown; query: Record<string, unknown> }>;
+function journal(path: string) {
+  return fake.journal(path);
 }
 
 /** A repository signed in as a demo user of the fake. */
 function repoAs(kadi: string): PanelRepository {
-  const user = db.data.users.find((u) => u.kadi === kadi);
-  if (!user) throw new Error(`no demo user ${kadi}`);
-  const client = new ApiClient(baseUrl);
-  client.setAccessToken(db.issueTokens(user.id).accessToken);
+  const client = new ApiClient(fake.url);
+  client.setAccessToken(fake.accessTokenOf(kadi));
   return new PanelRepository(client);
 }
 

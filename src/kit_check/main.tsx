@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createAppQueryClient } from '../core/api/query_client';
+import { AppNavigationProvider, AppNavigationState } from '../core/navigation/app_navigation';
 import { createAppTheme } from '../core/theme/app_theme';
 import { AppFeedbackHost } from '../ui/feedback/safe_dialogs';
 import { kitCheckBlocks } from './blocks';
@@ -27,9 +30,13 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={createAppTheme()}>
       <CssBaseline />
-      <AppFeedbackHost>
-        <KitCheckPage />
-      </AppFeedbackHost>
+      <QueryClientProvider client={createAppQueryClient()}>
+        <AppNavigationProvider value={new AppNavigationState()}>
+          <AppFeedbackHost>
+            <KitCheckPage />
+          </AppFeedbackHost>
+        </AppNavigationProvider>
+      </QueryClientProvider>
     </ThemeProvider>
   </StrictMode>,
 );

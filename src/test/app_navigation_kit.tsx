@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { createAppQueryClient } from '../core/api/query_client';
 import { AppNavigationProvider, AppNavigationState } from '../core/navigation/app_navigation';
 import { AppFeedbackHost } from '../ui/feedback/safe_dialogs';
 
@@ -9,11 +11,14 @@ export function resetTestNavigation(): void {
   testNavigation = new AppNavigationState();
 }
 
-/** The app's feedback host over the running test's navigation state. */
+/** The app's feedback host over the running test's navigation state and a fresh query client. */
 export function TestFeedbackHost({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(createAppQueryClient);
   return (
-    <AppNavigationProvider value={testNavigation}>
-      <AppFeedbackHost>{children}</AppFeedbackHost>
-    </AppNavigationProvider>
+    <QueryClientProvider client={queryClient}>
+      <AppNavigationProvider value={testNavigation}>
+        <AppFeedbackHost>{children}</AppFeedbackHost>
+      </AppNavigationProvider>
+    </QueryClientProvider>
   );
 }

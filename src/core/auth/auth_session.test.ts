@@ -1,7 +1,6 @@
 // @vitest-environment node
 // Sign-in, refresh and panel switches over real HTTP against the fake server.
-import type { FastifyInstance } from 'fastify';
-import { buildFakeApi } from '../../../fake-api/server';
+import { FakeApiHarness } from '../../../fake-api/test_harness';
 import { demoPassword } from '../../../fake-api/seed';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { ApiClient } from '../api/api_client';
@@ -10,39 +9,26 @@ import { AuthRepository } from './auth_repository';
 import { AuthStorage } from './auth_storage';
 import { invalidReplyText } from './session_tokens';
 
-let app: FastifyInstance;
-let baseUrl: string;
+let fake: FakeApiHarness;
 
 beforeAll(async () => {
-  app = buildFakeApi({ testMode: true, printCodes: false }).app;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  fake = await FakeApiHarness.start();
 });
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
-
-async function control(path: string, method: 'GET' | 'POST' = 'GET', payload?: object): Promise<unknown> {
-  const reply = await app.inject({ method, url: path, payload });
-  return reply.json();
-}
+afterAll(() => fake.close());
+beforeEach(() => fake.reset());
 
 interface Journaled {
   headers: { authorization?: string };
 }
 
 function journal(path: string): Promise<Journaled[]> {
-  return control(`/__test/journal?path=${path}`) as Promise<Journaled[]>;
+  return fake.journal(path) as Promise<Journaled[]>;
 }
 
-async function lastCode(kadi: string): Promise<string> {
-  const mails = (await control('/__test/auth/mails')) as Array<{ kadi: string; code: string }>;
-  return mails.filter((m) => m.kadi === kadi).at(-1)!.code;
-}
+const lastCode = (kadi: string) => fake.lastCode(kadi);
 
 function session(store = new FakeSecureStore()) {
-  const client = new ApiClient(baseUrl);
+  const client = new ApiClient(fake.url);
   const storage = new AuthStorage(store);
   const auth = new AuthRepository(client, storage);
   const sessionLost = vi.fn(() => auth.logout());
@@ -97,22 +83,22 @@ describe('session against the fake server', () => {
   it('refreshes expired tokens for parallel requests, each caller getting its replay', async () => {
     const { client, auth } = session();
     await signIn(auth, 'admin');
-    await control('/__test/expire-access-tokens', 'POST');
+    await fake.expireAccessTokens();
     const replies = await Promise.all([1, 2, 3].map(() => client.http.get('/api/mobile/auth/me')));
     expect(replies.map((r) => (r.data as { user: { name: string } }).user.name)).toEqual([
       'Ayşe Yılmaz',
       'Ayşe Yılmaz',
       'Ayşe Yılmaz',
     ]);
-    const journal = (await control('/__test/journal?path=/api/mobile/auth/refresh')) as unknown[];
+    const journal = await fake.journal('/api/mobile/auth/refresh');
     expect(journal).toHaveLength(3);
   });
 
   it('ends the session without hanging when the refresh is refused', async () => {
     const { client, auth, store, sessionLost } = session();
     await signIn(auth, 'admin', true);
-    await control('/__test/expire-access-tokens', 'POST');
-    await control('/__test/faults', 'POST', {
+    await fake.expireAccessTokens();
+    await fake.fault({
       path: '/api/mobile/auth/refresh',
       status: 401,
       body: '{"success":false}',
@@ -134,9 +120,9 @@ describe('session against the fake server', () => {
       // The limit every request has, shortened so that the silent server's case stays quick.
       client.http.defaults.timeout = 400;
       await signIn(auth, 'admin');
-      await control('/__test/expire-access-tokens', 'POST');
+      await fake.expireAccessTokens();
       // Only the first refresh fails: a later one, made with the next user's token, would succeed.
-      await control('/__test/faults', 'POST', { path: '/api/mobile/auth/refresh', times: 1, ...fault });
+      await fake.fault({ path: '/api/mobile/auth/refresh', times: 1, ...fault });
       // Someone signs in again the moment the session ends, while the other 401s still wait.
       sessionLost.mockImplementation(async () => {
         await auth.logout();
@@ -176,7 +162,7 @@ describe('session against the fake server', () => {
       'in a sign-in reply (%s) stores nothing and fails as an invalid reply',
       async (_kind, value) => {
         const { auth, store } = session();
-        await control('/__test/faults', 'POST', {
+        await fake.fault({
           path: '/api/mobile/auth/login',
           body: withBadToken(value, { user: replyUser }),
         });
@@ -190,7 +176,7 @@ describe('session against the fake server', () => {
       const { auth, store } = session();
       await signIn(auth, 'master');
       const before = new Map(store.values);
-      await control('/__test/faults', 'POST', {
+      await fake.fault({
         path: '/api/mobile/master/switch',
         body: withBadToken(value, { user: replyUser }),
       });
@@ -205,8 +191,8 @@ describe('session against the fake server', () => {
       async (_kind, value) => {
         const { client, auth, store, sessionLost } = session();
         await signIn(auth, 'admin');
-        await control('/__test/expire-access-tokens', 'POST');
-        await control('/__test/faults', 'POST', {
+        await fake.expireAccessTokens();
+        await fake.fault({
           path: '/api/mobile/auth/refresh',
           body: withBadToken(value),
         });
@@ -222,7 +208,7 @@ describe('session against the fake server', () => {
 
   it('a reply without a refresh token signs in and leaves none stored', async () => {
     const { auth, store } = session();
-    await control('/__test/faults', 'POST', {
+    await fake.fault({
       path: '/api/mobile/auth/login',
       body: JSON.stringify({ success: true, accessToken: 'at_x', user: replyUser }),
     });

@@ -1,7 +1,8 @@
 import { AppError } from '../errors/app_error';
 import type { JsonMap } from '../json/json_read';
+import { invalidReplyText } from '../api/api_envelope';
 
-export const invalidReplyText = 'Sunucudan geçersiz yanıt alındı.';
+export { invalidReplyText };
 
 export interface SessionTokens {
   access: string | null;

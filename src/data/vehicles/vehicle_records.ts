@@ -1,4 +1,5 @@
-import { buildApiRequestUrl } from '../../core/api/api_paths';
+import { invalidReplyText, messageText, requireSuccess } from '../../core/api/api_envelope';
+import { buildApiRequestUrl, parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
 import {
   isJsonMap,
@@ -12,22 +13,16 @@ import {
   type JsonMap,
 } from '../../core/json/json_read';
 
-/** The reply's `message`, else the fallback. */
-function failureText(body: JsonMap | null, fallback: string): string {
-  const message = body?.message;
-  return message === null || message === undefined ? fallback : textForm(message);
-}
-
-/** A reply that counts only when `success` is exactly true. */
+/** A reply that counts only when `success` is exactly true; else fails with its `message` or the fallback. */
 export function successBody(data: unknown, fallback: string): JsonMap {
-  const body = isJsonMap(data) ? data : null;
-  if (body?.success !== true) throw new AppError(failureText(body, fallback));
+  const body = parseApiJsonMap(data);
+  requireSuccess(body, messageText(body), fallback);
   return body;
 }
 
 /** The vehicle list: its `araclar`, with or without the success flag; anything but a list of objects fails. */
 export function readAracListesi(data: unknown): JsonMap[] {
-  if (!isJsonMap(data)) throw new AppError('Sunucudan geçersiz yanıt alındı.');
+  if (!isJsonMap(data)) throw new AppError(invalidReplyText);
   const list = readArray(data, 'araclar');
   if (!list.every(isJsonMap)) throw wrongKindError('araclar');
   return list.map((row) => ({ ...row }));

@@ -185,163 +185,175 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
         : 'E-postanıza gönderilen kodu girin';
 
   return (
-    <ScrollHintOverlay axis="vertical" extent={44}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={onSubmit}
-        sx={{
-          height: '100dvh',
-          overflowY: 'auto',
-          px: 3,
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <Stack spacing={2} sx={{ maxWidth: 420, mx: 'auto' }}>
-          <Box sx={{ height: '6vh' }} />
-          <Box component="img" src={iconUrl} alt="" sx={{ height: 120, alignSelf: 'center' }} />
-          <Typography variant="h5" component="h1" align="center" sx={{ fontWeight: 700 }}>
-            {step === 'credentials' ? 'Kavlora' : 'Doğrulama kodu'}
-          </Typography>
-          <Typography align="center" color="text.secondary">
-            {subtitle}
-          </Typography>
-          {step === 'credentials' ? (
-            <>
-              <TextField
-                label="Kullanıcı adı veya e-posta"
-                value={kadi}
-                onChange={(e) => setKadi(e.target.value)}
-                disabled={busy}
-                autoComplete="username"
-                slotProps={{
-                  htmlInput: { enterKeyHint: 'next' },
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') {
-                    e.preventDefault();
-                    passwordField.current?.focus();
+    <Box component="main">
+      <ScrollHintOverlay axis="vertical" extent={44}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          sx={{
+            height: '100dvh',
+            overflowY: 'auto',
+            px: 3,
+            pt: 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <Stack spacing={2} sx={{ maxWidth: 420, mx: 'auto' }}>
+            <Box sx={{ height: '6vh' }} />
+            <Box component="img" src={iconUrl} alt="" sx={{ height: 120, alignSelf: 'center' }} />
+            <Typography variant="h5" component="h1" align="center" sx={{ fontWeight: 700 }}>
+              {step === 'credentials' ? 'Kavlora' : 'Doğrulama kodu'}
+            </Typography>
+            <Typography align="center" color="text.secondary">
+              {subtitle}
+            </Typography>
+            {step === 'credentials' ? (
+              <>
+                <TextField
+                  label="Kullanıcı adı veya e-posta"
+                  value={kadi}
+                  onChange={(e) => setKadi(e.target.value)}
+                  disabled={busy}
+                  autoComplete="username"
+                  slotProps={{
+                    htmlInput: { enterKeyHint: 'next' },
+                  }}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') {
+                      e.preventDefault();
+                      passwordField.current?.focus();
+                    }
+                  }}
+                />
+                <TextField
+                  label="Şifre"
+                  type="password"
+                  value={sifre}
+                  onChange={(e) => setSifre(e.target.value)}
+                  disabled={busy}
+                  autoComplete="current-password"
+                  inputRef={passwordField}
+                  slotProps={{ htmlInput: { enterKeyHint: 'go' } }}
+                />
+                <FormControlLabel
+                  disabled={busy}
+                  control={
+                    <Checkbox checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />
                   }
-                }}
-              />
-              <TextField
-                label="Şifre"
-                type="password"
-                value={sifre}
-                onChange={(e) => setSifre(e.target.value)}
-                disabled={busy}
-                autoComplete="current-password"
-                inputRef={passwordField}
-                slotProps={{ htmlInput: { enterKeyHint: 'go' } }}
-              />
-              <FormControlLabel
-                disabled={busy}
-                control={<Checkbox checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />}
-                label={
-                  <Box>
-                    <Typography>Beni hatırla</Typography>
-                    <Typography variant="body2" color="text.secondary">
-                      Bu cihazda e-posta doğrulama kodu istemez
-                    </Typography>
-                  </Box>
-                }
-              />
-            </>
-          ) : (
-            <>
-              <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5 }}>
-                <Typography>6 haneli doğrulama kodunu girin.</Typography>
-                <Typography
-                  variant="body2"
-                  data-testid="code-countdown"
-                  sx={{ color: codeSecondsLeft >= 1 ? 'error.main' : 'text.secondary' }}
-                >
-                  Kod geçerlilik süresi: {formatMmSs(codeSecondsLeft)}
-                </Typography>
-              </Box>
-              <TextField
-                label="Doğrulama kodu"
-                value={code}
-                onChange={(e) => setCode(codeFieldText(e.target.value))}
-                disabled={busy || codeSecondsLeft < 1}
-                autoFocus
-                autoComplete="one-time-code"
-                slotProps={{
-                  htmlInput: {
-                    // No length limit here: it would cut a pasted "123 456" before the blank goes.
-                    inputMode: 'numeric',
-                    style: { textAlign: 'center', fontSize: 28, letterSpacing: 12 },
-                  },
-                }}
-              />
-              <FormControlLabel
-                disabled={busy}
-                control={<Checkbox checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />}
-                label="Bu cihazda beni hatırla"
-              />
-            </>
-          )}
-          {infoText && (
-            <Box
-              role="status"
-              sx={{ border: 1, borderColor: 'success.main', color: 'success.dark', borderRadius: 2, p: 1.5 }}
-            >
-              {infoText}
-            </Box>
-          )}
-          {errorText && (
-            <Box
-              role="alert"
-              sx={{
-                display: 'flex',
-                gap: 1,
-                border: 1,
-                borderColor: 'error.main',
-                color: 'error.main',
-                borderRadius: 2,
-                p: 1.5,
-                whiteSpace: 'pre-line',
-              }}
-            >
-              <InfoOutlined fontSize="small" />
-              <Typography variant="body2">{errorText}</Typography>
-            </Box>
-          )}
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            disabled={!mainEnabled}
-            sx={{ minHeight: 48 }}
-          >
-            {busy ? (
-              <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Yükleniyor" />
-            ) : step === 'credentials' ? (
-              'Giriş yap'
+                  label={
+                    <Box>
+                      <Typography>Beni hatırla</Typography>
+                      <Typography variant="body2" color="text.secondary">
+                        Bu cihazda e-posta doğrulama kodu istemez
+                      </Typography>
+                    </Box>
+                  }
+                />
+              </>
             ) : (
-              'Doğrula'
+              <>
+                <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5 }}>
+                  <Typography>6 haneli doğrulama kodunu girin.</Typography>
+                  <Typography
+                    variant="body2"
+                    data-testid="code-countdown"
+                    sx={{ color: codeSecondsLeft >= 1 ? 'error.main' : 'text.secondary' }}
+                  >
+                    Kod geçerlilik süresi: {formatMmSs(codeSecondsLeft)}
+                  </Typography>
+                </Box>
+                <TextField
+                  label="Doğrulama kodu"
+                  value={code}
+                  onChange={(e) => setCode(codeFieldText(e.target.value))}
+                  disabled={busy || codeSecondsLeft < 1}
+                  autoFocus
+                  autoComplete="one-time-code"
+                  slotProps={{
+                    htmlInput: {
+                      // No length limit here: it would cut a pasted "123 456" before the blank goes.
+                      inputMode: 'numeric',
+                      style: { textAlign: 'center', fontSize: 28, letterSpacing: 12 },
+                    },
+                  }}
+                />
+                <FormControlLabel
+                  disabled={busy}
+                  control={
+                    <Checkbox checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />
+                  }
+                  label="Bu cihazda beni hatırla"
+                />
+              </>
             )}
-          </Button>
-          {step === 'otp' && (
-            <>
-              <Button
-                variant="outlined"
-                disabled={busy || resendSecondsLeft > 0}
-                onClick={() => void resendCode()}
+            {infoText && (
+              <Box
+                role="status"
+                sx={{
+                  border: 1,
+                  borderColor: 'success.main',
+                  color: 'success.dark',
+                  borderRadius: 2,
+                  p: 1.5,
+                }}
               >
-                {canResend(resendSecondsLeft)
-                  ? 'Kodu tekrar gönder'
-                  : `Kodu tekrar gönder (${formatMmSs(resendSecondsLeft)})`}
-              </Button>
-              <Button variant="text" disabled={busy} onClick={backToCredentials}>
-                Geri dön
-              </Button>
-            </>
-          )}
-          <Box sx={{ height: '4vh' }} />
-        </Stack>
-      </Box>
-    </ScrollHintOverlay>
+                {infoText}
+              </Box>
+            )}
+            {errorText && (
+              <Box
+                role="alert"
+                sx={{
+                  display: 'flex',
+                  gap: 1,
+                  border: 1,
+                  borderColor: 'error.main',
+                  color: 'error.main',
+                  borderRadius: 2,
+                  p: 1.5,
+                  whiteSpace: 'pre-line',
+                }}
+              >
+                <InfoOutlined fontSize="small" />
+                <Typography variant="body2">{errorText}</Typography>
+              </Box>
+            )}
+            <Button
+              type="submit"
+              variant="contained"
+              size="large"
+              disabled={!mainEnabled}
+              sx={{ minHeight: 48 }}
+            >
+              {busy ? (
+                <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Yükleniyor" />
+              ) : step === 'credentials' ? (
+                'Giriş yap'
+              ) : (
+                'Doğrula'
+              )}
+            </Button>
+            {step === 'otp' && (
+              <>
+                <Button
+                  variant="outlined"
+                  disabled={busy || resendSecondsLeft > 0}
+                  onClick={() => void resendCode()}
+                >
+                  {canResend(resendSecondsLeft)
+                    ? 'Kodu tekrar gönder'
+                    : `Kodu tekrar gönder (${formatMmSs(resendSecondsLeft)})`}
+                </Button>
+                <Button variant="text" disabled={busy} onClick={backToCredentials}>
+                  Geri dön
+                </Button>
+              </>
+            )}
+            <Box sx={{ height: '4vh' }} />
+          </Stack>
+        </Box>
+      </ScrollHintOverlay>
+    </Box>
   );
 }

@@ -15,6 +15,7 @@ import {
   Drawer,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -228,7 +229,11 @@ export function MainShell({
           </BottomNavigation>
         </Paper>
       )}
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Menü', 'aria-modal': true } }}
+      >
         <Box sx={{ width: 300, display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ bgcolor: seedHex, color: 'common.white', px: 2, pt: 4, pb: 2 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{user?.firmaAdi || 'Kavlora'}</Typography>
@@ -240,41 +245,46 @@ export function MainShell({
                 item.children.length > 0 ? (
                   <DrawerGroup key={item.path} item={item} location={pathname} onOpen={goFromDrawer} />
                 ) : (
-                  <ListItemButton
-                    key={item.path}
-                    selected={navPathActive(item.path, pathname)}
-                    aria-current={navPathActive(item.path, pathname) ? 'page' : undefined}
-                    onClick={() => goFromDrawer(item.path)}
-                  >
-                    <ListItemIcon>
-                      <NavIcon icon={item.icon} />
-                    </ListItemIcon>
-                    <ListItemText primary={item.label} />
-                  </ListItemButton>
+                  <ListItem key={item.path} disablePadding>
+                    <ListItemButton
+                      selected={navPathActive(item.path, pathname)}
+                      aria-current={navPathActive(item.path, pathname) ? 'page' : undefined}
+                      onClick={() => goFromDrawer(item.path)}
+                    >
+                      <ListItemIcon>
+                        <NavIcon icon={item.icon} />
+                      </ListItemIcon>
+                      <ListItemText primary={item.label} />
+                    </ListItemButton>
+                  </ListItem>
                 ),
               )}
             </List>
           </ScrollHintOverlay>
           <Divider />
           <List>
-            <ListItemButton onClick={() => void handleLogoutTap()}>
-              <ListItemIcon>
-                <LogoutOutlined />
-              </ListItemIcon>
-              <ListItemText primary="Çıkış" />
-            </ListItemButton>
-            {masterMode && (
-              <ListItemButton
-                onClick={() => {
-                  setDrawerOpen(false);
-                  void startMasterReturn();
-                }}
-              >
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => void handleLogoutTap()}>
                 <ListItemIcon>
-                  <AdminPanelSettingsOutlined />
+                  <LogoutOutlined />
                 </ListItemIcon>
-                <ListItemText primary="Master Panele Dön" />
+                <ListItemText primary="Çıkış" />
               </ListItemButton>
+            </ListItem>
+            {masterMode && (
+              <ListItem disablePadding>
+                <ListItemButton
+                  onClick={() => {
+                    setDrawerOpen(false);
+                    void startMasterReturn();
+                  }}
+                >
+                  <ListItemIcon>
+                    <AdminPanelSettingsOutlined />
+                  </ListItemIcon>
+                  <ListItemText primary="Master Panele Dön" />
+                </ListItemButton>
+              </ListItem>
             )}
           </List>
         </Box>
@@ -295,7 +305,7 @@ function DrawerGroup({
   const active = item.children.some((child) => navPathActive(child.path, location));
   const [expanded, setExpanded] = useState(active);
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton onClick={() => setExpanded(!expanded)} aria-expanded={expanded}>
         <ListItemIcon>
           <NavIcon icon={item.icon} />
@@ -309,18 +319,19 @@ function DrawerGroup({
       <Collapse in={expanded} unmountOnExit>
         <List disablePadding>
           {item.children.map((child) => (
-            <ListItemButton
-              key={child.path}
-              sx={{ pl: 9 }}
-              selected={navPathActive(child.path, location)}
-              aria-current={navPathActive(child.path, location) ? 'page' : undefined}
-              onClick={() => onOpen(child.path)}
-            >
-              <ListItemText primary={child.label} />
-            </ListItemButton>
+            <ListItem key={child.path} disablePadding>
+              <ListItemButton
+                sx={{ pl: 9 }}
+                selected={navPathActive(child.path, location)}
+                aria-current={navPathActive(child.path, location) ? 'page' : undefined}
+                onClick={() => onOpen(child.path)}
+              >
+                <ListItemText primary={child.label} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }

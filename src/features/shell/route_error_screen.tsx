@@ -6,7 +6,7 @@ import { routeLinks } from '../../core/router/route_table';
 export function RouteErrorScreen() {
   const navigate = useNavigate();
   return (
-    <Box component="main" sx={{ p: 3, textAlign: 'center' }} role="alert">
+    <Box sx={{ p: 3, textAlign: 'center' }} role="alert">
       <Typography variant="h6" component="h1" gutterBottom>
         Bu sayfa açılamadı
       </Typography>

@@ -32,6 +32,7 @@ function fakeFeedback() {
     showConfirmDialog: async () => false,
     showLeavePageDialog: async () => false,
     openOverlay: async (_render, dismissResult) => dismissResult,
+    showProgress: (_text, work) => work,
   };
   return { feedback, snacks, leave: () => (shown = false) };
 }

@@ -43,11 +43,17 @@ export interface AppFeedback {
   showLeavePageDialog(): Promise<boolean>;
   /** Opens a modal overlay; the back key answers `dismissResult`. */
   openOverlay<T>(render: OverlayRender<T>, dismissResult: T): Promise<T>;
+  /**
+   * A modal progress dialog with `text` until `work` settles; neither the back key nor a tap
+   * closes it, so nothing else can be started meanwhile. Gives `work`'s result.
+   */
+  showProgress<T>(text: string, work: Promise<T>): Promise<T>;
 }
 
 interface FeedbackHost {
   showSnack(text: string, isError: boolean): void;
-  openOverlay<T>(render: OverlayRender<T>, dismissResult: T): Promise<T>;
+  /** `blocking`: the back key leaves the overlay open. */
+  openOverlay<T>(render: OverlayRender<T>, dismissResult: T, blocking?: boolean): Promise<T>;
 }
 
 const FeedbackHostContext = createContext<FeedbackHost | null>(null);
@@ -82,7 +88,7 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
         const item = { id: nextId.current, text, isError };
         setSnacks((queue) => [...queue, item]);
       },
-      openOverlay<T>(render: OverlayRender<T>, dismissResult: T): Promise<T> {
+      openOverlay<T>(render: OverlayRender<T>, dismissResult: T, blocking = false): Promise<T> {
         nextId.current += 1;
         const id = nextId.current;
         return new Promise<T>((resolve) => {
@@ -94,7 +100,7 @@ export function AppFeedbackHost({ children }: { children: ReactNode }) {
             setOverlays((items) => items.map((item) => (item.id === id ? { ...item, open: false } : item)));
             resolve(result);
           };
-          const unregister = openOverlays.push(() => close(dismissResult));
+          const unregister = openOverlays.push(blocking ? () => {} : () => close(dismissResult));
           const item: OverlayItem = {
             id,
             open: true,
@@ -147,6 +153,7 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
 // Dialog and snack bar code loads on first use, so the sign-in page doesn't carry it.
 const ConfirmDialog = lazy(() => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog })));
 const AppSnackbar = lazy(() => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar })));
+const ProgressDialog = lazy(() => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog })));
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {
   return (controls) => (
@@ -190,6 +197,25 @@ export function useAppFeedback(): AppFeedback {
           false,
         ),
       openOverlay: (render, dismissResult) => host.openOverlay(render, dismissResult),
+      async showProgress(text, work) {
+        let finish: () => void = () => {};
+        const finished = new Promise<void>((resolve) => (finish = resolve));
+        void host.openOverlay<void>(
+          (controls) => (
+            <Suspense fallback={null}>
+              <ProgressDialog {...controls} text={text} finished={finished} />
+            </Suspense>
+          ),
+          undefined,
+          true,
+        );
+        try {
+          return await work;
+        } finally {
+          // Closed even when the page is gone: the dialog lives in the app-wide host.
+          finish();
+        }
+      },
     }),
     [host],
   );

@@ -15,7 +15,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { useAppServices } from '../../../data/app_services';
-import { contractKeys, contractQueries, fetchSozlesmeBytes } from '../../../data/contracts/contract_api';
+import { contractKeys, contractsQuery, fetchSozlesmeBytes } from '../../../data/contracts/contracts_api';
 import { DashboardListBanner, DashboardListCard } from '../../../ui/dashboard_page_ui';
 import { saveAndOpenFile } from '../../../ui/export/save_and_open';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
@@ -52,7 +52,7 @@ export function SozlesmelerScreen() {
   const { client, platform } = useAppServices();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
-  const query = useQuery(contractQueries.list(client));
+  const query = useQuery(contractsQuery(client));
   const [downloadingId, setDownloadingId] = useState<number | null>(null);
 
   // Every load of this page shows the spinner, pull-to-refresh included.

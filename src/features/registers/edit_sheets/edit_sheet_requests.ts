@@ -1,18 +1,14 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { parseApiJsonMap } from '../../../core/api/api_paths';
+import { messageText } from '../../../core/api/api_envelope';
 import { AppError } from '../../../core/errors/app_error';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { JsonMap } from '../../../core/json/json_read';
 import {
   apiErrorMessage,
   type AppFeedback,
   type OverlayControls,
   type OverlayRender,
 } from '../../../ui/feedback/safe_dialogs';
-
-function serverMessage(body: JsonMap | null): string | null {
-  const text = textForm(body?.message).trim();
-  return text === '' ? null : text;
-}
 
 /** A record's latest detail: the reply's object under `key`, when `success` is true. */
 export async function fetchEntityDetail(
@@ -23,7 +19,7 @@ export async function fetchEntityDetail(
 ): Promise<JsonMap> {
   const reply = await api.http.get<unknown>(path);
   const body = parseApiJsonMap(reply.data);
-  if (body?.success !== true) throw new AppError(serverMessage(body) ?? failureText);
+  if (body?.success !== true) throw new AppError(messageText(body) ?? failureText);
   const record = parseApiJsonMap(body[key]);
   if (!record) throw new AppError(failureText);
   return { ...record };
@@ -33,7 +29,7 @@ export async function fetchEntityDetail(
 export async function patchEntity(api: ApiClient, path: string, body: JsonMap): Promise<void> {
   const reply = await api.http.patch<unknown>(path, body);
   const answer = parseApiJsonMap(reply.data);
-  if (answer?.success !== true) throw new AppError(serverMessage(answer) ?? 'Kaydedilemedi');
+  if (answer?.success !== true) throw new AppError(messageText(answer) ?? 'Kaydedilemedi');
 }
 
 /** A record path with its id in decimal; anything but a whole number above 0 is refused before sending. */
@@ -81,7 +77,11 @@ export async function openEntityEditSheet({
   let record: JsonMap;
   try {
     path = entityPath(basePath, id);
-    record = await fetchEntityDetail(api, path, recordKey, loadFailureText);
+    // Modal while it loads: a second tap can't start a second load or sheet.
+    record = await feedback.showProgress(
+      'Yükleniyor…',
+      fetchEntityDetail(api, path, recordKey, loadFailureText),
+    );
   } catch (error) {
     feedback.showAppSnack(apiErrorMessage(error, { fallback: loadFailureText }), { isError: true });
     return false;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
@@ -85,6 +85,9 @@ export function renderSheetHost(
   return { view, open: () => show(feedback!, repository) };
 }
 
-export function findSheet(title: string): Promise<HTMLElement> {
-  return screen.findByRole('dialog', { name: title });
+/** The open sheet, once the progress dialog of its detail load is gone. */
+export async function findSheet(title: string): Promise<HTMLElement> {
+  const sheet = await screen.findByRole('dialog', { name: title });
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Yükleniyor…' })).not.toBeInTheDocument());
+  return sheet;
 }

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -41,30 +42,29 @@ export function useEntitySheetSave(
   buildBody: () => BodyResult,
 ): SaveFrameProps {
   const showAppSnack = useAppSnack();
-  const [saving, setSaving] = useState(false);
   const stillOpen = useRef(open);
   useEffect(() => {
     stillOpen.current = open;
   }, [open]);
+  const update = useMutation({
+    mutationFn: send,
+    onSuccess: () => close(true),
+    onError: (error) => {
+      if (stillOpen.current) showAppSnack(apiErrorMessage(error), { isError: true });
+    },
+  });
 
-  const save = async () => {
+  const save = () => {
+    if (update.isPending) return;
     const result = buildBody();
     if ('error' in result) {
       showAppSnack(result.error, { isError: true });
       return;
     }
-    setSaving(true);
-    try {
-      await send(result.body);
-      close(true);
-    } catch (error) {
-      if (!stillOpen.current) return;
-      showAppSnack(apiErrorMessage(error), { isError: true });
-      setSaving(false);
-    }
+    update.mutate(result.body);
   };
 
-  return { open, onExited, saving, onDismiss: () => close(false), onSave: () => void save() };
+  return { open, onExited, saving: update.isPending, onDismiss: () => close(false), onSave: save };
 }
 
 /** The tall bottom sheet of the institution, vehicle and student edit forms. */

@@ -154,7 +154,7 @@ describe('showSchoolEditSheet', () => {
     const { open } = setup();
     expect(await open()).toBe(false);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it.each([

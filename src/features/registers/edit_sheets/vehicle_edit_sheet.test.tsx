@@ -130,6 +130,6 @@ describe('showVehicleEditSheet', () => {
     const { open } = setup();
     expect(await open()).toBe(false);
     expect(await screen.findByText('Araç bilgileri yüklenemedi')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

@@ -6,15 +6,13 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import SaveIcon from '@mui/icons-material/Save';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
-import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import {
   evrakYukle,
   soforEvrakSil,
   soforEvrakTarihKaydet,
-  vehicleQueries,
-} from '../../../data/vehicles/vehicle_api';
+  vehicleDocumentsQuery,
+} from '../../../data/vehicles/vehicles_api';
 import type { AracEvrakDurumu } from '../../../data/vehicles/vehicle_records';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
@@ -34,11 +32,16 @@ import { textForm } from '../../../core/json/json_read';
 
 const pickOptions = { maxWidth: 2400, quality: 85 };
 
-/** The driver's document editor at /araclar/:id/evrak-duzenle. */
-export function AracEvrakEditScreen() {
+interface AracEvrakEditScreenProps {
+  aracId: number;
+  /** Leaves the editor; true after "Kapat" and after the dates were saved. */
+  onClose: (saved: boolean) => void;
+}
+
+/** The driver's document editor at /araclar/:id/evrak-duzenle, shown by the vehicle detail above itself. */
+export function AracEvrakEditScreen({ aracId, onClose }: AracEvrakEditScreenProps) {
   const { client } = useAppServices();
-  const { id } = useRouteInputs();
-  const query = useQuery(vehicleQueries.documents(client, id));
+  const query = useQuery(vehicleDocumentsQuery(client, aracId));
 
   if (query.isPending || (query.isFetching && query.isError)) return <QueryLoading />;
   if (query.isError) {
@@ -51,14 +54,12 @@ export function AracEvrakEditScreen() {
       </Box>
     );
   }
-  return <EvrakEditor key={query.dataUpdatedAt} aracId={id} initial={query.data} />;
+  return <EvrakEditor key={query.dataUpdatedAt} aracId={aracId} initial={query.data} onClose={onClose} />;
 }
 
-function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDurumu }) {
+function EvrakEditor({ aracId, initial, onClose }: AracEvrakEditScreenProps & { initial: AracEvrakDurumu }) {
   const { client, platform } = useAppServices();
   const feedback = useAppFeedback();
-  const navigate = useNavigate();
-  const popWithResult = (_saved: boolean) => void navigate(-1);
   const [sigortaBaslangic, setSigortaBaslangic] = useState(() =>
     isoDateOnly(textForm(initial.sigortaBaslangic)),
   );
@@ -128,7 +129,7 @@ function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDu
     const body = tarihKayitGovdesi({ sigortaBaslangic, muayeneTarih });
     if (body === null) {
       feedback.showAppSnack('Tarih seçilmedi; yüklenen evraklar zaten kayıtlı.');
-      popWithResult(true);
+      onClose(true);
       return;
     }
     setSaving(true);
@@ -136,7 +137,7 @@ function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDu
       await soforEvrakTarihKaydet(client, aracId, body);
       if (!feedback.isShown()) return;
       feedback.showAppSnack('Tarihler kaydedildi.');
-      popWithResult(true);
+      onClose(true);
     } catch (error) {
       feedback.showAppSnack(apiErrorMessage(error), { isError: true });
     } finally {
@@ -236,7 +237,7 @@ function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDu
           fullWidth
           variant="outlined"
           disabled={blocked}
-          onClick={() => popWithResult(true)}
+          onClick={() => onClose(true)}
           sx={{ minHeight: 48 }}
         >
           Kapat

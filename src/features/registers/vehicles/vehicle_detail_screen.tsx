@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -8,14 +8,14 @@ import InfoIcon from '@mui/icons-material/Info';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { textForm, wholeNumberOf, type JsonMap } from '../../../core/json/json_read';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { evrakDisplayUrl, type AracDetay } from '../../../data/vehicles/vehicle_records';
-import { soforEvrakSil, vehicleKeys, vehicleQueries } from '../../../data/vehicles/vehicle_api';
+import { soforEvrakSil, vehicleDetailQuery, vehicleKeys } from '../../../data/vehicles/vehicles_api';
 import { DashboardTabBar } from '../../../ui/dashboard_page_ui';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
@@ -23,6 +23,7 @@ import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { AracEvrakEditScreen } from './arac_evrak_edit_screen';
 import { evrakIndirAdi } from './vehicle_detail_rules';
 import { SoforKunyeEvrakTab, SoforYolcuTab, SoforZarfTab } from './vehicle_detail_driver_tabs';
 import { AcikArizaBand, BilgiTab, HakedisTab } from './vehicle_detail_office_tabs';
@@ -44,7 +45,12 @@ export function VehicleDetailScreen() {
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
-  const query = useQuery(vehicleQueries.detail(client, id));
+  const { pathname } = useLocation();
+  const editorPath = routeLinks.aracEvrak(id);
+  const onEditor = pathname === editorPath;
+  // Opened straight on the editor, the detail loads only once it is shown.
+  const hasDetail = queryClient.getQueryData(vehicleKeys.detail(id)) !== undefined;
+  const query = useQuery({ ...vehicleDetailQuery(client, id), enabled: !onEditor || hasDetail });
   const [tab, setTab] = useState(0);
   const role = auth.user?.role;
   const soforModu = PanelRole.isSoforPanelRole(role);
@@ -117,8 +123,16 @@ export function VehicleDetailScreen() {
     }
   };
 
+  const editorOpenedHere = useRef(false);
   const openEditor = async () => {
-    await navigate(routeLinks.aracEvrak(id));
+    editorOpenedHere.current = true;
+    await navigate(editorPath);
+  };
+  const closeEditor = async (saved: boolean) => {
+    if (editorOpenedHere.current) await navigate(-1);
+    else await navigate(routeLinks.aracDetay(id), { replace: true });
+    editorOpenedHere.current = false;
+    if (saved && feedback.isShown()) void reload();
   };
 
   const page = (detay: AracDetay) => {
@@ -213,6 +227,7 @@ export function VehicleDetailScreen() {
     );
   };
 
+  if (onEditor) return <AracEvrakEditScreen aracId={id} onClose={(saved) => void closeEditor(saved)} />;
   return (
     <Box sx={{ height: '100%' }}>
       <QueryView query={query} pullToRefresh={false}>

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../../core/json/json_read';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
-import { archiveArac, deleteArac, vehicleKeys, vehicleQueries } from '../../../data/vehicles/vehicle_api';
+import { archiveArac, deleteArac, vehicleKeys, vehiclesQuery } from '../../../data/vehicles/vehicles_api';
 import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
@@ -40,7 +40,7 @@ export function VehiclesScreen() {
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
-  const query = useQuery(vehicleQueries.list(client));
+  const query = useQuery(vehiclesQuery(client));
   const [search, setSearch] = useState('');
   const [filtre, setFiltre] = useState<AracFiltre>(aracFiltreVarsayilan);
 

@@ -14,14 +14,21 @@ function numberField(request: FastifyRequest, key: string): number | null {
 }
 
 /**
- * The driver's position post. By default it reports no reached stop; tests script the
- * next replies (reached stops, a trip ended by the server).
+ * Trips: the running-trip state and the driver's position post. By default the position post
+ * reports no reached stop; tests script the next replies (reached stops, a trip ended by the server).
  */
-export const soforKonumRoutes: RouteModule = ({ app, options, onReset, requireUser }) => {
+export const tripRoutes: RouteModule = ({ app, options, onReset, requireUser }) => {
   /** Reply bodies to send, in order, before the default reply comes back. */
   let scripted: ReplyBody[] = [];
   onReset(() => {
     scripted = [];
+  });
+
+  // Every role's poller primes its trip state here at sign-in; only drivers ever have a running trip,
+  // and the demo data has none.
+  app.get('/api/mobile/sefer', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return envelope({ aktif_sefer: null });
   });
 
   app.post('/api/mobile/sofor-konum', async (request, reply) => {

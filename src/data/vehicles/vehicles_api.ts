@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
+import { idSegment } from '../../core/api/api_envelope';
 import {
   readAracDetay,
   readAracEvrakDurumu,
@@ -11,10 +11,8 @@ import {
   type AracEvrakDurumu,
 } from './vehicle_records';
 
-/** A vehicle id as a path segment; anything but a whole number is refused before sending. */
 function aracPath(id: number, rest = ''): string {
-  if (!Number.isSafeInteger(id)) throw new AppError('Geçersiz kayıt numarası.');
-  return `/api/mobile/araclar/${id}${rest}`;
+  return `/api/mobile/araclar/${idSegment(id)}${rest}`;
 }
 
 export async function fetchAraclar(api: ApiClient): Promise<ReturnType<typeof readAracListesi>> {
@@ -91,10 +89,11 @@ export const vehicleKeys = {
   documents: (id: number) => [...vehicleKeys.all, id, 'evrak'] as const,
 };
 
-export const vehicleQueries = {
-  list: (api: ApiClient) => queryOptions({ queryKey: vehicleKeys.list(), queryFn: () => fetchAraclar(api) }),
-  detail: (api: ApiClient, id: number) =>
-    queryOptions({ queryKey: vehicleKeys.detail(id), queryFn: () => fetchAracDetay(api, id) }),
-  documents: (api: ApiClient, id: number) =>
-    queryOptions({ queryKey: vehicleKeys.documents(id), queryFn: () => fetchAracEvrakDurumu(api, id) }),
-};
+export const vehiclesQuery = (api: ApiClient) =>
+  queryOptions({ queryKey: vehicleKeys.list(), queryFn: () => fetchAraclar(api) });
+
+export const vehicleDetailQuery = (api: ApiClient, id: number) =>
+  queryOptions({ queryKey: vehicleKeys.detail(id), queryFn: () => fetchAracDetay(api, id) });
+
+export const vehicleDocumentsQuery = (api: ApiClient, id: number) =>
+  queryOptions({ queryKey: vehicleKeys.documents(id), queryFn: () => fetchAracEvrakDurumu(api, id) });

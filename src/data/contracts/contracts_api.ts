@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { normalizeApiPath } from '../../core/api/api_paths';
-import { AppError } from '../../core/errors/app_error';
+import { idSegment } from '../../core/api/api_envelope';
 import { replyBytes } from '../../core/export/export_rules';
 import { readSablonlar } from './contract_records';
 
@@ -14,17 +14,17 @@ export async function fetchSablonlar(api: ApiClient): Promise<ReturnType<typeof 
 
 /** The bytes of one template as the server sent them. */
 export async function fetchSozlesmeBytes(api: ApiClient, id: number): Promise<Uint8Array> {
-  if (!Number.isSafeInteger(id)) throw new AppError('Geçersiz kayıt numarası.');
-  const reply = await api.http.get<ArrayBuffer>(normalizeApiPath(`/api/mobile/sozlesmeler/${id}/indir`), {
-    responseType: 'arraybuffer',
-    timeout: downloadTimeoutMs,
-  });
+  const reply = await api.http.get<ArrayBuffer>(
+    normalizeApiPath(`/api/mobile/sozlesmeler/${idSegment(id)}/indir`),
+    {
+      responseType: 'arraybuffer',
+      timeout: downloadTimeoutMs,
+    },
+  );
   return replyBytes(reply.data);
 }
 
 export const contractKeys = { list: () => ['sozlesmeler', 'liste'] as const };
 
-export const contractQueries = {
-  list: (api: ApiClient) =>
-    queryOptions({ queryKey: contractKeys.list(), queryFn: () => fetchSablonlar(api) }),
-};
+export const contractsQuery = (api: ApiClient) =>
+  queryOptions({ queryKey: contractKeys.list(), queryFn: () => fetchSablonlar(api) });
