@@ -40,6 +40,33 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await expect(page.getByLabel('Araç 34 DEF 456').getByText('Sorunsuz')).toBeVisible();
     await expectAccessible(page);
 
+    // A refusal in a success reply is a failure: its message in red, and the card stays.
+    await api.fault({
+      path: '/api/mobile/araclar/2',
+      method: 'DELETE',
+      status: 200,
+      body: '{"success":false,"message":"Aracın açık seferi var."}',
+      times: 1,
+    });
+    await page.getByRole('button', { name: '34 DEF 456 işlemleri' }).click();
+    await page.getByRole('menuitem', { name: 'Sil' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Sil' });
+    await expect(confirm.getByText('Bu araç kalıcı olarak silinecek. Emin misiniz?')).toBeVisible();
+    await expectAccessible(page, '[role="dialog"]');
+    await confirm.getByRole('button', { name: 'Sil' }).click();
+    await expect(page.getByText('Aracın açık seferi var.')).toBeVisible();
+    await expect(page.getByLabel('Araç 34 DEF 456')).toBeVisible();
+
+    const listLoads = (await gets(api, '/api/mobile/araclar')).length;
+    await page.getByRole('button', { name: '34 DEF 456 işlemleri' }).click();
+    await page.getByRole('menuitem', { name: 'Arşivle' }).click();
+    await page.getByRole('dialog', { name: 'Arşivle' }).getByRole('button', { name: 'Arşivle' }).click();
+    await expect(page.getByText('Araç arşivlendi.')).toBeVisible();
+    await expect(page.getByLabel('Araç 34 DEF 456').getByText('PASİF')).toBeVisible();
+    const archive = (await api.journal('/api/mobile/araclar/2')).filter((e) => e.method === 'PATCH');
+    expect(archive.map((e) => e.body)).toEqual([{ action: 'archive' }]);
+    expect(await gets(api, '/api/mobile/araclar')).toHaveLength(listLoads);
+
     await page.getByRole('button', { name: 'Filtrele' }).click();
     const sheet = page.getByRole('dialog', { name: 'Araç filtreleri' });
     await sheet.getByRole('combobox', { name: 'Araç sahibi' }).click();
