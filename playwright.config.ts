@@ -37,9 +37,8 @@ export default defineConfig({
     [
       'json',
       {
-        outputFile: process.env.CI
-          ? 'test-results/e2e-results.json'
-          : join(process.env.KAVLORA_PW_ARTIFACTS, 'results.json'),
+        // Read by the one-line summary of `.ci/run`, for local runs as for CI.
+        outputFile: 'test-results/e2e-results.json',
       },
     ],
   ],

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
-import type { AppBackNavigation } from './core/navigation/app_back_navigation';
+import type { AppNavigationState } from './core/navigation/app_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
 import { globalRedirect } from './core/router/route_guard';
@@ -16,8 +16,8 @@ export interface AppRouterOptions {
   /** The root state's authentication change signal; the redirect is judged again whenever it fires. */
   authSignal: AuthNotifier;
   queryClient: QueryClient;
-  /** The back history; every page the router settles on is recorded there. */
-  backNavigation: AppBackNavigation;
+  /** The back history and the pushed pages; every page the router settles on is recorded there. */
+  navigation: AppNavigationState;
 }
 
 /** A screen module loaded when its route is first opened. */
@@ -164,8 +164,9 @@ export class AppRouter {
     // when the next navigation starts must still be in the back history.
     const track = () => {
       const { initialized, navigation, location } = this.router.state;
-      if (initialized && navigation.state === 'idle' && location.pathname !== '/login')
-        options.backNavigation.track(location.pathname);
+      if (!initialized || navigation.state !== 'idle') return;
+      options.navigation.pages.onLocation(location.pathname);
+      if (location.pathname !== '/login') options.navigation.back.track(location.pathname);
     };
     track();
     this.stopTracking = this.router.subscribe(track);
@@ -184,7 +185,9 @@ export class AppRouter {
       const Screen = screens[id];
       return { path: routeTable[id].path, element: <PageSuspense>{Screen()}</PageSuspense> };
     });
-    if (import.meta.env.MODE === 'e2e') pages.push({ path: 'e2e-hata', element: <FailingTestScreen /> });
+    // Inside a register area, so the guard lets it through.
+    if (import.meta.env.MODE === 'e2e')
+      pages.push({ path: 'ogrenciler/e2e-hata', element: <FailingTestScreen /> });
     return [
       {
         path: '/',

@@ -52,7 +52,7 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
             },
             authSignal: state.authSignal,
             queryClient: state.queryClient,
-            backNavigation: state.navigation.back,
+            navigation: state.navigation,
           }))
         : null,
     [ready, state],

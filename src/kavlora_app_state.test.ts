@@ -118,6 +118,20 @@ describe('signed-in services', () => {
     expect(requests).not.toContain(pollPath);
   });
 
+  it('empties the screen data at sign-out and at every other authentication change', async () => {
+    signedInServer();
+    const { state, platform } = setup();
+    await platform.secureStore.write('access_token', 'a1');
+    await state.bootstrap();
+    state.queryClient.setQueryData(['students'], ['first user row']);
+    state.fireAuthChanged();
+    expect(state.queryClient.getQueryData(['students'])).toBeUndefined();
+
+    state.queryClient.setQueryData(['students'], ['first user row']);
+    await state.handleSessionLost();
+    expect(state.queryClient.getQueryData(['students'])).toBeUndefined();
+  });
+
   it('asks for the notification permission once per installation, after the first frame', async () => {
     signedInServer();
     const { state, platform } = setup();

@@ -29,11 +29,11 @@ export class KavloraAppState {
   readonly authStorage: AuthStorage;
   readonly authSignal = new AuthNotifier();
   readonly refreshNotifier = new PanelRefreshNotifier();
-  /** The back history and the open overlays, for the app's whole life. */
-  readonly navigation = new AppNavigationState();
-  readonly pushNavigation = new PushNavigation();
   /** Screen data; emptied at every sign-in, sign-out and panel switch, so no reply shows to another user. */
   readonly queryClient = createAppQueryClient();
+  /** The back history, the open overlays and the pushed pages, for the app's whole life. */
+  readonly navigation = new AppNavigationState(this.queryClient);
+  readonly pushNavigation = new PushNavigation();
   /** The running poller; null while nobody is signed in, and callers then skip their calls. */
   activePoller: NotificationPoller | null = null;
   /** Push messages are set up for the signed-in user, so the poll leaves some events to them. */
@@ -149,6 +149,7 @@ export class KavloraAppState {
 
   /** Fires the authentication signal (sign-in screen, panel switches). */
   readonly onAuthChanged = (): void => {
+    this.navigation.pages.clear();
     this.queryClient.clear();
     this.rebuild();
     const user = this.auth.user;

@@ -26,12 +26,14 @@ function KitCheckPage() {
   return <Block />;
 }
 
+const queryClient = createAppQueryClient();
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={createAppTheme()}>
       <CssBaseline />
-      <QueryClientProvider client={createAppQueryClient()}>
-        <AppNavigationProvider value={new AppNavigationState()}>
+      <QueryClientProvider client={queryClient}>
+        <AppNavigationProvider value={new AppNavigationState(queryClient)}>
           <AppFeedbackHost>
             <KitCheckPage />
           </AppFeedbackHost>

@@ -103,7 +103,7 @@ async function start(
     },
     authSignal,
     queryClient: createAppQueryClient(),
-    backNavigation: testNavigation.back,
+    navigation: testNavigation,
   });
   mounted = appRouter;
   render(
