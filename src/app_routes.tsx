@@ -77,8 +77,8 @@ const screens: Record<RouteId, () => ReactNode> = {
   ekle: placeholder('Kayıt Ekle'),
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
-  // One screen for both: the detail stays mounted under its document editor, so leaving the
-  // editor without a save shows the detail as it was, without loading it again.
+  // The detail draws its document editor itself and stays mounted below it, so leaving the editor
+  // without a change shows the detail as it was, without loading it again.
   aracEvrak: () => <VehicleDetailScreen />,
   aracDetay: () => <VehicleDetailScreen />,
   okulDetay: placeholder('Kurum Detayı'),

@@ -6,6 +6,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import SaveIcon from '@mui/icons-material/Save';
 import { useQuery } from '@tanstack/react-query';
+import { useClosePage } from '../../../core/navigation/page_navigation';
+import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import {
   evrakYukle,
@@ -32,15 +34,10 @@ import { textForm } from '../../../core/json/json_read';
 
 const pickOptions = { maxWidth: 2400, quality: 85 };
 
-interface AracEvrakEditScreenProps {
-  aracId: number;
-  /** Leaves the editor; true after "Kapat" and after the dates were saved. */
-  onClose: (saved: boolean) => void;
-}
-
-/** The driver's document editor at /araclar/:id/evrak-duzenle, shown by the vehicle detail above itself. */
-export function AracEvrakEditScreen({ aracId, onClose }: AracEvrakEditScreenProps) {
+/** The driver's document editor at /araclar/:id/evrak-duzenle; closes with true after "Kapat" and a save. */
+export function AracEvrakEditScreen() {
   const { client } = useAppServices();
+  const { id: aracId } = useRouteInputs();
   const query = useQuery(vehicleDocumentsQuery(client, aracId));
 
   if (query.isPending || (query.isFetching && query.isError)) return <QueryLoading />;
@@ -54,12 +51,13 @@ export function AracEvrakEditScreen({ aracId, onClose }: AracEvrakEditScreenProp
       </Box>
     );
   }
-  return <EvrakEditor key={query.dataUpdatedAt} aracId={aracId} initial={query.data} onClose={onClose} />;
+  return <EvrakEditor key={query.dataUpdatedAt} aracId={aracId} initial={query.data} />;
 }
 
-function EvrakEditor({ aracId, initial, onClose }: AracEvrakEditScreenProps & { initial: AracEvrakDurumu }) {
+function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDurumu }) {
   const { client, platform } = useAppServices();
   const feedback = useAppFeedback();
+  const closePage = useClosePage();
   const [sigortaBaslangic, setSigortaBaslangic] = useState(() =>
     isoDateOnly(textForm(initial.sigortaBaslangic)),
   );
@@ -129,7 +127,7 @@ function EvrakEditor({ aracId, initial, onClose }: AracEvrakEditScreenProps & { 
     const body = tarihKayitGovdesi({ sigortaBaslangic, muayeneTarih });
     if (body === null) {
       feedback.showAppSnack('Tarih seçilmedi; yüklenen evraklar zaten kayıtlı.');
-      onClose(true);
+      closePage(true);
       return;
     }
     setSaving(true);
@@ -137,7 +135,7 @@ function EvrakEditor({ aracId, initial, onClose }: AracEvrakEditScreenProps & { 
       await soforEvrakTarihKaydet(client, aracId, body);
       if (!feedback.isShown()) return;
       feedback.showAppSnack('Tarihler kaydedildi.');
-      onClose(true);
+      closePage(true);
     } catch (error) {
       feedback.showAppSnack(apiErrorMessage(error), { isError: true });
     } finally {
@@ -237,7 +235,7 @@ function EvrakEditor({ aracId, initial, onClose }: AracEvrakEditScreenProps & { 
           fullWidth
           variant="outlined"
           disabled={blocked}
-          onClick={() => onClose(true)}
+          onClick={() => closePage(true)}
           sx={{ minHeight: 48 }}
         >
           Kapat

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -9,6 +9,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
+import { usePushPage } from '../../../core/navigation/page_navigation';
 import { textForm, wholeNumberOf, type JsonMap } from '../../../core/json/json_read';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
@@ -45,12 +46,9 @@ export function VehicleDetailScreen() {
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const editorPath = routeLinks.aracEvrak(id);
-  const onEditor = pathname === editorPath;
-  // Opened straight on the editor, the detail loads only once it is shown.
-  const hasDetail = queryClient.getQueryData(vehicleKeys.detail(id)) !== undefined;
-  const query = useQuery({ ...vehicleDetailQuery(client, id), enabled: !onEditor || hasDetail });
+  const pushPage = usePushPage();
+  const onEditor = useLocation().pathname === routeLinks.aracEvrak(id);
+  const query = useQuery(vehicleDetailQuery(client, id));
   const [tab, setTab] = useState(0);
   const role = auth.user?.role;
   const soforModu = PanelRole.isSoforPanelRole(role);
@@ -123,16 +121,8 @@ export function VehicleDetailScreen() {
     }
   };
 
-  const editorOpenedHere = useRef(false);
   const openEditor = async () => {
-    editorOpenedHere.current = true;
-    await navigate(editorPath);
-  };
-  const closeEditor = async (saved: boolean) => {
-    if (editorOpenedHere.current) await navigate(-1);
-    else await navigate(routeLinks.aracDetay(id), { replace: true });
-    editorOpenedHere.current = false;
-    if (saved && feedback.isShown()) void reload();
+    if ((await pushPage(routeLinks.aracEvrak(id))) === true) void reload();
   };
 
   const page = (detay: AracDetay) => {
@@ -227,7 +217,7 @@ export function VehicleDetailScreen() {
     );
   };
 
-  if (onEditor) return <AracEvrakEditScreen aracId={id} onClose={(saved) => void closeEditor(saved)} />;
+  if (onEditor) return <AracEvrakEditScreen />;
   return (
     <Box sx={{ height: '100%' }}>
       <QueryView query={query} pullToRefresh={false}>

@@ -6,6 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
+import { usePushPage } from '../../../core/navigation/page_navigation';
 import type { JsonMap } from '../../../core/json/json_read';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
@@ -40,6 +41,7 @@ export function VehiclesScreen() {
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
+  const pushPage = usePushPage();
   const query = useQuery(vehiclesQuery(client));
   const [search, setSearch] = useState('');
   const [filtre, setFiltre] = useState<AracFiltre>(aracFiltreVarsayilan);
@@ -88,9 +90,8 @@ export function VehiclesScreen() {
     if (saved && feedback.isShown()) void query.refetch();
   };
 
-  const addVehicle = async () => {
-    await navigate(routeLinks.ekle('arac'));
-  };
+  // Back from the add-record form, whatever its result, the rows show again and reload silently.
+  const addVehicle = () => void pushPage(routeLinks.ekle('arac'));
 
   // Warnings follow the clock: they are worked out again on every draw.
   const now = new Date();
@@ -109,7 +110,7 @@ export function VehiclesScreen() {
                   <Button
                     variant="contained"
                     startIcon={<AddIcon />}
-                    onClick={() => void addVehicle()}
+                    onClick={addVehicle}
                     sx={{ bgcolor: '#F39C12', color: '#1A1A1A', minHeight: 48, whiteSpace: 'nowrap' }}
                   >
                     Yeni Araç Ekle
