@@ -259,6 +259,32 @@ export const vehicleRoutes: RouteModule = (ctx) => {
       Object.assign(vehicle, bodyOf(request));
       return { ok: true };
     });
+
+    // A long fleet for the benchmarks: papers in every state, every seventh vehicle without an owner.
+    app.post('/__test/araclar/bulk', async (request) => {
+      const count = Math.min(Math.max(Number(bodyOf(request).count) || 0, 0), 10_000);
+      for (let i = 0; i < count; i++) {
+        const id = 1000 + i;
+        db.data.araclar.push({
+          id,
+          plaka: `34 T ${String(id).padStart(5, '0')}`,
+          marka: ['Ford Transit', 'Mercedes Sprinter', 'Isuzu Turkuaz'][i % 3],
+          model_yili: 2010 + (i % 15),
+          koltuk_sayisi: 14 + (i % 14),
+          sofor_adi_soyad: `Şoför ${i}`,
+          sofor_tel: `0530 ${String(i).padStart(7, '0')}`,
+          arac_sahibi_adi_soyad: i % 7 === 0 ? '' : `Sahip ${i % 40}`,
+          calistigi_okullar: `['Okul ${i % 25}','Kurum ${i % 9}']`,
+          _count: { ogrenciler: i % 30 },
+          muayene_tarih: i % 5 === 0 ? null : `202${5 + (i % 3)}-0${1 + (i % 9)}-15`,
+          sigorta_baslangic: i % 4 === 0 ? '' : `2024-0${1 + (i % 9)}-1${i % 10}`,
+          ruhsat_url: i % 3 === 0 ? '' : `/uploads/arac-${id}-ruhsat.jpg`,
+          sigorta_url: `/uploads/arac-${id}-trafik.pdf`,
+          koltuk_sigorta_url: i % 2 === 0 ? '/uploads/k.pdf' : null,
+        });
+      }
+      return { ok: true, count };
+    });
   }
 
   // Stored files are served to anyone with their address, as a file host would.
