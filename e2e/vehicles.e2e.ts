@@ -136,7 +136,12 @@ test.describe('the driver’s vehicle and its papers', () => {
     await api.post('/__test/araclar/1', { sigorta_url: `${foreignUrl}/docs/trafik-policesi.pdf` });
     await declineLocationNotice(page);
     await signIn(page, api, 'sofor');
-    await page.goto('/araclar/1/detay');
+    await page.goto('/araclar');
+    await expect(page.getByText('Kayıtlı aracınız · yalnızca inceleme')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Yeni Araç Ekle' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /işlemleri$/ })).toHaveCount(0);
+    await page.getByLabel('Araç 34 ABC 123').getByRole('button', { name: 'İncele' }).click();
+    await expect(page).toHaveURL(/\/araclar\/1\/detay$/);
     for (const name of ['Yolcu', 'Zarf / Puantaj', 'Künye & Evrak'])
       await expect(page.getByRole('tab', { name })).toBeVisible();
     await expect(page.getByText('Deniz Şahin')).toBeVisible();

@@ -9,8 +9,9 @@ import {
 const base = 'http://127.0.0.1:8787';
 
 describe('vehicle records', () => {
-  it('reads the list with or without the success flag', () => {
-    expect(readAracListesi({ araclar: [{ id: 1 }] })).toEqual([{ id: 1 }]);
+  it('reads the list with or without the success flag, ordered by plate', () => {
+    const list = [{ id: 1, plaka: '34 Z 1' }, { id: 2, plaka: '06 A 2' }, { id: 3 }];
+    expect(readAracListesi({ araclar: list }).map((row) => row.id)).toEqual([2, 1, 3]);
     expect(readAracListesi({ success: false })).toEqual([]);
     expect(() => readAracListesi({ araclar: [1] })).toThrow('araclar');
     expect(() => readAracListesi('<html>')).toThrow('geçersiz yanıt');

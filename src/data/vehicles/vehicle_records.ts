@@ -1,6 +1,7 @@
 import { invalidReplyText, messageText, requireSuccess } from '../../core/api/api_envelope';
 import { buildApiRequestUrl, parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
+import { sortMapsByPlaka } from '../../core/sort/tr_sort';
 import {
   isJsonMap,
   numberOf,
@@ -20,12 +21,15 @@ export function successBody(data: unknown, fallback: string): JsonMap {
   return body;
 }
 
-/** The vehicle list: its `araclar`, with or without the success flag; anything but a list of objects fails. */
+/**
+ * The vehicle list: copies of its `araclar` ordered by plate, with or without the success flag;
+ * anything but a list of objects fails.
+ */
 export function readAracListesi(data: unknown): JsonMap[] {
   if (!isJsonMap(data)) throw new AppError(invalidReplyText);
   const list = readArray(data, 'araclar');
   if (!list.every(isJsonMap)) throw wrongKindError('araclar');
-  return list.map((row) => ({ ...row }));
+  return sortMapsByPlaka(list);
 }
 
 /** A document's address: web addresses as they are, anything else a path on the API host; none when blank. */
