@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests type and tap through whole sheets; on a busy machine that takes seconds.
+    testTimeout: 20_000,
     // Its ESM imports omit file extensions, which Node's resolver refuses.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     reporters: ['default', 'json'],

@@ -39,6 +39,9 @@ const VehicleDetailScreen = lazyScreen(() =>
 const SozlesmelerScreen = lazyScreen(() =>
   import('./features/registers/contracts/sozlesmeler_screen').then((m) => m.SozlesmelerScreen),
 );
+const AddEntityScreen = lazyScreen(() =>
+  import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -74,7 +77,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaKullanicilar: placeholder('Firma Kullanıcıları'),
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
-  ekle: placeholder('Kayıt Ekle'),
+  ekle: () => <AddEntityScreen />,
   yolcuDetay: placeholder('Öğrenci Detayı'),
   ogrenciDetay: placeholder('Öğrenci Detayı'),
   // The detail draws its document editor itself and stays mounted below it, so leaving the editor

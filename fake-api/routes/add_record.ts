@@ -88,7 +88,7 @@ export const addRecordRoutes: RouteModule = (ctx) => {
       koordinat_var: false,
       sira_no: null,
     });
-    return envelope({ message: 'Öğrenci eklendi.' });
+    return envelope({ message: 'Öğrenci eklendi.', id: db.data.ogrenciler.at(-1)!.id });
   }
 
   function addInstitution(d: Record<string, unknown>) {
@@ -118,7 +118,7 @@ export const addRecordRoutes: RouteModule = (ctx) => {
       bagis_alir_mi: d.bagisDurumu === 'evet',
       bagis_miktari: d.bagisDurumu === 'evet' ? numberOrNull(d.bagisMiktari) : null,
     });
-    return envelope({ message: 'Kurum eklendi.' });
+    return envelope({ message: 'Kurum eklendi.', id: db.data.okullar.at(-1)!.id });
   }
 
   function addVehicle(d: Record<string, unknown>) {
@@ -154,7 +154,7 @@ export const addRecordRoutes: RouteModule = (ctx) => {
       ...(text(d.muayeneTarih) ? { muayene_tarih: text(d.muayeneTarih) } : {}),
       ...(text(d.ruhsatUrl) ? { ruhsat_url: text(d.ruhsatUrl) } : {}),
     });
-    return envelope({ message: 'Araç eklendi.' });
+    return envelope({ message: 'Araç eklendi.', id: db.data.araclar.at(-1)!.id });
   }
 
   function addFirm(d: Record<string, unknown>) {
@@ -198,6 +198,6 @@ export const addRecordRoutes: RouteModule = (ctx) => {
       bagliYer: null,
       require2FA: true,
     });
-    return envelope({ message: 'Firma eklendi.' });
+    return envelope({ message: 'Firma eklendi.', id });
   }
 };

@@ -1,0 +1,189 @@
+import { parseStrictNumber, parseWholeNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+
+/** The record types the form knows; any other type draws no fields. */
+export type EntityType = 'ogrenci' | 'okul' | 'arac' | 'firma';
+
+export function entityTitle(type: string): string {
+  switch (type) {
+    case 'ogrenci':
+      return 'Yeni Öğrenci Ekle';
+    case 'arac':
+      return 'Yeni Araç Ekle';
+    case 'okul':
+      return 'Yeni Kurum Ekle';
+    case 'firma':
+      return 'Yeni Firma Ekle';
+    default:
+      return 'Kayıt Ekle';
+  }
+}
+
+export function saveButtonText(type: string): string {
+  return `${entityTitle(type).replaceAll('Yeni ', '').replaceAll(' Ekle', '')} Sisteme Kaydet`;
+}
+
+/** The keys sent as numbers. */
+export const numberKeys: ReadonlySet<string> = new Set([
+  'aylikUcret',
+  'haziranUcreti',
+  'modelYili',
+  'koltukSayisi',
+  'bagisMiktari',
+  'maxKullaniciSayisi',
+  'maxOgrenciSayisi',
+  'odemeTutari',
+  'smtpPort',
+]);
+
+export const invalidNumberText = 'Geçerli bir sayı girin';
+export const requiredText = 'Bu alan zorunludur';
+
+/**
+ * A number field's value: "," read as the decimal point, an empty field 0; null for a text that
+ * reads as no number, which refuses the save rather than sending 0.
+ */
+export function normalizeNumberText(text: string): number | null {
+  const normalized = text.trim().replaceAll(',', '.').trim();
+  if (normalized === '') return 0;
+  return parseWholeNumber(normalized) ?? parseStrictNumber(normalized);
+}
+
+/** A commission text read as a whole percentage clamped to 0..100; the previous value when it is none. */
+export function komisyonFromText(text: string, previous: number): number {
+  const whole = parseWholeNumber(text.replaceAll(',', '.'));
+  return whole === null ? previous : Math.min(100, Math.max(0, whole));
+}
+
+/** A date's local calendar day as YYYY-MM-DD. */
+export function isoDateOnly(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/** Locale-independent capitals: "34 abc 123 " gives "34 ABC 123", a dotted i the plain I. */
+export function plateText(text: string): string {
+  return text.trim().toUpperCase();
+}
+
+export interface KomisyonRow {
+  okulId: number | null;
+  komisyon: number;
+}
+
+/** What each form adds to the typed fields. */
+export type FormExtras =
+  | {
+      type: 'ogrenci';
+      /** Only when the institution list loaded: the chosen name replaces the typed one. */
+      kurumListesi: boolean;
+      okul: string | null;
+      aracId: number | null;
+      baslangicTarihi: Date;
+      haziranFarkli: boolean;
+    }
+  | {
+      type: 'arac';
+      hostesVar: boolean;
+      hostesHizmetOkulIds: number[];
+      /** Each row with its commission text as typed. */
+      komisyonSatirlari: Array<KomisyonRow & { text: string }>;
+      sigortaTarih: Date;
+      muayeneTarih: Date;
+    }
+  | { type: 'okul'; kurumTipi: string; odemeSekli: string; bagisDurumu: string }
+  | { type: 'other' };
+
+export type SubmitOutcome =
+  | { ok: true; data: JsonMap }
+  | { ok: false; fieldErrors: Record<string, string> }
+  | { ok: false; message: string };
+
+/**
+ * The request's `data`: every drawn field (hidden ones too) in the order first drawn, trimmed, the
+ * number keys as numbers, then what the form adds. `previous` is the map of an earlier attempt, whose
+ * keys stay. Required fields and unreadable numbers refuse the save.
+ */
+export function buildEntityData(
+  fields: ReadonlyArray<readonly [string, string]>,
+  required: ReadonlySet<string>,
+  previous: JsonMap,
+  extras: FormExtras,
+): SubmitOutcome {
+  const fieldErrors: Record<string, string> = {};
+  for (const [key, text] of fields) {
+    if (required.has(key) && text.trim() === '') fieldErrors[key] = requiredText;
+    else if (numberKeys.has(key) && normalizeNumberText(text) === null) fieldErrors[key] = invalidNumberText;
+  }
+  if (extras.type === 'ogrenci' && extras.kurumListesi && !extras.okul) fieldErrors.okul = 'Kurum seçiniz';
+  if (Object.keys(fieldErrors).length > 0) return { ok: false, fieldErrors };
+
+  const data: JsonMap = { ...previous };
+  for (const [key, text] of fields)
+    data[key] = numberKeys.has(key) ? normalizeNumberText(text)! : text.trim();
+
+  switch (extras.type) {
+    case 'arac': {
+      if (extras.hostesVar && extras.hostesHizmetOkulIds.length === 0) {
+        return { ok: false, message: 'Hostes «Var» ise en az bir kurum seçmelisiniz.' };
+      }
+      data.plaka = plateText(textForm(data.plaka));
+      data.hostesVar = extras.hostesVar ? 'var' : 'yok';
+      data.hostesHizmetOkulIds = [...extras.hostesHizmetOkulIds];
+      data.calistigiKurumlar = extras.komisyonSatirlari
+        .map((row) => ({ ...row, komisyon: komisyonFromText(row.text, row.komisyon) }))
+        .filter((row) => row.okulId !== null)
+        .map((row) => ({ okulId: row.okulId, komisyonYuzde: row.komisyon }));
+      data.sigortaTarih = isoDateOnly(extras.sigortaTarih);
+      data.muayeneTarih = isoDateOnly(extras.muayeneTarih);
+      break;
+    }
+    case 'ogrenci':
+      if (extras.kurumListesi) data.okul = (extras.okul ?? '').trim();
+      data.aracId = extras.aracId;
+      data.baslangicTarihi = isoDateOnly(extras.baslangicTarihi);
+      if (!extras.haziranFarkli) delete data.haziranUcreti;
+      break;
+    case 'okul':
+      data.kurumTipi = extras.kurumTipi;
+      data.odemeSekli = extras.odemeSekli;
+      data.bagisDurumu = extras.bagisDurumu;
+      break;
+    case 'other':
+      break;
+  }
+  return { ok: true, data };
+}
+
+/** An option of a record list: institutions need a whole-number id (where an id is asked) and a name. */
+export interface RecordOption {
+  id: number | null;
+  label: string;
+}
+
+function idOf(record: JsonMap): number | null {
+  const id = record.id;
+  return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : null;
+}
+
+/** The student form's institution choices: one per non-blank trimmed name, in list order. */
+export function kurumAdiSecenekleri(okullar: readonly JsonMap[]): string[] {
+  return okullar.map((o) => textForm(o.okul_adi).trim()).filter((name) => name !== '');
+}
+
+/** Institutions with an id, as the hostess check boxes and commission rows offer them. */
+export function kurumSecenekleri(okullar: readonly JsonMap[]): RecordOption[] {
+  return okullar.flatMap((o) => {
+    const id = idOf(o);
+    return id === null ? [] : [{ id, label: textForm(o.okul_adi) }];
+  });
+}
+
+/** The student form's vehicle choices: plate and driver, "Şoförsüz" without one. */
+export function aracSecenekleri(araclar: readonly JsonMap[]): RecordOption[] {
+  return araclar.flatMap((a) => {
+    const id = idOf(a);
+    if (id === null) return [];
+    const sofor = textForm(a.sofor_adi_soyad).trim();
+    return [{ id, label: `${textForm(a.plaka)} — ${sofor || 'Şoförsüz'}` }];
+  });
+}
