@@ -34,3 +34,7 @@ const totalBytes = allJs.reduce((sum, file) => sum + gzipSize(join(dist, 'assets
 
 console.log(`sign-in route JavaScript (gzip): ${kib(signInBytes)} in ${signIn.size} file(s)`);
 console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length} file(s)`);
+
+// Long lists in Chromium under CPU throttling, against the fake API in test mode.
+execSync('npm run build:e2e', { stdio: 'inherit' });
+execSync('npx playwright test -c bench/playwright.bench.config.ts', { stdio: 'inherit' });

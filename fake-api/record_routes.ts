@@ -17,6 +17,12 @@ export interface RecordKind {
   requiredText: string;
   notFoundText: string;
   savedText: string;
+  /** The detail reply: the record's key and whatever else the register sends with it. */
+  detail?(row: Row): Row;
+  /** What PATCH with `action` "archive" sets on the record; without it the action is refused. */
+  archived?: Row;
+  /** DELETE takes the record out of its table; without it DELETE is not offered. */
+  remove?(row: Row): void;
 }
 
 export function registerRecordRoutes(ctx: FakeApiContext, kind: RecordKind): void {
@@ -35,7 +41,7 @@ export function registerRecordRoutes(ctx: FakeApiContext, kind: RecordKind): voi
     if (!caller) return reply;
     const row = find(caller, request, reply);
     if (!row) return reply;
-    return envelope({ [kind.key]: { ...row } });
+    return envelope(kind.detail ? kind.detail(row) : { [kind.key]: { ...row } });
   });
 
   app.patch(`/api/mobile/${kind.path}/:id`, async (request, reply) => {
@@ -44,6 +50,11 @@ export function registerRecordRoutes(ctx: FakeApiContext, kind: RecordKind): voi
     const row = find(caller, request, reply);
     if (!row) return reply;
     if (!isRow(request.body)) return reply.code(400).send(refusal('Geçersiz istek gövdesi'));
+    if (request.body.action === 'archive') {
+      if (!kind.archived) return reply.code(400).send(refusal('Geçersiz işlem'));
+      Object.assign(row, kind.archived);
+      return envelope({ message: 'Kayıt arşivlendi' });
+    }
     const changes: Row = { ...request.body };
     delete changes.id;
     if (kind.requiredKey in changes && String(changes[kind.requiredKey] ?? '').trim() === '') {
@@ -52,4 +63,16 @@ export function registerRecordRoutes(ctx: FakeApiContext, kind: RecordKind): voi
     Object.assign(row, changes);
     return envelope({ message: kind.savedText, [kind.key]: { ...row } });
   });
+
+  const remove = kind.remove;
+  if (remove) {
+    app.delete(`/api/mobile/${kind.path}/:id`, async (request, reply) => {
+      const caller = firmCaller(request, reply, staff);
+      if (!caller) return reply;
+      const row = find(caller, request, reply);
+      if (!row) return reply;
+      remove(row);
+      return envelope({ message: 'Kayıt silindi' });
+    });
+  }
 }

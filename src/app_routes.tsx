@@ -39,6 +39,12 @@ const VehicleDetailScreen = lazyScreen(() =>
 const SozlesmelerScreen = lazyScreen(() =>
   import('./features/registers/contracts/sozlesmeler_screen').then((m) => m.SozlesmelerScreen),
 );
+const StudentsScreen = lazyScreen(() =>
+  import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
+);
+const StudentDetailScreen = lazyScreen(() =>
+  import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
+);
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
@@ -78,15 +84,15 @@ const screens: Record<RouteId, () => ReactNode> = {
   firmaDuzenle: placeholder('Firma Düzenle'),
   firmaDetay: placeholder('Firma Detayı'),
   ekle: () => <AddEntityScreen />,
-  yolcuDetay: placeholder('Öğrenci Detayı'),
-  ogrenciDetay: placeholder('Öğrenci Detayı'),
+  yolcuDetay: () => <StudentDetailScreen />,
+  ogrenciDetay: () => <StudentDetailScreen />,
   // The detail draws its document editor itself and stays mounted below it, so leaving the editor
   // without a change shows the detail as it was, without loading it again.
   aracEvrak: () => <VehicleDetailScreen />,
   aracDetay: () => <VehicleDetailScreen />,
   okulDetay: placeholder('Kurum Detayı'),
-  ogrenciler: placeholder('Öğrenciler'),
-  yolcular: placeholder('Yolcular'),
+  ogrenciler: () => <StudentsScreen segment="ogrenci" />,
+  yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: () => <VehiclesScreen />,
   okullar: placeholder('Kurumlar'),
   borclular: placeholder('Borçlular'),

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { contractRoutes } from './contracts';
 import { dashboardRoutes } from './dashboard';
 import { exportRoutes } from './export';
+import { financeRoutes } from './finance';
 import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { notificationRoutes } from './notifications';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   firmRoutes,
   addRecordRoutes,
   studentRoutes,
+  financeRoutes,
   institutionRoutes,
   vehicleRoutes,
   contractRoutes,

@@ -21,18 +21,19 @@ export { displayKasaAciklama } from '../core/format/kasa_aciklama';
 const hakedisColor = '#17557F';
 const hakedisKalanColor = '#8A3700';
 
+// The dark shades: these colours carry small text on light tints, which needs AA contrast.
 function toneColor(theme: Theme, tone: FinanceTone): string {
   switch (tone) {
     case 'blue':
-      return theme.palette.info.main;
+      return theme.palette.info.dark;
     case 'green':
-      return theme.palette.success.main;
+      return theme.palette.success.dark;
     case 'red':
-      return theme.palette.error.main;
+      return theme.palette.error.dark;
     case 'orange':
-      return theme.palette.warning.main;
+      return '#9A3412';
     case 'grey':
-      return theme.palette.grey[600];
+      return theme.palette.grey[700];
   }
 }
 

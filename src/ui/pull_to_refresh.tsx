@@ -18,9 +18,13 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
+  // At the top only when nothing between the finger and the page is scrolled down: pages scroll
+  // inside the shell, and long lists inside their own scroller.
   const atTop = (event: TouchEvent<HTMLElement>) => {
-    const scroller = document.scrollingElement;
-    return (scroller?.scrollTop ?? 0) <= 0 && event.currentTarget.scrollTop <= 0;
+    for (let element = event.target as Element | null; element; element = element.parentElement) {
+      if (element.scrollTop > 0) return false;
+    }
+    return (document.scrollingElement?.scrollTop ?? 0) <= 0;
   };
 
   const onTouchStart = (event: TouchEvent<HTMLElement>) => {
@@ -40,7 +44,13 @@ export function PullToRefresh({
   };
 
   return (
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    // No box of its own: a page that fills the shell's height keeps doing so inside it.
+    <Box
+      sx={{ display: 'contents' }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }} aria-live="polite">
           <CircularProgress

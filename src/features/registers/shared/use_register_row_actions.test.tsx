@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppError } from '../../../core/errors/app_error';
-import { AppFeedbackHost } from '../../../ui/feedback/safe_dialogs';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { useRegisterRowActions, type RegisterRowActionsOptions } from './use_register_row_actions';
 
 const texts = {
@@ -33,9 +33,9 @@ function setup(reply: () => Promise<unknown>, id = 5) {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
   render(
     <QueryClientProvider client={client}>
-      <AppFeedbackHost>
+      <TestFeedbackHost>
         <Row id={id} options={options} />
-      </AppFeedbackHost>
+      </TestFeedbackHost>
     </QueryClientProvider>,
   );
   return options;

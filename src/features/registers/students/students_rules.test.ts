@@ -3,6 +3,7 @@ import {
   applyStudentFilter,
   initialStudentsFilter,
   mergeEditedStudent,
+  segmentRows,
   studentFilterFields,
   studentKpiTiles,
   studentListHeader,
@@ -34,10 +35,18 @@ const rows = [
   { id: 6, ad_soyad: 'Mert Su', okul: 'Fen Lisesi', maddi_durumu_yok: 'true', veli_tel: '0532 111 22 33' },
 ];
 
+const held = segmentRows(rows, 'ogrenci');
+
 const names = (filter: Partial<StudentsFilter>) =>
-  applyStudentFilter(rows, { ...initialStudentsFilter, ...filter }).map((row) => row.ad_soyad);
+  applyStudentFilter(held, { ...initialStudentsFilter, ...filter }).map((row) => row.ad_soyad);
 
 describe('students list rules', () => {
+  it('keeps the rows of a segment, sorted by name', () => {
+    const mixed = [...rows, { id: 7, ad_soyad: 'Ayla Fabrika', kurum_tipi: 'Fabrika / Şirket' }];
+    expect(segmentRows(mixed, 'yolcu').map((row) => row.id)).toEqual([7]);
+    expect(segmentRows(mixed, 'ogrenci').map((row) => row.id)).toEqual([5, 3, 4, 2, 6, 1]);
+  });
+
   it('counts the tiles over the rows that are not archived', () => {
     expect(studentKpiTiles(rows, 'ogrenci').map((tile) => [tile.id, tile.label, tile.value])).toEqual([
       ['toplam', 'Toplam Öğrenci', 5],

@@ -1,5 +1,9 @@
 import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
-import type { KayitliYolcuSegment, KayitliYolcuUi } from '../../../data/students/kayitli_yolcu_segment';
+import {
+  ogrenciKaydiSegmenteUygun,
+  type KayitliYolcuSegment,
+  type KayitliYolcuUi,
+} from '../../../data/students/kayitli_yolcu_segment';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { sortMapsByName } from '../../../core/sort/tr_sort';
 import {
@@ -46,8 +50,13 @@ const isAyrildi = (row: JsonMap) => durumOf(row) === 'ayrildi';
 const hasPlaka = (row: JsonMap) => text(row, 'plaka').trim() !== '';
 const isKontenjan = (row: JsonMap) => row.maddi_durumu_yok === true;
 
+// Built once per row object: a keystroke then only scans these texts.
+const searchTexts = new WeakMap<JsonMap, string>();
+
 function searchTextOf(row: JsonMap): string {
-  return [
+  const known = searchTexts.get(row);
+  if (known !== undefined) return known;
+  const built = [
     text(row, 'ad_soyad'),
     text(row, 'veli_adi'),
     text(row, 'mahalle'),
@@ -58,6 +67,8 @@ function searchTextOf(row: JsonMap): string {
   ]
     .join(' ')
     .toLowerCase();
+  searchTexts.set(row, built);
+  return built;
 }
 
 function passesKpi(row: JsonMap, kpi: StudentKpiFilter | null): boolean {
@@ -75,18 +86,24 @@ function passesKpi(row: JsonMap, kpi: StudentKpiFilter | null): boolean {
   }
 }
 
-/** The rows the list shows: never archived ones, then the tile, the two dropdowns and the search, by name. */
+/** The held rows of a segment from every record of the reply, sorted by name. */
+export function segmentRows(records: readonly JsonMap[], segment: KayitliYolcuSegment): JsonMap[] {
+  return sortMapsByName(records.filter((row) => ogrenciKaydiSegmenteUygun(row, segment)));
+}
+
+/**
+ * The rows the list shows: never archived ones, then the tile, the two dropdowns and the search.
+ * The held rows are sorted by name already, and filtering keeps their order.
+ */
 export function applyStudentFilter(rows: readonly JsonMap[], filter: StudentsFilter): JsonMap[] {
   const query = filter.search.trim().toLowerCase();
-  return sortMapsByName(
-    rows.filter(
-      (row) =>
-        !isArsiv(row) &&
-        passesKpi(row, filter.kpi) &&
-        (filter.okul === hepsiKey || filter.okul === text(row, 'okul').trim()) &&
-        (filter.arac === hepsiKey || filter.arac === text(row, 'plaka').trim()) &&
-        (query === '' || searchTextOf(row).includes(query)),
-    ),
+  return rows.filter(
+    (row) =>
+      !isArsiv(row) &&
+      passesKpi(row, filter.kpi) &&
+      (filter.okul === hepsiKey || filter.okul === text(row, 'okul').trim()) &&
+      (filter.arac === hepsiKey || filter.arac === text(row, 'plaka').trim()) &&
+      (query === '' || searchTextOf(row).includes(query)),
   );
 }
 

@@ -1,0 +1,201 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import SchoolIcon from '@mui/icons-material/School';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import type { JsonMap } from '../../../core/json/json_read';
+import { usePushPage } from '../../../core/navigation/page_navigation';
+import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
+import { routeLinks } from '../../../core/router/route_table';
+import { useAppServices } from '../../../data/app_services';
+import { KayitliYolcuUi, type KayitliYolcuSegment } from '../../../data/students/kayitli_yolcu_segment';
+import {
+  archiveOgrenci,
+  deleteOgrenci,
+  fetchOgrenciRecord,
+  studentQueryKeys,
+  studentsListQuery,
+} from '../../../data/students/students_api';
+import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
+import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
+import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
+import { QueryView } from '../../../ui/query_view';
+import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
+import {
+  RegisterVirtualList,
+  registerRowId,
+  removeRegisterRows,
+  replaceRegisterRow,
+  useRegisterRowActions,
+} from '../shared';
+import { StudentCard } from './student_card';
+import { StudentKpiStrip } from './student_kpi_strip';
+import {
+  applyStudentFilter,
+  segmentRows,
+  initialStudentsFilter,
+  mergeEditedStudent,
+  studentFilterDefaults,
+  studentFilterFields,
+  studentKpiTiles,
+  studentListHeader,
+  studentListMode,
+  studentRowTexts,
+  toggleStatFilter,
+  type StudentsFilter,
+} from './students_rules';
+
+/** The register of students (segment `ogrenci`) or adult passengers (`yolcu`). */
+export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
+  const { client } = useAppServices();
+  const query = useQuery({
+    ...studentsListQuery(client),
+    // A stable selector: a new one on every render would sort every row again at each keystroke.
+    select: useCallback((records: JsonMap[]) => segmentRows(records, segment), [segment]),
+  });
+  return (
+    <QueryView query={query} errorFallback="Liste yüklenemedi">
+      {(rows) => <StudentsPage segment={segment} rows={rows} onRefresh={() => query.refetch()} />}
+    </QueryView>
+  );
+}
+
+interface StudentsPageProps {
+  segment: KayitliYolcuSegment;
+  /** Every held row of the segment, sorted; archived ones included. */
+  rows: JsonMap[];
+  onRefresh: () => Promise<unknown>;
+}
+
+function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
+  const { client, auth, panel, platform } = useAppServices();
+  const feedback = useAppFeedback();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const pushPage = usePushPage();
+  const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
+  const mode = studentListMode(auth.user?.role);
+  const [filter, setFilter] = useState<StudentsFilter>(initialStudentsFilter);
+  const search = useDeferredValue(filter.search);
+  const shown = useMemo(() => applyStudentFilter(rows, { ...filter, search }), [rows, filter, search]);
+  const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
+  const header = studentListHeader(mode, ui, rows.length);
+
+  const changeRows = (change: (held: JsonMap[]) => JsonMap[]) =>
+    queryClient.setQueryData<JsonMap[]>(studentQueryKeys.list, (held) => (held ? change(held) : held));
+
+  const { archiveRow, deleteRow } = useRegisterRowActions({
+    texts: studentRowTexts(ui),
+    sendArchive: (id) => archiveOgrenci(client, id),
+    sendDelete: (id) => deleteOgrenci(client, id),
+    onArchived: (id) => changeRows((held) => replaceRegisterRow(held, id, { durum: 'ayrildi' })),
+    onDeleted: (id) => changeRows((held) => removeRegisterRows(held, id)),
+  });
+
+  usePanelRefreshListener(() => void onRefresh());
+
+  const editStudent = async (row: JsonMap) => {
+    const id = registerRowId(row);
+    if (id < 1) return;
+    const saved = await showStudentEditDialog(feedback, panel, id);
+    if (saved !== true || !feedback.isShown()) return;
+    try {
+      const fresh = await fetchOgrenciRecord(client, id);
+      if (fresh && feedback.isShown()) {
+        changeRows((held) => held.map((r) => (registerRowId(r) === id ? mergeEditedStudent(r, fresh) : r)));
+      }
+    } catch {
+      void onRefresh();
+    }
+  };
+
+  const openFilters = async () => {
+    const values = await showListFilterSheet(feedback, {
+      defaults: studentFilterDefaults,
+      fields: studentFilterFields(rows),
+      values: { okul: filter.okul, arac: filter.arac },
+      title: ui.filterTitle,
+    });
+    if (!values || !feedback.isShown()) return;
+    setFilter((f) => ({ ...f, okul: values.okul ?? hepsiKey, arac: values.arac ?? hepsiKey }));
+  };
+
+  const openDetail = (id: number) => void navigate(routeLinks.ogrenciDetay(id));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DashboardListBanner
+        icon={<SchoolIcon />}
+        title={header.title}
+        subtitle={header.subtitle}
+        trailing={
+          mode.kisitli ? undefined : (
+            <Button
+              variant="contained"
+              startIcon={<AddIcon />}
+              // Back from the form, the list shows its kept rows again and reloads them silently.
+              onClick={() => void pushPage(routeLinks.ekle('ogrenci'))}
+              sx={{ minHeight: 48, flexShrink: 0 }}
+            >
+              {ui.addButton}
+            </Button>
+          )
+        }
+      />
+      {!mode.kisitli && (
+        <>
+          <StudentKpiStrip
+            tiles={tiles}
+            selected={filter.kpi}
+            onTap={(id) => setFilter((f) => ({ ...f, kpi: toggleStatFilter(f.kpi, id) }))}
+          />
+          <Box sx={{ px: 1.5 }}>
+            <ListSearchFilterBar
+              value={filter.search}
+              onChange={(text) => setFilter((f) => ({ ...f, search: text }))}
+              onClear={() => setFilter((f) => ({ ...f, search: '' }))}
+              onFilter={() => void openFilters()}
+              activeFilterCount={countActiveListFilters(
+                { okul: filter.okul, arac: filter.arac },
+                studentFilterDefaults,
+              )}
+              hintText="İsim, veli, mahalle ara..."
+            />
+          </Box>
+        </>
+      )}
+      <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'text.secondary', px: 1.5, py: 1 }}>
+        {`${shown.length} kayıt`}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {shown.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
+            {ui.emptyMessage}
+          </Typography>
+        ) : (
+          <RegisterVirtualList
+            items={shown}
+            itemKey={(row, index) => `${registerRowId(row)}-${index}`}
+            estimateSize={mode.kisitli ? 150 : 190}
+            aria-label={header.title}
+            renderItem={(row) => (
+              <StudentCard
+                row={row}
+                restricted={mode.kisitli}
+                onCall={(phone) => void platform.launcher.dial(phone)}
+                onEdit={(r) => void editStudent(r)}
+                onArchive={(id) => void archiveRow(id)}
+                onDelete={(id) => void deleteRow(id)}
+                onDetail={openDetail}
+              />
+            )}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { setupServer, type SetupServer } from 'msw/node';
+import { ApiClient } from '../../../core/api/api_client';
+import { createAppQueryClient } from '../../../core/api/query_client';
+import type { AuthRepository } from '../../../core/auth/auth_repository';
+import { AuthUser } from '../../../core/auth/auth_user';
+import { PanelRefreshNotifier } from '../../../core/navigation/panel_refresh_notifier';
+import { PanelRefreshScope } from '../../../core/navigation/panel_refresh_listener';
+import { AppServicesProvider, type AppServices } from '../../../data/app_services';
+import { PanelRepository } from '../../../data/panel_repository';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
+
+// Same origin as the jsdom page, so its XHR needs no CORS answer from the mocks.
+export const testBase = window.location.origin;
+
+/** A mocked server for the whole file, its handlers reset after each test. */
+export function mockServer(): SetupServer {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return server;
+}
+
+/** Renders `screen` at `path` for a signed-in user of `role`, over the mocked server. */
+export function renderScreen(
+  role: string,
+  path: string,
+  routePath: string,
+  screen: ReactNode,
+): { platform: FakePlatform; refresh: PanelRefreshNotifier } {
+  const client = new ApiClient(testBase);
+  const platform = createFakePlatform();
+  const refresh = new PanelRefreshNotifier();
+  const user = AuthUser.fromJson({ id: '10', name: 'Test Kullanıcı', role, firmaId: 1 });
+  // The screens read only the signed-in user of the session.
+  const auth = { user, panelEpoch: 0 } as unknown as AuthRepository;
+  const services = {
+    client,
+    auth,
+    panel: new PanelRepository(client),
+    platform,
+    refreshNotifier: refresh,
+  } as unknown as AppServices;
+  render(
+    <AppServicesProvider value={services}>
+      <QueryClientProvider client={createAppQueryClient()}>
+        <PanelRefreshScope notifier={refresh}>
+          <TestFeedbackHost>
+            <MemoryRouter initialEntries={[path]}>
+              <Routes>
+                <Route path={routePath} element={screen} />
+                <Route path="*" element={<div>Başka sayfa</div>} />
+              </Routes>
+            </MemoryRouter>
+          </TestFeedbackHost>
+        </PanelRefreshScope>
+      </QueryClientProvider>
+    </AppServicesProvider>,
+  );
+  return { platform, refresh };
+}
