@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
+import { seedDemoData } from '../../fake-api/seed';
 import { FakeApiHarness } from '../../fake-api/test_harness';
 import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
@@ -155,7 +156,7 @@ describe('PanelRepository against the fake API', () => {
           expect.arrayContaining([expect.objectContaining({ okul_adi: 'Çamlıca Koleji' })]),
         ),
     ],
-    ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(3)],
+    ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(seedDemoData().araclar.length)],
     [
       'fetchFirmalar',
       (rows) =>
@@ -197,8 +198,8 @@ describe('PanelRepository against the fake API', () => {
       'fetchDashboard',
       (summary) =>
         expect(summary).toMatchObject({
-          ogrenciler: 6,
-          araclar: 3,
+          ogrenciler: seedDemoData().ogrenciler.length,
+          araclar: seedDemoData().araclar.length,
           okullar: 3,
           kasaNet: 18450.75,
           acikAracArizalar: [{ aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' }],
