@@ -1,4 +1,5 @@
-// Bundle sizes (gzip) of the production build: what the sign-in route loads, and the whole app.
+// Bundle sizes (gzip) of the production build (what the sign-in route loads, and the whole app), then
+// render times in Chromium.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +36,8 @@ const totalBytes = allJs.reduce((sum, file) => sum + gzipSize(join(dist, 'assets
 console.log(`sign-in route JavaScript (gzip): ${kib(signInBytes)} in ${signIn.size} file(s)`);
 console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length} file(s)`);
 
+// Render times need the build made for tests: it talks to the fake API on its own origin.
+execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
+execSync('npx tsx bench/render.ts', { stdio: 'inherit' });
 // Long lists in Chromium under CPU throttling, against the fake API in test mode.
-execSync('npm run build:e2e', { stdio: 'inherit' });
 execSync('npx playwright test -c bench/playwright.bench.config.ts', { stdio: 'inherit' });
