@@ -42,6 +42,18 @@ test.describe('students register', () => {
     expect(await api.journal('/api/mobile/ogrenciler')).toHaveLength(listLoads);
   });
 
+  test('back from the add-record form the list shows its rows and reloads them', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/ogrenciler');
+    await expect(page.getByText('7 kayıt')).toBeVisible();
+    await page.getByRole('button', { name: 'Yeni Öğrenci Ekle' }).click();
+    await expect(page).toHaveURL(/\/ekle\/ogrenci$/);
+    const loads = (await api.journal('/api/mobile/ogrenciler')).length;
+    await page.goBack();
+    await expect(page.getByText('7 kayıt')).toBeVisible();
+    await expect.poll(async () => (await api.journal('/api/mobile/ogrenciler')).length).toBe(loads + 1);
+  });
+
   test('an edit saved in the sheet changes the card from the fresh record', async ({ page, api }) => {
     await signIn(page, api, 'admin');
     await page.goto('/ogrenciler');

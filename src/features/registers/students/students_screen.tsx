@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import SchoolIcon from '@mui/icons-material/School';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import type { JsonMap } from '../../../core/json/json_read';
 import { usePushPage } from '../../../core/navigation/page_navigation';
 import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
@@ -74,7 +73,6 @@ interface StudentsPageProps {
 function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const { client, auth, panel, platform } = useAppServices();
   const feedback = useAppFeedback();
-  const navigate = useNavigate();
   const queryClient = useQueryClient();
   const pushPage = usePushPage();
   const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
@@ -124,7 +122,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     setFilter((f) => ({ ...f, okul: values.okul ?? hepsiKey, arac: values.arac ?? hepsiKey }));
   };
 
-  const openDetail = (id: number) => void navigate(routeLinks.ogrenciDetay(id));
+  const openDetail = (id: number) => void pushPage(routeLinks.ogrenciDetay(id));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
