@@ -39,5 +39,8 @@ console.log(`whole build JavaScript (gzip): ${kib(totalBytes)} in ${allJs.length
 // Render times need the build made for tests: it talks to the fake API on its own origin.
 execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
 execSync('npx tsx bench/render.ts', { stdio: 'inherit' });
+// Frame rate of the fleet map in Chromium.
+execSync('node bench/fleet_map_fps.mjs', { stdio: 'inherit' });
+execSync('npx tsx bench/puantaj_grid.ts', { stdio: 'inherit' });
 // Long lists in Chromium under CPU throttling, against the fake API in test mode.
 execSync('npx playwright test -c bench/playwright.bench.config.ts', { stdio: 'inherit' });

@@ -1,8 +1,8 @@
-// The production build must not contain the end-to-end test hook.
+// The production build must not contain the end-to-end test hook, nor the maps' camera mirror.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const hookName = '__kavloraTest';
+const testOnlyNames = ['__kavloraTest', 'e2eCentre'];
 const root = 'dist';
 
 function files(dir) {
@@ -12,7 +12,9 @@ function files(dir) {
   });
 }
 
-const offenders = files(root).filter((path) => readFileSync(path, 'utf8').includes(hookName));
+const offenders = files(root).filter((path) =>
+  testOnlyNames.some((name) => readFileSync(path, 'utf8').includes(name)),
+);
 if (offenders.length > 0) {
   console.error(`Test hook found in the production build: ${offenders.join(', ')}`);
   process.exit(1);

@@ -1,15 +1,26 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { QueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { createBrowserRouter, Navigate, Outlet, redirect, useLocation, type RouteObject } from 'react-router';
+import {
+  createBrowserRouter,
+  Navigate,
+  Outlet,
+  redirect,
+  useLocation,
+  useNavigate,
+  type RouteObject,
+} from 'react-router';
 import type { AuthNotifier } from './core/auth/auth_notifier';
-import type { AppNavigationState } from './core/navigation/app_navigation';
+import { useAppNavigation, type AppNavigationState } from './core/navigation/app_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
 import { globalRedirect } from './core/router/route_guard';
 import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
+import { dashboardKey } from './features/dashboard/dashboard_rules';
+import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
 import { RouteErrorScreen } from './features/shell/route_error_screen';
+import { useAppFeedback } from './ui/feedback/safe_dialogs';
 
 export interface AppRouterOptions {
   services: AppServices;
@@ -45,36 +56,54 @@ const StudentsScreen = lazyScreen(() =>
 const StudentDetailScreen = lazyScreen(() =>
   import('./features/registers/students/student_detail_screen').then((m) => m.StudentDetailScreen),
 );
+const PuantajScreen = lazyScreen(() =>
+  import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
+);
+const DashboardScreen = lazyScreen(() =>
+  import('./features/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+);
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
-
-/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
-function liveTripTitle(role: string | undefined): string {
-  if (PanelRole.isPassengerSelfService(role)) return 'Canlı Takip';
-  if (PanelRole.isHostes(role)) return 'Yoklama';
-  return 'Canlı Sefer Takibi';
-}
+const VeliCanliSeferScreen = lazyScreen(() =>
+  import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
+);
+const HostesYoklamaScreen = lazyScreen(() =>
+  import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
+);
+const CanliSeferHubScreen = lazyScreen(() =>
+  import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
+);
 
 function placeholder(title: string): () => ReactNode {
   return () => <PlaceholderScreen title={title} />;
 }
 
+/** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
   const { auth } = useAppServices();
-  return <PlaceholderScreen title={liveTripTitle(auth.user?.role)} />;
+  const role = auth.user?.role;
+  if (PanelRole.isPassengerSelfService(role)) return <VeliCanliSeferScreen />;
+  if (PanelRole.isHostes(role)) return <HostesYoklamaScreen />;
+  return <CanliSeferHubScreen />;
 }
 
 /** Any change of panel, role, user, firm or master mode builds the home page afresh. */
 function DashboardPage() {
-  const { auth } = useAppServices();
-  const u = auth.user;
-  const text = (value: unknown) => (u ? String(value) : 'null');
-  const key = `dash-${auth.panelEpoch}-${text(u?.role)}-${text(u?.id)}-${text(u?.firmaId)}-${text(u?.masterMode)}`;
-  return <PlaceholderScreen key={key} title="Ana sayfa" />;
+  const { auth, onAuthChanged } = useAppServices();
+  const feedback = useAppFeedback();
+  const navigation = useAppNavigation();
+  const navigate = useNavigate();
+  const onMasterReturn = () =>
+    void returnToMasterPanelAndGoHome(
+      { feedback, navigate: (path) => void navigate(path), navigation },
+      auth,
+      onAuthChanged,
+    );
+  return <DashboardScreen key={dashboardKey(auth.panelEpoch, auth.user)} onMasterReturn={onMasterReturn} />;
 }
 
 /** The screen of every route in the table. */
@@ -96,7 +125,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   araclar: () => <VehiclesScreen />,
   okullar: placeholder('Kurumlar'),
   borclular: placeholder('Borçlular'),
-  puantaj: placeholder('Puantaj'),
+  puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
   fatura: placeholder('Faturalar'),

@@ -2,6 +2,12 @@ import { accessOf, managers, servedInstitutions, staff } from '../access';
 import { bodyOf, nextId, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { Row } from '../seed';
+import {
+  demoKasaNetByRole,
+  demoSoforAsistan,
+  demoVeliKayitsiz,
+  demoYoneticiUyarilari,
+} from '../seed/dashboard';
 
 /** Home summaries, reminders, the manager panel and vehicle faults. */
 
@@ -71,13 +77,16 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     if (!caller) return reply;
     const { role } = caller;
     if (staff.has(role)) {
+      const pano = db.data.panoArizalari
+        .filter((f) => f.cozuldu !== true)
+        .map(({ cozuldu: _cozuldu, ...fault }) => fault);
       return envelope({
         ogrenciler: firmRows(caller, db.data.ogrenciler).length,
         araclar: firmRows(caller, db.data.araclar).length,
         okullar: firmRows(caller, db.data.okullar).length,
-        kasaNet: demoKasaNet,
+        kasaNet: demoKasaNetByRole[role] ?? demoKasaNet,
         asistan: asistan(),
-        acikAracArizalar: openFaults(firmRows(caller, db.data.araclar)),
+        acikAracArizalar: [...openFaults(firmRows(caller, db.data.araclar)), ...pano],
       });
     }
     const students = visibleStudents(caller);
@@ -86,7 +95,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
         ogrenciler: students.length,
         araclar: 0,
         okullar: 0,
-        veliOzetleri: linkedRecords(students),
+        veliOzetleri: [...linkedRecords(students), ...(role === 'veli' ? [demoVeliKayitsiz] : [])],
       });
     }
     const vehicles =
@@ -98,6 +107,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
       ogrenciler: students.length,
       araclar: vehicles.length,
       okullar: role === 'kurum_muduru' ? 1 : institutions.size,
+      ...(role === 'sofor' ? { asistan: demoSoforAsistan } : {}),
       acikAracArizalar: openFaults(vehicles),
     });
   });
@@ -105,9 +115,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
   app.get('/api/reminders', async (request, reply) => {
     const caller = callerOf(request, reply);
     if (!caller) return reply;
-    const items = db.data.reminders
-      .filter((r) => r.userId === caller.user.id)
-      .map((r) => ({ dateKey: r.dateKey, note: r.note, time: r.time }));
+    const items = db.data.reminders.filter((r) => r.userId === caller.user.id).map((r) => r.item);
     return envelope({ items });
   });
 
@@ -122,52 +130,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     const faults = openFaults(araclar);
     const borcAdet = ogrenciler.filter((s) => demoEksikOdemeler[Number(s.id)] !== undefined).length;
     const eksikEvrak = asistan().eksikAraclar;
-    const uyarilar = [
-      ...(borcAdet > 0
-        ? [
-            {
-              id: 'borc',
-              seviye: 'uyari',
-              baslik: 'Geciken ödemeler',
-              mesaj: `${borcAdet} yolcunun ödemesi eksik.`,
-              href: '/borclular',
-              kpi: 'ogrenci',
-            },
-          ]
-        : []),
-      ...(eksikEvrak.length > 0
-        ? [
-            {
-              id: 'evrak',
-              seviye: 'kritik',
-              baslik: 'Eksik araç evrakı',
-              mesaj: `${eksikEvrak.length} aracın evrakı eksik.`,
-              href: '/araclar',
-              kpi: 'arac',
-            },
-          ]
-        : []),
-      ...(faults.length > 0
-        ? [
-            {
-              id: 'ariza',
-              seviye: 'kritik',
-              baslik: 'Açık arıza',
-              mesaj: `${faults.length} araçta çözülmemiş arıza var.`,
-              href: '/araclar',
-              kpi: 'arac',
-            },
-          ]
-        : []),
-      {
-        id: 'kasa',
-        seviye: 'olumlu',
-        baslik: 'Kasa artıda',
-        mesaj: 'Bu ay gelirler giderleri karşıladı.',
-        href: '/muhasebe',
-        kpi: 'kasa',
-      },
-    ];
+    const uyarilar = demoYoneticiUyarilari;
     return {
       kpiGorunum: {
         genel: { metrik: '82 / 100', durum: 'Genel durum iyi' },
@@ -275,7 +238,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
     if (!firmCaller(request, reply, staff)) return reply;
     const body = bodyOf(request);
     if (body.action !== 'resolve') return reply.code(400).send(refusal('Geçersiz işlem.'));
-    const fault = db.data.arizalar.find((f) => f.id === body.arizaId);
+    const fault = [...db.data.arizalar, ...db.data.panoArizalari].find((f) => f.id === body.arizaId);
     if (!fault || fault.cozuldu === true) return refusal('Açık arıza kaydı bulunamadı.');
     fault.cozuldu = true;
     return envelope({ message: 'Arıza kapatıldı.' });

@@ -2,6 +2,7 @@ import { accessOf, roleCode } from '../access';
 import { bodyOf, isWhole, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { FakeFirm, FakeUser } from '../seed';
+import { demoListedFirms } from '../seed/dashboard';
 
 /** The platform operator's customer firms and their users. */
 
@@ -48,7 +49,7 @@ export const firmRoutes: RouteModule = (ctx) => {
 
   app.get('/api/mobile/firmalar', async (request, reply) => {
     if (!operator(request, reply)) return reply;
-    return envelope({ firmalar: db.data.firms.map(firmRecord) });
+    return envelope({ firmalar: [...db.data.firms.map(firmRecord), ...demoListedFirms] });
   });
 
   app.get('/api/mobile/firmalar/:id', async (request, reply) => {

@@ -9,8 +9,11 @@ import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { notificationRoutes } from './notifications';
 import { studentRoutes } from './students';
+import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
 import { tripRoutes } from './trips';
+import { tripsParentsRoutes } from './trips_parents';
+import { tripsLiveRoutes } from './trips_live';
 import { vehicleRoutes } from './vehicles';
 
 /** Every endpoint group of the fake server, one module per domain; each module owns its paths. */
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   contractRoutes,
   timesheetRoutes,
   tripRoutes,
+  tripsParentsRoutes,
+  tripsLiveRoutes,
+  tileRoutes,
 ];

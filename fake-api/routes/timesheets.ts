@@ -2,6 +2,7 @@ import { accessOf, servedInstitutions, timesheetRoles } from '../access';
 import { bodyOf, isWhole, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { Row } from '../seed';
+import type { FakeTimesheetRow } from '../seed/timesheets';
 
 /** Monthly timesheets per institution. */
 
@@ -27,9 +28,10 @@ export const timesheetRoutes: RouteModule = (ctx) => {
     const when = period(query.yil, query.ay);
     if (okul === '' || !when) return reply.code(400).send(refusal('Kurum, yıl ve ay gerekli.'));
     const saved = stored(okul, when.yil, when.ay)?.veriler ?? [];
+    // Saved rows keep their order; vehicles serving the institution follow.
     const vehicleIds = new Set<unknown>([
-      ...db.data.araclar.filter((v) => servedInstitutions(v).includes(okul)).map((v) => v.id),
       ...saved.map((r) => r.arac_id),
+      ...db.data.araclar.filter((v) => servedInstitutions(v).includes(okul)).map((v) => v.id),
     ]);
     return [...vehicleIds].flatMap((id) => {
       const vehicle = db.data.araclar.find((v) => v.id === id);
@@ -58,14 +60,17 @@ export const timesheetRoutes: RouteModule = (ctx) => {
     }
     const institution = db.data.okullar.find((o) => o.okul_adi === okul);
     if (!institution) return refusal('Kurum bulunamadı.');
-    if (institution.odeme_sekli !== 'puantaj') return refusal('Bu kurum puantaj ile çalışmıyor.');
-    const rows: Row[] = [];
+    if (text(institution.odeme_sekli).trim().toLowerCase() !== 'puantaj')
+      return refusal('Bu kurum puantaj ile çalışmıyor.');
+    const rows: FakeTimesheetRow[] = [];
     for (const item of body.veriler as unknown[]) {
       const row = typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Row) : null;
-      if (!row || !db.data.araclar.some((v) => v.id === row.arac_id))
+      if (!row || !isWhole(row.arac_id) || !db.data.araclar.some((v) => v.id === row.arac_id))
         return refusal('Puantaj satırındaki araç bulunamadı.');
       const gunler =
-        typeof row.gunler === 'object' && row.gunler !== null && !Array.isArray(row.gunler) ? row.gunler : {};
+        typeof row.gunler === 'object' && row.gunler !== null && !Array.isArray(row.gunler)
+          ? (row.gunler as Row)
+          : {};
       rows.push({
         arac_id: row.arac_id,
         gunler,

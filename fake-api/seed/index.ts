@@ -2,6 +2,7 @@ import { seedDashboard, type DashboardSeed } from './dashboard';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedStudents, type StudentsSeed } from './students';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
+import { seedTripsParents, type TripsParentsSeed } from './trips_parents';
 import { seedUsers, type UsersSeed } from './users';
 import { seedVehicles, type VehiclesSeed } from './vehicles';
 
@@ -11,7 +12,8 @@ export type DemoData = UsersSeed &
   VehiclesSeed &
   StudentsSeed &
   DashboardSeed &
-  TimesheetsSeed;
+  TimesheetsSeed &
+  TripsParentsSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
@@ -22,6 +24,7 @@ export function seedDemoData(): DemoData {
     ...seedStudents(),
     ...seedDashboard(today),
     ...seedTimesheets(today),
+    ...seedTripsParents(),
   };
 }
 

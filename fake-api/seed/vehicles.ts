@@ -114,7 +114,8 @@ export function seedVehicles(): VehiclesSeed {
     {
       id: 1,
       arac_id: 2,
-      detay: 'Arka sol kapı tam kapanmıyor.',
+      // 81 characters: one more than the home page's fault banner shows.
+      detay: 'Arka sol kapı tam kapanmıyor, sürgü rayı eğilmiş; sabah seferinden önce bakılmalı',
       bildiren_ad: 'Burak Şen',
       tarih: '2025-01-06',
       cozuldu: false,

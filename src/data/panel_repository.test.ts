@@ -163,6 +163,7 @@ describe('PanelRepository against the fake API', () => {
         expect(rows).toEqual([
           expect.objectContaining({ id: 1 }),
           expect.objectContaining({ firma_kodu: 'BGZ02' }),
+          expect.objectContaining({ id: 0 }),
         ]),
     ],
     [
@@ -181,7 +182,11 @@ describe('PanelRepository against the fake API', () => {
           firma: { firma_adi: 'Boğaziçi Turizm A.Ş.', ogrenci_kotasi: 750 },
         }),
     ],
-    ['deleteFirma', async () => expect(await repoAs('master').fetchFirmalar()).toHaveLength(1)],
+    [
+      'deleteFirma',
+      async () =>
+        expect(await repoAs('master').fetchFirmalar()).not.toContainEqual(expect.objectContaining({ id: 2 })),
+    ],
     [
       'toggleFirmaDurum',
       async () =>
@@ -200,16 +205,28 @@ describe('PanelRepository against the fake API', () => {
         expect(summary).toMatchObject({
           ogrenciler: seedDemoData().ogrenciler.length,
           araclar: seedDemoData().araclar.length,
-          okullar: 3,
+          okullar: 5,
           kasaNet: 18450.75,
-          acikAracArizalar: [{ aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' }],
+          acikAracArizalar: [
+            { aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' },
+            { aracId: 0 },
+            { aracId: 1, bildirenAd: null, soforAdiSoyad: 'Ali Çelik' },
+          ],
           asistan: { eksikOdemeler: [{ id: 2 }, { id: 3, okul: 'Atatürk İlkokulu', eksikTutar: 2999.2 }] },
         }),
     ],
     [
       'fetchReminders',
       (items) =>
-        expect(items).toMatchObject([{ time: '09:30' }, { note: 'Araç sigorta yenilemeleri', time: null }]),
+        expect(items).toMatchObject([
+          { time: '09:30' },
+          { note: 'Araç sigorta yenilemeleri', time: null },
+          { note: 'Veli toplantısı' },
+          { note: 'Servis güzergâhlarını güncelle' },
+          { dateKey: '', note: 'Tarihsiz not: yedek şoför listesi' },
+          { note: 'Muayene randevusu al' },
+          { note: 'Aylık kasa kapanışı' },
+        ]),
     ],
     [
       'fetchAdminDashboardPanel',
@@ -229,7 +246,10 @@ describe('PanelRepository against the fake API', () => {
     ],
     [
       'cozAracArizasi',
-      async () => expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).toEqual([]),
+      async () =>
+        expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).not.toContainEqual(
+          expect.objectContaining({ aracId: 2 }),
+        ),
     ],
     [
       'addEntity',
@@ -460,6 +480,7 @@ describe('PanelRepository requests', () => {
     expect(summary).toBeInstanceOf(DashboardSummary);
     expect(summary.veliOzetleri).toMatchObject([
       { id: 1, adSoyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', plaka: '34 ABC 123' },
+      { id: 0, adSoyad: 'Ada Şahin', okul: null, plaka: null },
     ]);
   });
 });

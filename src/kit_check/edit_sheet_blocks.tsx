@@ -20,7 +20,7 @@ interface KitSession {
 }
 
 /** The page's own client on the session that the app left in the secure store (sign in on /login first). */
-function useKitSession(): KitSession | null {
+export function useKitSession(): KitSession | null {
   const [session, setSession] = useState<KitSession | null>(null);
   useEffect(() => {
     let live = true;

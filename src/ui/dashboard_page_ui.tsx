@@ -138,7 +138,7 @@ function StatCard({ item }: { item: DashboardStatCardItem }) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: blueGrey[500] }}>
+        <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: blueGrey[700] }}>
           {item.label}
         </Typography>
         <Typography noWrap sx={{ fontSize: 22, fontWeight: 700, color: blueGrey[900] }}>

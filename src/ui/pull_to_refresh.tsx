@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
 const triggerPx = 72;
@@ -10,21 +10,25 @@ const triggerPx = 72;
 export function PullToRefresh({
   onRefresh,
   children,
+  sx,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  sx?: SxProps<Theme>;
 }) {
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  // At the top only when nothing between the finger and the page is scrolled down: pages scroll
-  // inside the shell, and long lists inside their own scroller.
+  // At the top means every scroller between the touch and the page is at its top too.
   const atTop = (event: TouchEvent<HTMLElement>) => {
-    for (let element = event.target as Element | null; element; element = element.parentElement) {
-      if (element.scrollTop > 0) return false;
+    const scroller = document.scrollingElement;
+    if ((scroller?.scrollTop ?? 0) > 0) return false;
+    for (let node = event.target as Element | null; node; node = node.parentElement) {
+      if (node.scrollTop > 0) return false;
+      if (node === event.currentTarget) break;
     }
-    return (document.scrollingElement?.scrollTop ?? 0) <= 0;
+    return true;
   };
 
   const onTouchStart = (event: TouchEvent<HTMLElement>) => {
@@ -44,13 +48,7 @@ export function PullToRefresh({
   };
 
   return (
-    // No box of its own: a page that fills the shell's height keeps doing so inside it.
-    <Box
-      sx={{ display: 'contents' }}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-    >
+    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} sx={sx}>
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }} aria-live="polite">
           <CircularProgress

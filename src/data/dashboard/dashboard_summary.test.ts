@@ -29,6 +29,7 @@ describe('DashboardSummary.fromJson', () => {
       { veliOzetleri: [], acikAracArizalar: [] },
     ],
     ['no assistant', {}, { asistan: DashboardAsistan.empty }],
+    ['a manager panel that is no object', { yoneticiPanel: [{ borcAdet: 'x' }] }, { ogrenciler: 0 }],
     [
       'an assistant given as an array',
       { asistan: [{ eksikOdemeler: [] }] },
@@ -65,6 +66,8 @@ describe('DashboardSummary.fromJson', () => {
     ['a fault driver as an object', { acikAracArizalar: [{ sofor_adi_soyad: {} }] }, 'sofor_adi_soyad'],
     ['missing documents as text', { asistan: { eksikAraclar: [{ eksikler: 'Ruhsat' }] } }, 'eksikler'],
     ['an unpaid amount as text', { asistan: { eksikOdemeler: [{ eksik_tutar: '10' }] } }, 'eksik_tutar'],
+    ['a discarded manager panel count as text', { yoneticiPanel: { evrakAdet: '2' } }, 'evrakAdet'],
+    ['a manager warning KPI as a number', { yoneticiPanel: { uyarilar: [{ kpi: 1 }] } }, 'kpi'],
   ])('fails on %s', (_name, json, key) => {
     expect(() => DashboardSummary.fromJson(json)).toThrow(kind(key));
   });

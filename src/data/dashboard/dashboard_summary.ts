@@ -9,6 +9,7 @@ import {
   wrongKindError,
   type JsonMap,
 } from '../../core/json/json_read';
+import { DashboardYoneticiPanel } from './dashboard_yonetici_panel';
 
 /** One reminder of the signed-in user. */
 export class ReminderItem {
@@ -132,9 +133,13 @@ export class DashboardSummary {
     readonly acikAracArizalar: readonly AcikAracArizaKayit[],
   ) {}
 
-  /** Built from the whole summary reply; a key of the wrong kind fails the whole summary. */
+  /**
+   * Built from the whole summary reply; a key of the wrong kind fails the whole summary, also in a
+   * manager panel sent along with it, which is read only for that check.
+   */
   static fromJson(map: JsonMap): DashboardSummary {
     const asistan = map.asistan;
+    if (isJsonMap(map.yoneticiPanel)) DashboardYoneticiPanel.fromJson(map.yoneticiPanel);
     return new DashboardSummary(
       readWhole(map, 'ogrenciler'),
       readWhole(map, 'araclar'),

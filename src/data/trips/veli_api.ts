@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
+import { messageText, requireSuccess } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
 import {
   isJsonMap,
   numberOf,
@@ -14,25 +15,6 @@ import {
 
 export const servisDevamsizlikPath = '/api/veli/servis-devamsizlik';
 export const veliSeferPath = '/api/veli/sefer';
-
-/** A position in degrees; the pair 0, 0 never becomes one. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-/** A position from two keys; missing values, values that are not numbers and 0, 0 give none. */
-export function latLngOf(map: JsonMap, latKey = 'enlem', lngKey = 'boylam'): LatLng | null {
-  const lat = numberOf(map[latKey]);
-  const lng = numberOf(map[lngKey]);
-  if (lat === null || lng === null || (lat === 0 && lng === 0)) return null;
-  return { lat, lng };
-}
-
-function serverMessage(reply: JsonMap): string | null {
-  const text = textForm(reply.message).trim();
-  return text === '' ? null : text;
-}
 
 /** A whole number from a number (fraction dropped) or a text holding one; null otherwise. */
 function truncatedId(value: unknown): number | null {
@@ -86,8 +68,8 @@ export async function postServisDevamsizlik(
     ogrenci_id: ogrenciId,
     servis_tarihi: servisTarihi,
   });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) throw new AppError(serverMessage(map) ?? 'Bildirilemedi');
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'Bildirilemedi');
 }
 
 /** Withdraws the notice for the date; refusals fail with the server's text. */
@@ -99,8 +81,8 @@ export async function deleteServisDevamsizlik(
   const reply = await api.http.delete<unknown>(servisDevamsizlikPath, {
     params: { ogrenci_id: ogrenciId, servis_tarihi: servisTarihi },
   });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) throw new AppError(serverMessage(map) ?? 'İptal edilemedi');
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'İptal edilemedi');
 }
 
 export function servisDevamsizlikQuery(api: ApiClient, ogrenciId: number, servisTarihi: string) {
@@ -122,9 +104,10 @@ export interface VeliSeferReply {
   seciliOgrenciId: number | null;
   yolcuModu: boolean;
   cocuklar: VeliCocuk[];
-  ogrenci: { adSoyad: string; okul: string; konum: LatLng | null } | null;
-  arac: { plaka: string | null; baslangic: LatLng | null } | null;
-  soforKonum: LatLng | null;
+  /** `konum`, `baslangic` and `soforKonum` hold the server's `enlem` and `boylam` as sent. */
+  ogrenci: { adSoyad: string; okul: string; konum: JsonMap } | null;
+  arac: { plaka: string | null; baslangic: JsonMap } | null;
+  soforKonum: JsonMap | null;
   /** Present while the vehicle's trip runs; `durak` is the child's stop when the reply has one. */
   aktifSefer: { durak: { binisDurumu: string; geldi: boolean } | null } | null;
   servisDevamsizlik: { bugun: boolean; baslikMetni: string | null } | null;
@@ -155,13 +138,13 @@ export function readVeliSeferReply(data: JsonMap): VeliSeferReply {
     ogrenci: ogrenci && {
       adSoyad: textForm(ogrenci.ad_soyad),
       okul: textForm(ogrenci.okul).trim(),
-      konum: latLngOf(ogrenci),
+      konum: { enlem: ogrenci.enlem, boylam: ogrenci.boylam },
     },
     arac: arac && {
       plaka: optionalText(arac.plaka),
-      baslangic: latLngOf(arac, 'baslangic_enlem', 'baslangic_boylam'),
+      baslangic: { enlem: arac.baslangic_enlem, boylam: arac.baslangic_boylam },
     },
-    soforKonum: soforKonum && latLngOf(soforKonum),
+    soforKonum,
     aktifSefer: aktifSefer && {
       durak: durak && {
         binisDurumu:
@@ -189,7 +172,18 @@ export async function fetchVeliSefer(
     params: ogrenciId === null ? undefined : { ogrenci_id: ogrenciId },
     signal,
   });
-  const map = isJsonMap(reply.data) ? reply.data : {};
-  if (map.success !== true) throw new AppError(serverMessage(map) ?? 'Veri yüklenemedi');
-  return readVeliSeferReply(map);
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageText(body), 'Veri yüklenemedi');
+  return readVeliSeferReply(body);
+}
+
+/**
+ * The parent view's one query: each load asks for the child `selectedId` names at that moment,
+ * so a new choice refetches (cancelling the load in flight) instead of opening another query.
+ */
+export function veliSeferQuery(api: ApiClient, selectedId: () => number | null) {
+  return queryOptions({
+    queryKey: ['trips', 'veli', 'sefer'] as const,
+    queryFn: ({ signal }) => fetchVeliSefer(api, selectedId(), signal),
+  });
 }

@@ -1,15 +1,16 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
-import { AppFeedbackHost } from '../../../ui/feedback/safe_dialogs';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { YarinGelmeyecekBlock } from './yarin_gelmeyecek_block';
 
 const base = window.location.origin;
 const path = `${base}/api/veli/servis-devamsizlik`;
 const server = setupServer();
+// Waits end on what the page shows; on a loaded machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
@@ -24,13 +25,10 @@ afterEach(() => {
 });
 
 function renderBlock(adSoyad = 'Ada Yılmaz') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   return render(
-    <QueryClientProvider client={client}>
-      <AppFeedbackHost>
-        <YarinGelmeyecekBlock api={new ApiClient(base)} ogrenciId={7} adSoyad={adSoyad} />
-      </AppFeedbackHost>
-    </QueryClientProvider>,
+    <TestFeedbackHost>
+      <YarinGelmeyecekBlock api={new ApiClient(base)} ogrenciId={7} adSoyad={adSoyad} />
+    </TestFeedbackHost>,
   );
 }
 

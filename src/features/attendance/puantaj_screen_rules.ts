@@ -1,0 +1,174 @@
+import { parseWholeNumber, readText, textForm, type JsonMap } from '../../core/json/json_read';
+import type { ListFilterFieldSpec, ListFilterValues } from '../../ui/list_filter_values';
+import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajKey } from '../../data/timesheets/timesheets_api';
+import { ayAdlariListesi, clampGun, puantajDayCount } from './puantaj_period';
+
+export function samePuantajKey(a: PuantajKey | null, b: PuantajKey | null): boolean {
+  return a !== null && b !== null && a.okul === b.okul && a.yil === b.yil && a.ay === b.ay;
+}
+
+export function okulAdi(okul: JsonMap): string {
+  return readText(okul, 'okul_adi');
+}
+
+/** After an institution reload: the selection stays when it is still offered, else the first one. */
+export function reselectOkul(okullar: readonly JsonMap[], selected: string | null): string | null {
+  if (okullar.length === 0) return null;
+  if (selected !== null && selected !== '' && okullar.some((okul) => okulAdi(okul) === selected)) {
+    return selected;
+  }
+  return okulAdi(okullar[0]);
+}
+
+/** A vehicle's id, or null when it does not parse. */
+export function aracIdOf(arac: JsonMap): number | null {
+  return parseWholeNumber(textForm(arac.id));
+}
+
+const maxResults = 20;
+
+/** Vehicles not yet in the table whose plate and driver contain the query (two characters or more). */
+export function aracAramaSonuclari(
+  araclar: readonly JsonMap[],
+  rows: readonly PuantajRow[],
+  searchText: string,
+): JsonMap[] {
+  const query = searchText.trim().toLowerCase();
+  if (query.length < 2) return [];
+  const inTable = new Set(rows.map((row) => row.aracId));
+  return araclar
+    .filter((arac) => !inTable.has(aracIdOf(arac) ?? -1))
+    .filter((arac) =>
+      `${readText(arac, 'plaka')} ${readText(arac, 'sofor_adi_soyad')}`.toLowerCase().includes(query),
+    )
+    .slice(0, maxResults);
+}
+
+/** The new row for a chosen vehicle, or null when its id does not parse or it is already in the table. */
+export function yeniSatir(
+  araclar: readonly JsonMap[],
+  rows: readonly PuantajRow[],
+  arac: JsonMap,
+): PuantajRow | null {
+  const id = aracIdOf(arac);
+  if (id === null || rows.some((row) => row.aracId === id)) return null;
+  const found = araclar.find((candidate) => aracIdOf(candidate) === id) ?? arac;
+  return new PuantajRow(id, readText(found, 'plaka', '-'), readText(found, 'sofor_adi_soyad', '-'));
+}
+
+/** Every row of that vehicle goes at once. */
+export function satirSil(rows: readonly PuantajRow[], aracId: number): PuantajRow[] {
+  return rows.filter((row) => row.aracId !== aracId);
+}
+
+export const puantajFilterDefaults: ListFilterValues = { okul: '', ay: '1', yil: '2025' };
+
+/** The period sheet's fields; the reset year is offered too, so a reset never shows a blank field. */
+export function puantajFilterFields(okullar: readonly JsonMap[], yil: number): ListFilterFieldSpec[] {
+  const years = [yil - 1, yil, yil + 1];
+  const resetYear = Number(puantajFilterDefaults.yil);
+  if (!years.includes(resetYear)) years.push(resetYear);
+  years.sort((a, b) => a - b);
+  return [
+    {
+      key: 'okul',
+      label: 'Kurum',
+      kind: 'dropdown',
+      options: okullar.map((okul) => ({ key: okulAdi(okul), label: okulAdi(okul) })),
+    },
+    {
+      key: 'ay',
+      label: 'Ay',
+      kind: 'dropdown',
+      options: ayAdlariListesi.map((label, index) => ({ key: String(index + 1), label })),
+    },
+    {
+      key: 'yil',
+      label: 'Yıl',
+      kind: 'dropdown',
+      options: years.map((year) => ({ key: String(year), label: String(year) })),
+    },
+  ];
+}
+
+export interface PuantajSecim {
+  readonly okul: string | null;
+  readonly yil: number;
+  readonly ay: number;
+  readonly gun: number;
+}
+
+/** The selection after the sheet's values; a value that does not parse keeps the current one. */
+export function applyPuantajFilter(values: ListFilterValues, current: PuantajSecim): PuantajSecim {
+  const okul = values.okul ?? current.okul;
+  const ay = parseWholeNumber(values.ay ?? '') ?? current.ay;
+  const yil = parseWholeNumber(values.yil ?? '') ?? current.yil;
+  return { okul, yil, ay, gun: clampGun(current.gun, puantajDayCount(yil, ay)) };
+}
+
+export interface PuantajRapor {
+  readonly label: string;
+  readonly type: string;
+  readonly excel: boolean;
+}
+
+const raporlar: readonly (PuantajRapor & { readonly monthlyOnly: boolean })[] = [
+  { label: 'PDF — Tam cetvel', type: 'puantaj-cetvel', excel: false, monthlyOnly: false },
+  { label: 'PDF — Firma hakediş', type: 'puantaj-cetvel-firma', excel: false, monthlyOnly: true },
+  { label: 'PDF — Şoför hakediş', type: 'puantaj-cetvel-sofor', excel: false, monthlyOnly: true },
+  { label: 'Excel cetvel', type: 'puantaj-cetvel', excel: true, monthlyOnly: false },
+];
+
+/** The report menu; the firm and driver earnings reports are not offered in the daily mode. */
+export function puantajRaporlari(gunlukMod: boolean): PuantajRapor[] {
+  return raporlar
+    .filter((rapor) => !gunlukMod || !rapor.monthlyOnly)
+    .map(({ label, type, excel }) => ({ label, type, excel }));
+}
+
+export function raporQuery(rapor: PuantajRapor, key: PuantajKey): Record<string, string | number> {
+  const query: Record<string, string | number> = {
+    type: rapor.type,
+    okul: key.okul,
+    yil: key.yil,
+    ay: key.ay,
+  };
+  if (rapor.excel) query.format = 'xlsx';
+  return query;
+}
+
+/** The rows on the page and the timesheet they were loaded for. */
+export interface PuantajTable {
+  readonly key: PuantajKey | null;
+  readonly rows: readonly PuantajRow[];
+  /** Edits not yet saved. */
+  readonly dirty: boolean;
+}
+
+export const emptyPuantajTable: PuantajTable = { key: null, rows: [], dirty: false };
+
+/** The key the page's selection points at, or null while no institution is chosen. */
+export function selectionKey(okul: string | null, yil: number, ay: number): PuantajKey | null {
+  return okul === null || okul === '' ? null : { okul, yil, ay };
+}
+
+/**
+ * What a load's reply does to the page: a reply for a key no longer selected is dropped, and a
+ * silent load never replaces rows that hold unsaved edits.
+ */
+export function loadOutcome(
+  loaded: PuantajKey,
+  selected: PuantajKey | null,
+  table: PuantajTable,
+  silent: boolean,
+): 'replace' | 'keep' | 'drop' {
+  if (!samePuantajKey(loaded, selected)) return 'drop';
+  if (silent && table.dirty && samePuantajKey(table.key, loaded)) return 'keep';
+  return 'replace';
+}
+
+/** Saving posts the rows over their own key only, never over another selection's. */
+export function canSave(table: PuantajTable, selected: PuantajKey | null): boolean {
+  return samePuantajKey(table.key, selected);
+}

@@ -1,0 +1,165 @@
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+  Typography,
+} from '@mui/material';
+import AddBusinessRounded from '@mui/icons-material/AddBusinessRounded';
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import BuildRounded from '@mui/icons-material/BuildRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import DirectionsBusRounded from '@mui/icons-material/DirectionsBusRounded';
+import NearMeRounded from '@mui/icons-material/NearMeRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import PeopleRounded from '@mui/icons-material/PeopleRounded';
+import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { useState, type ReactNode } from 'react';
+import { usePushPage } from '../../core/navigation/page_navigation';
+import { useAppServices } from '../../data/app_services';
+import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { arizaTextToSend, arizaTooShortText, quickActionsFor } from './dashboard_rules';
+
+/** Icon and a tile colour dark enough for a white label, by tile. */
+const tileLooks: Record<string, { icon: ReactNode; color: string }> = {
+  'Yeni Yolcu': { icon: <PersonAddAlt1Rounded />, color: '#2C3E50' },
+  'Borçlu Listesi': { icon: <WarningAmberRounded />, color: '#B03A2E' },
+  'Kasa İşlemi': { icon: <PaymentsRounded />, color: '#196F3D' },
+  'Okul Ekle': { icon: <AddBusinessRounded />, color: '#1F618D' },
+  'Araç Ekle': { icon: <DirectionsBusRounded />, color: '#1E8449' },
+  'Araç Gider': { icon: <ReceiptLongRounded />, color: '#A84300' },
+  Kurumlar: { icon: <ApartmentRounded />, color: '#1F618D' },
+  Öğrenciler: { icon: <PeopleRounded />, color: '#2C3E50' },
+  Araçlar: { icon: <DirectionsBusRounded />, color: '#1E8449' },
+  Araçlarım: { icon: <DirectionsBusRounded />, color: '#1E8449' },
+  Puantaj: { icon: <CalendarMonthRounded />, color: '#A84300' },
+  'Canlı Sefer': { icon: <NearMeRounded />, color: '#1F618D' },
+  'Arıza bildir': { icon: <BuildRounded />, color: '#B03A2E' },
+};
+
+/** The role's quick-action grid; draws nothing when the role has no tiles. */
+export function DashboardQuickActions({ role }: { role: string }) {
+  const pushPage = usePushPage();
+  const reportFault = useArizaBildir();
+  const actions = quickActionsFor(role);
+  if (actions.length === 0) return null;
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mx: 1.5, mt: 1 }}>
+      {actions.map((action) => {
+        const look = tileLooks[action.label]!;
+        const { target } = action;
+        return (
+          <ButtonBase
+            key={action.label}
+            onClick={() => (target === 'arizaBildir' ? void reportFault() : void pushPage(target.route))}
+            sx={{
+              aspectRatio: '1.3',
+              flexDirection: 'column',
+              gap: 0.5,
+              p: 0.75,
+              borderRadius: '12px',
+              bgcolor: look.color,
+              color: 'common.white',
+            }}
+          >
+            {look.icon}
+            <Typography
+              component="span"
+              sx={{
+                fontSize: 12,
+                fontWeight: 700,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {action.label}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function ArizaBildirDialog({
+  open,
+  close,
+  onExited,
+  aracLine,
+}: OverlayControls<string | null> & { aracLine: string }) {
+  const [text, setText] = useState('');
+  return (
+    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }} fullWidth>
+      <DialogTitle>Arıza bildir</DialogTitle>
+      <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
+        <DialogContent sx={{ pt: '8px !important' }}>
+          {aracLine !== '' && (
+            <Typography sx={{ fontWeight: 700, mb: 1.5 }}>{`Araç: ${aracLine}`}</Typography>
+          )}
+          <TextField
+            label="Arıza detayı *"
+            placeholder="Örn: Motor ısınıyor, yolcu transferi gerekebilir."
+            multiline
+            maxRows={4}
+            minRows={2}
+            fullWidth
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+          <Typography sx={{ mt: 1, fontSize: 12, color: '#475569' }}>
+            En az 10 karakter. Onayladığınızda firma yöneticisine bildirim gider.
+          </Typography>
+        </DialogContent>
+      </ScrollHintOverlay>
+      <DialogActions>
+        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
+          Vazgeç
+        </Button>
+        <Button
+          variant="contained"
+          color="error"
+          disableElevation
+          sx={{ minHeight: 48 }}
+          onClick={() => close(text)}
+        >
+          Onayla ve bildir
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The driver's fault report: asks for the text, checks its length and sends it. */
+function useArizaBildir(): () => Promise<void> {
+  const feedback = useAppFeedback();
+  const { auth, panel } = useAppServices();
+  return async () => {
+    const aracLine = (auth.user?.bagliYer ?? '').trim();
+    const entered = await feedback.openOverlay<string | null>(
+      (controls) => <ArizaBildirDialog {...controls} aracLine={aracLine} />,
+      null,
+    );
+    if (entered === null || !feedback.isShown()) return;
+    const detay = arizaTextToSend(entered);
+    if (detay === null) {
+      feedback.showAppSnack(arizaTooShortText, { isError: true });
+      return;
+    }
+    try {
+      await panel.createArizaBildirimi(detay);
+      feedback.showAppSnack('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.');
+    } catch (error) {
+      feedback.showAppSnack(apiErrorMessage(error), { isError: true });
+    }
+  };
+}

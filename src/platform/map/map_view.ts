@@ -1,0 +1,78 @@
+/**
+ * The map view the app's maps draw on: raster tiles, a camera that moves, turns and fits, a few
+ * vector layers and DOM markers. The MapLibre implementation loads lazily, only where a map shows.
+ */
+
+export interface MapPoint {
+  lat: number;
+  lng: number;
+}
+
+/** `move` is any camera change; `scrollZoom` a zoom by the wheel. */
+export type MapEventKind = 'moveStart' | 'move' | 'moveEnd' | 'scrollZoom' | 'rotate';
+
+/** `gesture` for the user's own pan, pinch, wheel or keys; `program` for the app's moves, fits and animations. */
+export type MapEventSource = 'gesture' | 'program';
+
+export interface MapCameraEvent {
+  kind: MapEventKind;
+  source: MapEventSource;
+}
+
+export interface MapLineStyle {
+  colour: string;
+  widthPx: number;
+}
+
+export interface MapCircleStyle {
+  radiusPx: number;
+  fill: string;
+  fillOpacity: number;
+  stroke: string;
+  strokeWidthPx: number;
+}
+
+export interface MapMarkerHandle {
+  moveTo(point: MapPoint): void;
+  remove(): void;
+}
+
+export interface MapViewOptions {
+  centre: MapPoint;
+  zoom: number;
+  /** Raster tile template with {z}, {x} and {y}; a path is taken on the page's own origin. */
+  tileUrl: string;
+  attribution: string;
+  background: string;
+  /** Accessible name of the map region. */
+  label: string;
+}
+
+export interface MapView {
+  centre(): MapPoint;
+  zoom(): number;
+  moveTo(centre: MapPoint, zoom: number): void;
+  /** Turns the map so that the given compass bearing points up (0 = north up). */
+  turnTo(bearing: number): void;
+  fitPoints(points: readonly MapPoint[], marginPx: number): void;
+  onEvent(listener: (event: MapCameraEvent) => void): () => void;
+  setLine(id: string, points: readonly MapPoint[], style: MapLineStyle): void;
+  setCircle(id: string, point: MapPoint | null, style: MapCircleStyle): void;
+  addMarker(element: HTMLElement, point: MapPoint): MapMarkerHandle;
+  /** Called after the container was resized by its owner. */
+  resize(): void;
+  destroy(): void;
+}
+
+export type MapViewFactory = (container: HTMLElement, options: MapViewOptions) => MapView;
+
+let factoryOverride: Promise<MapViewFactory> | null = null;
+
+/** Tests without WebGL put an in-memory view in place of MapLibre. */
+export function useMapViewFactoryForTests(factory: MapViewFactory | null): void {
+  factoryOverride = factory ? Promise.resolve(factory) : null;
+}
+
+export function loadMapView(): Promise<MapViewFactory> {
+  return factoryOverride ?? import('./maplibre_view').then((module) => module.createMapLibreView);
+}

@@ -1,0 +1,224 @@
+import type { Feature, FeatureCollection } from 'geojson';
+import {
+  AttributionControl,
+  LngLatBounds,
+  Map as MapLibreMap,
+  Marker,
+  setWorkerUrl,
+  type GeoJSONSource,
+  type MapLibreEvent,
+} from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { ListenerSet } from '../app_lifecycle/listeners';
+import type {
+  MapCameraEvent,
+  MapCircleStyle,
+  MapEventKind,
+  MapLineStyle,
+  MapMarkerHandle,
+  MapPoint,
+  MapView,
+  MapViewOptions,
+} from './map_view';
+
+const gestureEventTypes = new Set(['mousemove', 'touchmove', 'pointermove', 'keydown']);
+
+/** Turkish texts of MapLibre's own controls. */
+const locale = {
+  'AttributionControl.ToggleAttribution': 'Katkı bilgisini aç veya kapat',
+  'AttributionControl.MapFeedback': 'Harita geri bildirimi',
+  'LogoControl.Title': 'MapLibre logosu',
+  'Marker.Title': 'Harita işaretçisi',
+};
+
+/** Which of the app's event kinds and sources a MapLibre camera event is. */
+function classify(kind: MapEventKind, original: Event | undefined): MapCameraEvent {
+  if (original?.type === 'wheel') return { kind: kind === 'move' ? 'scrollZoom' : kind, source: 'gesture' };
+  // Fling and double-tap zoom animations carry the lifting event: they are not the user's move.
+  const source = original !== undefined && gestureEventTypes.has(original.type) ? 'gesture' : 'program';
+  return { kind, source };
+}
+
+function absoluteTemplate(template: string): string {
+  // Braces must stay as they are, so no URL parsing here.
+  return template.startsWith('/') ? `${window.location.origin}${template}` : template;
+}
+
+function lngLat(point: MapPoint): [number, number] {
+  return [point.lng, point.lat];
+}
+
+interface PendingLayer {
+  apply(map: MapLibreMap): void;
+}
+
+/** Test builds mirror the camera onto the container so browser tests read it without pixels. */
+function mirrorCamera(
+  container: HTMLElement,
+  map: MapLibreMap,
+  counts: { fits: number; moves: number },
+): void {
+  if (import.meta.env.MODE !== 'e2e') return;
+  const centre = map.getCenter();
+  container.dataset.e2eCentre = `${centre.lat.toFixed(6)},${centre.lng.toFixed(6)}`;
+  container.dataset.e2eZoom = map.getZoom().toFixed(2);
+  container.dataset.e2eBearing = map.getBearing().toFixed(1);
+  container.dataset.e2eFits = String(counts.fits);
+  container.dataset.e2eMoves = String(counts.moves);
+  container.dataset.e2eMoving = String(map.isMoving());
+}
+
+// The bundler moves the worker beside the app's assets; MapLibre is told where.
+setWorkerUrl(workerUrl);
+
+export function createMapLibreView(container: HTMLElement, options: MapViewOptions): MapView {
+  const map = new MapLibreMap({
+    container,
+    style: {
+      version: 8,
+      sources: {
+        tiles: {
+          type: 'raster',
+          tiles: [absoluteTemplate(options.tileUrl)],
+          tileSize: 256,
+          minzoom: 0,
+          maxzoom: 19,
+          attribution: options.attribution,
+        },
+      },
+      layers: [
+        { id: 'background', type: 'background', paint: { 'background-color': options.background } },
+        { id: 'tiles', type: 'raster', source: 'tiles', paint: { 'raster-fade-duration': 100 } },
+      ],
+    },
+    center: lngLat(options.centre),
+    zoom: options.zoom,
+    bearing: 0,
+    attributionControl: false,
+    locale: { ...locale, 'Map.Title': options.label },
+    pitchWithRotate: false,
+    fadeDuration: 100,
+  });
+  // Bottom left, where no map button of the app sits over it.
+  map.addControl(new AttributionControl({ compact: false }), 'bottom-left');
+  const listeners = new ListenerSet<[MapCameraEvent]>();
+  const counts = { fits: 0, moves: 0 };
+  const pending = new globalThis.Map<string, PendingLayer>();
+  let loaded = false;
+
+  const apply = (id: string, layer: PendingLayer) => {
+    if (loaded) layer.apply(map);
+    else pending.set(id, layer);
+  };
+  map.on('load', () => {
+    loaded = true;
+    for (const layer of pending.values()) layer.apply(map);
+    pending.clear();
+    mirrorCamera(container, map, counts);
+  });
+
+  const forward = (kind: MapEventKind) => (event: MapLibreEvent<Event | undefined>) => {
+    listeners.emit(classify(kind, event.originalEvent));
+  };
+  map.on('movestart', (event: MapLibreEvent<Event | undefined>) => {
+    if (import.meta.env.MODE === 'e2e') container.dataset.e2eMoving = 'true';
+    forward('moveStart')(event);
+  });
+  map.on('move', forward('move'));
+  map.on('rotate', forward('rotate'));
+  map.on('moveend', (event: MapLibreEvent<Event | undefined>) => {
+    listeners.emit(classify('moveEnd', event.originalEvent));
+    mirrorCamera(container, map, counts);
+  });
+
+  return {
+    centre: () => {
+      const centre = map.getCenter();
+      return { lat: centre.lat, lng: centre.lng };
+    },
+    zoom: () => map.getZoom(),
+    moveTo(centre, zoom) {
+      counts.moves += 1;
+      map.jumpTo({ center: lngLat(centre), zoom });
+    },
+    turnTo(bearing) {
+      map.setBearing(bearing);
+    },
+    fitPoints(points, marginPx) {
+      if (points.length === 0) return;
+      const bounds = new LngLatBounds(lngLat(points[0]!), lngLat(points[0]!));
+      for (const point of points) bounds.extend(lngLat(point));
+      counts.fits += 1;
+      map.fitBounds(bounds, { padding: marginPx, animate: false, bearing: map.getBearing() });
+    },
+    onEvent: (listener) => listeners.add(listener),
+    setLine(id, points, style: MapLineStyle) {
+      apply(id, {
+        apply(target) {
+          const data: Feature | FeatureCollection =
+            points.length < 2
+              ? { type: 'FeatureCollection', features: [] }
+              : {
+                  type: 'Feature',
+                  properties: {},
+                  geometry: { type: 'LineString', coordinates: points.map(lngLat) },
+                };
+          const source = target.getSource<GeoJSONSource>(id);
+          if (source) {
+            source.setData(data);
+          } else {
+            target.addSource(id, { type: 'geojson', data });
+            target.addLayer({
+              id,
+              type: 'line',
+              source: id,
+              layout: { 'line-cap': 'round', 'line-join': 'round' },
+              paint: { 'line-color': style.colour, 'line-width': style.widthPx },
+            });
+          }
+          target.setPaintProperty(id, 'line-width', style.widthPx);
+        },
+      });
+    },
+    setCircle(id, point, style: MapCircleStyle) {
+      apply(id, {
+        apply(target) {
+          const data: FeatureCollection = {
+            type: 'FeatureCollection',
+            features: point
+              ? [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: lngLat(point) } }]
+              : [],
+          };
+          const source = target.getSource<GeoJSONSource>(id);
+          if (source) {
+            source.setData(data);
+            return;
+          }
+          target.addSource(id, { type: 'geojson', data });
+          target.addLayer({
+            id,
+            type: 'circle',
+            source: id,
+            paint: {
+              'circle-radius': style.radiusPx,
+              'circle-color': style.fill,
+              'circle-opacity': style.fillOpacity,
+              'circle-stroke-color': style.stroke,
+              'circle-stroke-width': style.strokeWidthPx,
+            },
+          });
+        },
+      });
+    },
+    addMarker(element, point): MapMarkerHandle {
+      const marker = new Marker({ element, anchor: 'center' }).setLngLat(lngLat(point)).addTo(map);
+      return {
+        moveTo: (next) => marker.setLngLat(lngLat(next)),
+        remove: () => marker.remove(),
+      };
+    },
+    resize: () => map.resize(),
+    destroy: () => map.remove(),
+  };
+}
