@@ -7,7 +7,6 @@ import SchoolIcon from '@mui/icons-material/School';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { JsonMap } from '../../../core/json/json_read';
 import { usePushPage } from '../../../core/navigation/page_navigation';
-import { usePanelRefreshListener } from '../../../core/navigation/panel_refresh_listener';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
 import { KayitliYolcuUi, type KayitliYolcuSegment } from '../../../data/students/kayitli_yolcu_segment';
@@ -22,6 +21,7 @@ import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
 import {
@@ -57,8 +57,13 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
     select: useCallback((records: JsonMap[]) => segmentRows(records, segment), [segment]),
   });
   return (
-    <QueryView query={query} errorFallback="Liste yüklenemedi">
-      {(rows) => <StudentsPage segment={segment} rows={rows} onRefresh={() => query.refetch()} />}
+    <QueryView query={query} errorFallback="Liste yüklenemedi" pullToRefresh={false}>
+      {(rows) => (
+        // Full height, so that the cards scroll in their own list below the header.
+        <PullToRefresh onRefresh={() => query.refetch()} sx={{ height: '100%' }}>
+          <StudentsPage segment={segment} rows={rows} onRefresh={() => query.refetch()} />
+        </PullToRefresh>
+      )}
     </QueryView>
   );
 }
@@ -93,8 +98,6 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     onArchived: (id) => changeRows((held) => replaceRegisterRow(held, id, { durum: 'ayrildi' })),
     onDeleted: (id) => changeRows((held) => removeRegisterRows(held, id)),
   });
-
-  usePanelRefreshListener(() => void onRefresh());
 
   const editStudent = async (row: JsonMap) => {
     const id = registerRowId(row);

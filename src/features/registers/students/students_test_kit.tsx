@@ -1,14 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { setupServer, type SetupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
-import { createAppQueryClient } from '../../../core/api/query_client';
 import type { AuthRepository } from '../../../core/auth/auth_repository';
 import { AuthUser } from '../../../core/auth/auth_user';
-import { PanelRefreshNotifier } from '../../../core/navigation/panel_refresh_notifier';
-import { PanelRefreshScope } from '../../../core/navigation/panel_refresh_listener';
 import { AppServicesProvider, type AppServices } from '../../../data/app_services';
 import { PanelRepository } from '../../../data/panel_repository';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
@@ -32,35 +28,24 @@ export function renderScreen(
   path: string,
   routePath: string,
   screen: ReactNode,
-): { platform: FakePlatform; refresh: PanelRefreshNotifier } {
+): { platform: FakePlatform } {
   const client = new ApiClient(testBase);
   const platform = createFakePlatform();
-  const refresh = new PanelRefreshNotifier();
   const user = AuthUser.fromJson({ id: '10', name: 'Test Kullanıcı', role, firmaId: 1 });
   // The screens read only the signed-in user of the session.
   const auth = { user, panelEpoch: 0 } as unknown as AuthRepository;
-  const services = {
-    client,
-    auth,
-    panel: new PanelRepository(client),
-    platform,
-    refreshNotifier: refresh,
-  } as unknown as AppServices;
+  const services = { client, auth, panel: new PanelRepository(client), platform } as unknown as AppServices;
   render(
     <AppServicesProvider value={services}>
-      <QueryClientProvider client={createAppQueryClient()}>
-        <PanelRefreshScope notifier={refresh}>
-          <TestFeedbackHost>
-            <MemoryRouter initialEntries={[path]}>
-              <Routes>
-                <Route path={routePath} element={screen} />
-                <Route path="*" element={<div>Başka sayfa</div>} />
-              </Routes>
-            </MemoryRouter>
-          </TestFeedbackHost>
-        </PanelRefreshScope>
-      </QueryClientProvider>
+      <TestFeedbackHost>
+        <MemoryRouter initialEntries={[path]}>
+          <Routes>
+            <Route path={routePath} element={screen} />
+            <Route path="*" element={<div>Başka sayfa</div>} />
+          </Routes>
+        </MemoryRouter>
+      </TestFeedbackHost>
     </AppServicesProvider>,
   );
-  return { platform, refresh };
+  return { platform };
 }
