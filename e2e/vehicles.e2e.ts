@@ -85,7 +85,7 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await page.getByLabel('Araç 34 DEF 456').getByRole('button', { name: 'Detay' }).click();
     await expect(page).toHaveURL(/\/araclar\/2\/detay$/);
     const band = page.getByRole('region', { name: 'Açık arıza bildirimi' });
-    await expect(band.getByText('Arka sol kapı tam kapanmıyor.')).toBeVisible();
+    await expect(band.getByText(/^Arka sol kapı tam kapanmıyor/)).toBeVisible();
     await expectAccessible(page);
 
     await band.getByRole('button', { name: 'Arızayı çöz' }).click();

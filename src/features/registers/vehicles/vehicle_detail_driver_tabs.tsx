@@ -26,6 +26,7 @@ import {
   zarfDurumRengi,
 } from './vehicle_detail_rules';
 import { EmptyText, Kv, SectionHeading } from './vehicle_detail_parts';
+import { okulMetni } from './vehicle_list_rules';
 
 export function SoforYolcuTab({
   sezon,
@@ -163,7 +164,14 @@ export function SoforKunyeEvrakTab({
       <SectionHeading>Künye bilgileri</SectionHeading>
       <Kv label="Plaka" value={plaka} />
       <Kv label="İstikamet" value={text('istikamet')} />
-      <Kv label="Kurumlar" value={text('calistigi_okullar')} />
+      <Kv
+        label="Kurumlar"
+        value={
+          k.calistigi_okullar === null || k.calistigi_okullar === undefined
+            ? '—'
+            : okulMetni(k.calistigi_okullar)
+        }
+      />
       <Kv label="Koltuk" value={text('koltuk_sayisi')} />
       <Kv label="Model yılı" value={text('model_yili')} />
       <Kv label="Marka" value={text('marka')} />

@@ -18,6 +18,7 @@ import {
   sayi,
 } from './vehicle_detail_rules';
 import { EmptyText, Kv, SectionHeading } from './vehicle_detail_parts';
+import { okulMetni } from './vehicle_list_rules';
 import type { ReactNode } from 'react';
 
 /** The open fault report of the vehicle, with the manager's button that closes it. */
@@ -79,7 +80,7 @@ export function BilgiTab({
         <Kv label="Şoför Tel" value={soforTel} />
         <Kv label="Araç Sahibi" value={textForm(arac.arac_sahibi_adi_soyad)} />
         <Kv label="Öğrenci" value={`${textForm(arac.ogrenci_sayisi) || '0'} kayıt`} />
-        <Kv label="Kurumlar" value={textForm(arac.calistigi_okullar)} />
+        <Kv label="Kurumlar" value={okulMetni(arac.calistigi_okullar)} />
       </Box>
       {soforTel.trim() !== '' && (
         <Button
