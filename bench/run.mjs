@@ -42,5 +42,6 @@ execSync('npx tsx bench/render.ts', { stdio: 'inherit' });
 // Frame rate of the fleet map in Chromium.
 execSync('node bench/fleet_map_fps.mjs', { stdio: 'inherit' });
 execSync('npx tsx bench/puantaj_grid.ts', { stdio: 'inherit' });
+execSync('npx tsx bench/sefer_console.ts', { stdio: 'inherit' });
 // Long lists in Chromium under CPU throttling, against the fake API in test mode.
 execSync('npx playwright test -c bench/playwright.bench.config.ts', { stdio: 'inherit' });

@@ -65,6 +65,7 @@ const DashboardScreen = lazyScreen(() =>
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
+const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -129,7 +130,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
   fatura: placeholder('Faturalar'),
-  sefer: placeholder('Canlı Sefer'),
+  sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: placeholder('İletişim & Destek'),

@@ -45,6 +45,7 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
               panel: state.panel,
               platform: state.platform,
               locationSharing: state.locationSharing,
+              seferOfflineQueue: state.seferOfflineQueue,
               refreshNotifier: state.refreshNotifier,
               activePoller: () => state.activePoller,
               onAuthChanged: state.fireAuthChanged,

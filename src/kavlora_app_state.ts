@@ -11,6 +11,7 @@ import { NotificationPollStorage } from './core/notifications/notification_poll_
 import { NotificationPoller } from './core/notifications/notification_poller';
 import { PushNavigation } from './core/notifications/push_navigation';
 import { PushService } from './core/notifications/push_service';
+import { SeferOfflineQueue } from './core/offline/sefer_offline_queue';
 import { AppNavigationState } from './core/navigation/app_navigation';
 import { createAppQueryClient } from './core/api/query_client';
 import { UpdateCheck } from './core/services/update_check';
@@ -46,6 +47,7 @@ export class KavloraAppState {
   private authRepository: AuthRepository | null = null;
   private panelRepository: PanelRepository | null = null;
   private location: LocationSharingService | null = null;
+  private offlineQueue: SeferOfflineQueue | null = null;
   private sessionLoss: Promise<void> | null = null;
   private readonly changeListeners = new ListenerSet();
   private disposers: Array<() => void> = [];
@@ -80,6 +82,11 @@ export class KavloraAppState {
       this.platform.location,
     );
     return this.location;
+  }
+
+  get seferOfflineQueue(): SeferOfflineQueue {
+    this.offlineQueue ??= new SeferOfflineQueue(this.platform.preferences);
+    return this.offlineQueue;
   }
 
   get notificationPoller(): NotificationPoller {

@@ -4,6 +4,7 @@ import type { AuthRepository } from '../core/auth/auth_repository';
 import type { LocationSharingService } from '../core/location/location_sharing_service';
 import type { PanelRefreshNotifier } from '../core/navigation/panel_refresh_notifier';
 import type { NotificationPoller } from '../core/notifications/notification_poller';
+import type { SeferOfflineQueue } from '../core/offline/sefer_offline_queue';
 import type { Platform } from '../platform';
 import type { PanelRepository } from './panel_repository';
 
@@ -14,6 +15,8 @@ export interface AppServices {
   panel: PanelRepository;
   platform: Platform;
   locationSharing: LocationSharingService;
+  /** Trip starts and ends made without a connection, sent again later. */
+  seferOfflineQueue: SeferOfflineQueue;
   refreshNotifier: PanelRefreshNotifier;
   /** The running poller; null while nobody is signed in. */
   activePoller: () => NotificationPoller | null;

@@ -22,13 +22,10 @@ export function PullToRefresh({
 
   // At the top means every scroller between the touch and the page is at its top too.
   const atTop = (event: TouchEvent<HTMLElement>) => {
-    const scroller = document.scrollingElement;
-    if ((scroller?.scrollTop ?? 0) > 0) return false;
     for (let node = event.target as Element | null; node; node = node.parentElement) {
       if (node.scrollTop > 0) return false;
-      if (node === event.currentTarget) break;
     }
-    return true;
+    return (document.scrollingElement?.scrollTop ?? 0) <= 0;
   };
 
   const onTouchStart = (event: TouchEvent<HTMLElement>) => {

@@ -12,6 +12,8 @@ export interface QueryViewProps<T> {
   errorText?: (error: unknown) => string;
   /** Pull-to-refresh reloads silently; off for screens that have none. */
   pullToRefresh?: boolean;
+  /** The retry button's text where a screen names it otherwise. */
+  retryLabel?: string;
   children: (data: T) => ReactNode;
 }
 
@@ -25,12 +27,20 @@ export function QueryLoading() {
 }
 
 /** A failed first load: its text and "Tekrar dene". */
-export function QueryError({ text, onRetry }: { text: string; onRetry: () => void }) {
+export function QueryError({
+  text,
+  onRetry,
+  retryLabel = 'Tekrar dene',
+}: {
+  text: string;
+  onRetry: () => void;
+  retryLabel?: string;
+}) {
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', py: 6, px: 3, textAlign: 'center' }} role="alert">
       <Typography color="error">{text}</Typography>
       <Button variant="outlined" onClick={onRetry}>
-        Tekrar dene
+        {retryLabel}
       </Button>
     </Stack>
   );
@@ -46,6 +56,7 @@ export function QueryView<T>({
   errorFallback = 'İşlem başarısız',
   errorText,
   pullToRefresh = true,
+  retryLabel,
   children,
 }: QueryViewProps<T>) {
   if (query.data === undefined && !query.isError) return <QueryLoading />;
@@ -53,7 +64,7 @@ export function QueryView<T>({
     const text = errorText
       ? errorText(query.error)
       : apiErrorMessage(query.error, { fallback: errorFallback });
-    return <QueryError text={text} onRetry={() => void query.refetch()} />;
+    return <QueryError text={text} onRetry={() => void query.refetch()} retryLabel={retryLabel} />;
   }
   const content = children(query.data);
   return pullToRefresh ? <PullToRefresh onRefresh={() => query.refetch()}>{content}</PullToRefresh> : content;

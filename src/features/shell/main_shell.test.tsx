@@ -9,6 +9,7 @@ import { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthStorage } from '../../core/auth/auth_storage';
 import { LocationSharingService } from '../../core/location/location_sharing_service';
 import { LocationSharingStorage } from '../../core/location/location_sharing_storage';
+import { SeferOfflineQueue } from '../../core/offline/sefer_offline_queue';
 import { PanelRefreshNotifier } from '../../core/navigation/panel_refresh_notifier';
 import { PanelPermissions } from '../../core/permissions/panel_permissions';
 import { AppRouter } from '../../app_routes';
@@ -96,6 +97,7 @@ async function start(
       panel: new PanelRepository(client),
       platform,
       locationSharing,
+      seferOfflineQueue: new SeferOfflineQueue(platform.preferences),
       refreshNotifier,
       activePoller: () => null,
       onAuthChanged: () => authSignal.fire(),

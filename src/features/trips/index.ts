@@ -13,3 +13,4 @@ export { VeliCanliSeferMap, type VeliCanliSeferMapProps } from './map/veli_canli
 export { SeferMapMarker, type SeferMapMarkerKind, type SeferMapMarkerProps } from './map/sefer_map_marker';
 export { latLngOf, latLngFromKonum } from './map/map_rules';
 export { YarinGelmeyecekBlock, type YarinGelmeyecekBlockProps } from './veli/yarin_gelmeyecek_block';
+export { SeferScreen } from './sefer/sefer_screen';

@@ -1,0 +1,69 @@
+// Trip console with 200 passengers: time from opening /sefer to the whole ordered list, and the
+// redraw after one reorder, in Chromium under a 4× CPU throttle. Prints figures; not a test.
+import { chromium, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { demoPassword } from '../fake-api/seed';
+import { FakeApiHarness } from '../fake-api/test_harness';
+import { chromiumLaunchOptions } from '../scripts/chromium';
+
+const passengers = 200;
+const runs = 5;
+const listed = `document.querySelectorAll('ol[aria-label="Yolcu sırası"] > li').length === ${passengers}`;
+
+async function signIn(page: Page, server: FakeApiHarness): Promise<void> {
+  await page.goto(`${server.url}/login`);
+  await page.getByLabel('Kullanıcı adı veya e-posta').fill('sofor');
+  await page.getByLabel('Şifre').fill(demoPassword);
+  await page.getByRole('button', { name: 'Giriş yap' }).click();
+  await page.getByLabel('Doğrulama kodu').fill(await server.lastCode('sofor'));
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await page
+    .getByRole('dialog', { name: 'KVKK Bilgilendirmesi' })
+    .getByRole('button', { name: 'Devam' })
+    .click();
+  await page.waitForURL(/\/dashboard/);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+// The build made for tests (bench/run.mjs makes it first) talks to the fake API on its own origin.
+const server = await FakeApiHarness.start({ staticDir: resolve('dist-e2e') });
+const browser = await chromium.launch(chromiumLaunchOptions);
+try {
+  await server.post('/__test/sefer/passengers', { count: passengers });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.99, longitude: 29.03 },
+  });
+  const page = await context.newPage();
+  await signIn(page, server);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const opens: number[] = [];
+  const reorders: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await page.goto(`${server.url}/sefer`);
+    await page.waitForFunction(listed);
+    opens.push(await page.evaluate(() => performance.now()));
+    const last = page.getByRole('button', { name: /^Sırasını değiştir:/ }).last();
+    const name = await last.getAttribute('aria-label');
+    await last.focus();
+    const before = await page.evaluate(() => performance.now());
+    await page.keyboard.press('ArrowUp');
+    const moved = ([label, place]: readonly [string | null, number]) => {
+      const rows = document.querySelectorAll('ol[aria-label="Yolcu sırası"] > li');
+      return rows[place]?.querySelector(`[aria-label="${label}"]`) !== null;
+    };
+    await page.waitForFunction(moved, [name, passengers - 2] as const);
+    reorders.push((await page.evaluate(() => performance.now())) - before);
+  }
+  console.log(`trip console, ${passengers} passengers, 4× CPU throttle (median of ${runs}):`);
+  console.log(`  open /sefer to the full list: ${median(opens).toFixed(0)} ms`);
+  console.log(`  one reorder redrawn: ${median(reorders).toFixed(0)} ms`);
+} finally {
+  await browser.close();
+  await server.close();
+}

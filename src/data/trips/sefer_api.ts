@@ -1,0 +1,160 @@
+import { queryOptions } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import type { ApiClient } from '../../core/api/api_client';
+import { messageText, requireSuccess, strictBody } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
+import type { KonumPoint } from '../../core/location/location_sharing_service';
+import {
+  isJsonMap,
+  parseWholeNumber,
+  readArray,
+  wrongKindError,
+  type JsonMap,
+} from '../../core/json/json_read';
+import {
+  seferBaslatPath,
+  seferBitirPath,
+  type ReplayOutcome,
+  type SeferQueueRequest,
+} from '../../core/offline/sefer_offline_queue';
+import { apiErrorMessage } from '../../core/errors/api_error_message';
+
+export const seferConsolePath = '/api/mobile/sefer';
+export const seferRotaPath = '/api/mobile/sefer/rota';
+
+export type SeferTip = 'topla_okula' | 'birak_eve';
+
+/** The trip console reply; records stay key-value maps, as the server sends them. */
+export interface SeferConsole {
+  arac: JsonMap | null;
+  okullar: JsonMap[];
+  ogrenciler: JsonMap[];
+  /** The running trip: `id`, `tip`, `okul_id`, `duraklar`. */
+  aktifSefer: JsonMap | null;
+  bekleyenPlanlar: JsonMap | null;
+  gelmeyecekOgrenciIds: JsonMap | null;
+  soforKonum: JsonMap | null;
+}
+
+/** Body of a start: what the driver confirmed. */
+export interface SeferStartBody {
+  tip: SeferTip;
+  okul_id: number;
+  ogrenci_sirasi: number[];
+}
+
+export interface SeferRotaBody {
+  tip: SeferTip;
+  okul_id: number | null;
+  ogrenci_sirasi: number[];
+  sofor_enlem?: number;
+  sofor_boylam?: number;
+}
+
+function objectList(reply: JsonMap, key: string): JsonMap[] {
+  const list = readArray(reply, key);
+  if (!list.every(isJsonMap)) throw wrongKindError(key);
+  return list.map((item) => ({ ...item }));
+}
+
+function objectOrNull(value: unknown): JsonMap | null {
+  return isJsonMap(value) ? value : null;
+}
+
+export function readSeferConsole(data: unknown): SeferConsole {
+  const reply = parseApiJsonMap(data);
+  requireSuccess(reply, messageText(reply), 'Veri yüklenemedi');
+  return {
+    arac: objectOrNull(reply.arac),
+    okullar: objectList(reply, 'okullar'),
+    ogrenciler: objectList(reply, 'ogrenciler'),
+    aktifSefer: objectOrNull(reply.aktif_sefer),
+    bekleyenPlanlar: objectOrNull(reply.bekleyen_planlar),
+    gelmeyecekOgrenciIds: objectOrNull(reply.gelmeyecek_ogrenci_ids),
+    soforKonum: objectOrNull(reply.sofor_konum),
+  };
+}
+
+/** A trip id: a number truncated, or a text of digits; null otherwise. */
+export function tripIdOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  return typeof value === 'string' ? parseWholeNumber(value) : null;
+}
+
+/** The route line in GeoJSON order ([longitude, latitude]); malformed points are skipped. */
+export function readRouteLine(data: unknown): KonumPoint[] {
+  const geometry = isJsonMap(data) ? data.geometry : undefined;
+  const coordinates = isJsonMap(geometry) ? geometry.coordinates : undefined;
+  if (!Array.isArray(coordinates)) return [];
+  const points: KonumPoint[] = [];
+  for (const item of coordinates) {
+    if (!Array.isArray(item) || item.length < 2) continue;
+    const [lng, lat] = item as unknown[];
+    if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng))
+      continue;
+    points.push({ enlem: lat, boylam: lng });
+  }
+  return points;
+}
+
+export const seferQueryKeys = {
+  console: ['trips', 'sefer'] as const,
+};
+
+/** Every load is applied afresh (the console re-chooses its institution), so replies are never merged. */
+export function seferConsoleQuery(client: ApiClient) {
+  return queryOptions({
+    queryKey: seferQueryKeys.console,
+    queryFn: () => fetchSeferConsole(client),
+    structuralSharing: false,
+  });
+}
+
+export async function fetchSeferConsole(client: ApiClient): Promise<SeferConsole> {
+  const reply = await client.http.get<unknown>(seferConsolePath);
+  return readSeferConsole(reply.data);
+}
+
+export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Promise<KonumPoint[]> {
+  const reply = await client.http.post<unknown>(seferRotaPath, body);
+  return readRouteLine(reply.data);
+}
+
+/** Starts a trip; gives the new trip's id (null when the reply has none readable). */
+export async function postSeferBaslat(client: ApiClient, body: SeferStartBody): Promise<number | null> {
+  const reply = parseApiJsonMap((await client.http.post<unknown>(seferBaslatPath, body)).data);
+  requireSuccess(reply, messageText(reply), 'Sefer başlatılamadı');
+  return isJsonMap(reply.sefer) ? tripIdOf(reply.sefer.id) : null;
+}
+
+export async function postSeferBitir(client: ApiClient): Promise<void> {
+  const reply = parseApiJsonMap((await client.http.post<unknown>(seferBitirPath)).data);
+  requireSuccess(reply, messageText(reply), 'Sefer bitirilemedi');
+}
+
+/** Statuses after which the same request may go through later. */
+const retryableStatuses = new Set([401, 408, 429]);
+
+/**
+ * Sends a queued start or end. The server's answer is final: a reply that refuses (success
+ * not true, or a client-error status) removes the entry and gives its message. No connection,
+ * a time-out, a server error or a reply that is not the server's fail, and the entry stays.
+ */
+export async function replaySeferRequest(
+  client: ApiClient,
+  request: SeferQueueRequest,
+): Promise<ReplayOutcome> {
+  const fallback = request.path === seferBaslatPath ? 'Sefer başlatılamadı' : 'Sefer bitirilemedi';
+  try {
+    // Anything but the server's envelope (a captive portal's page) never reached the server.
+    const reply = strictBody(await client.http.post<unknown>(request.path, request.body ?? undefined));
+    if (reply.success === true) return { accepted: true };
+    return { accepted: false, message: messageText(reply) ?? fallback };
+  } catch (error) {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (status !== undefined && status >= 400 && status < 500 && !retryableStatuses.has(status)) {
+      return { accepted: false, message: apiErrorMessage(error, { fallback }) };
+    }
+    throw error;
+  }
+}

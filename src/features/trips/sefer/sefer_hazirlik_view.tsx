@@ -1,0 +1,141 @@
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { textForm } from '../../../core/json/json_read';
+import type { LocationSharingService } from '../../../core/location/location_sharing_service';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { SeferRouteMap } from '../map/sefer_route_map';
+import { NotRidingNotice, ReorderablePassengers } from './sefer_passenger_list';
+import { geldiHarita, headerText, idOf, passengerStatus, seferTipOf } from './sefer_rules';
+import { useLocationVersion } from './use_location_version';
+import type { SeferConsoleController } from './use_sefer_console';
+
+/** The location line: redrawn on every change of the location service. */
+function KonumDurumMetni({ service }: { service: LocationSharingService }) {
+  useLocationVersion(service);
+  const [text, colour] = service.isTracking
+    ? ['Konum paylaşımı açık', '#1B5E20']
+    : service.sessionDeclined
+      ? ['Bu oturumda konum kapalı', '#8A4B00']
+      : service.lastError
+        ? [service.lastError, 'error.main']
+        : [null, undefined];
+  if (text === null) return null;
+  return <Typography sx={{ fontSize: 11, color: colour }}>{text}</Typography>;
+}
+
+/** The console without a running trip: institution, type and order, then the start. */
+export function SeferHazirlikView({
+  controller: c,
+  locationSharing,
+}: {
+  controller: SeferConsoleController;
+  locationSharing: LocationSharingService;
+}) {
+  const state = c.state!;
+  const { okullar, kurumId, tip, routePassengers } = state;
+  const kurum = okullar.find((okul) => idOf(okul.id) === kurumId);
+  const notRidingCount = routePassengers.filter((row) => {
+    const id = idOf(row.id);
+    return id !== null && c.notRiding.has(id);
+  }).length;
+  const picked = geldiHarita(null, locationSharing.geldiByOgrenciId);
+
+  return (
+    <ScrollHintOverlay axis="vertical" extent={44} sx={{ height: '100%' }}>
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={c.reloadSilently}>
+          <Stack spacing={1.5} sx={{ p: 2 }}>
+            <Typography variant="h6" component="h2">
+              {headerText(state.console.arac)}
+            </Typography>
+            <Box>
+              <Chip label="Sefer yok" size="small" />
+            </Box>
+            <KonumDurumMetni service={locationSharing} />
+            <TextField
+              select
+              label="Kurum"
+              value={kurumId ?? ''}
+              disabled={c.busy}
+              onChange={(event) => {
+                const id = Number(event.target.value);
+                if (Number.isInteger(id)) c.choose({ kind: 'kurumChosen', kurumId: id });
+              }}
+            >
+              {okullar.map((okul) => (
+                <MenuItem key={textForm(okul.id)} value={idOf(okul.id) ?? ''}>
+                  {textForm(okul.okul_adi)}
+                </MenuItem>
+              ))}
+            </TextField>
+            {kurumId !== null && (
+              <>
+                {kurum?.koordinat_var !== true && (
+                  <Typography sx={{ fontSize: 11, color: '#8A4B00' }}>
+                    Bu kurumun koordinatı yok; sabah otomatik sefer için Kurumlar ekranından konum girin.
+                  </Typography>
+                )}
+                <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
+                  Plan saatleri seçili kuruma özeldir. Her kurum için ayrı sabah/akşam kaydı yapılır.
+                </Typography>
+              </>
+            )}
+            <SeferRouteMap
+              key="hazirlik-sefer-harita"
+              passengers={routePassengers}
+              institutions={okullar}
+              selectedInstitutionId={kurumId}
+              driverPosition={state.console.soforKonum}
+              locationService={locationSharing}
+              pickedFlags={picked}
+              routePoints={c.route.points}
+              routeLoading={c.route.loading}
+              height={280}
+              fullScreen={false}
+              followDriver={false}
+              drivingMode={false}
+              nextPassengerId={null}
+              tripActive={false}
+            />
+            <TextField
+              select
+              label="Sefer tipi"
+              value={tip}
+              onChange={(event) => c.choose({ kind: 'tipChosen', tip: seferTipOf(event.target.value) })}
+            >
+              <MenuItem value="topla_okula">Sabah — öğrencilerden okula</MenuItem>
+              <MenuItem value="birak_eve">Akşam — okuldan eve</MenuItem>
+            </TextField>
+            <Typography component="h3" sx={{ fontWeight: 700 }}>
+              Yolcu sırası
+            </Typography>
+            {notRidingCount > 0 && <NotRidingNotice count={notRidingCount} />}
+            <ReorderablePassengers
+              rows={routePassengers}
+              onMove={(from, to) => c.choose({ kind: 'moved', from, to })}
+              statusOf={(row) =>
+                passengerStatus({ row, trip: null, picked, notRiding: c.notRiding, driver: null })
+              }
+            />
+            <Button
+              variant="contained"
+              size="large"
+              startIcon={<PlayArrowRounded />}
+              disabled={c.busy || routePassengers.length === 0}
+              onClick={() => void c.start()}
+            >
+              Seferi başlat
+            </Button>
+          </Stack>
+        </PullToRefresh>
+      </Box>
+    </ScrollHintOverlay>
+  );
+}

@@ -1,0 +1,226 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import DragHandleRounded from '@mui/icons-material/DragHandleRounded';
+import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { PassengerStatus } from './sefer_rules';
+
+const darkAmber = '#6D4C00';
+
+function StatusMark({ status }: { status: PassengerStatus }) {
+  const labelled = (icon: ReactNode, text: string, colour: string) => (
+    <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: colour }}>
+      {icon}
+      <Typography variant="caption" sx={{ fontWeight: 600, color: colour }}>
+        {text}
+      </Typography>
+    </Stack>
+  );
+  switch (status) {
+    case 'alindi':
+      return labelled(<CheckCircleRounded fontSize="small" />, 'Alındı', '#1B5E20');
+    case 'yaklasiyor':
+      return labelled(<NotificationsActiveRounded fontSize="small" />, 'Yaklaşıyor', '#8A4B00');
+    case 'katilmayacak':
+      return labelled(<PersonOffRounded fontSize="small" />, 'Katılmayacak', darkAmber);
+    case 'konum_var':
+      return <PlaceRounded fontSize="small" sx={{ color: 'success.main' }} titleAccess="Konum var" />;
+    case 'konum_yok':
+      return <LocationOffRounded fontSize="small" sx={{ color: 'error.main' }} titleAccess="Konum yok" />;
+  }
+}
+
+/** One passenger: the place number, the name with district (or institution), and the status mark. */
+export function SeferPassengerRow({
+  row,
+  index,
+  status,
+}: {
+  row: JsonMap;
+  index: number;
+  status: PassengerStatus;
+}) {
+  const secondary = textForm(row.mahalle) || textForm(row.okul);
+  return (
+    <ListItem dense component="div" secondaryAction={<StatusMark status={status} />} sx={{ pr: 14 }}>
+      <ListItemAvatar sx={{ minWidth: 40 }}>
+        <Avatar sx={{ width: 28, height: 28, fontSize: 13, bgcolor: 'primary.main' }}>{index + 1}</Avatar>
+      </ListItemAvatar>
+      <ListItemText primary={textForm(row.ad_soyad)} secondary={secondary || undefined} />
+    </ListItem>
+  );
+}
+
+/** The amber notice over the passengers reported as not riding. */
+export function NotRidingNotice({ count }: { count: number }) {
+  return (
+    <Box
+      sx={{ width: '100%', bgcolor: '#FFF8E1', border: '1px solid #FFB300', borderRadius: 1, px: 1.5, py: 1 }}
+    >
+      <Typography sx={{ fontSize: 12, color: darkAmber }}>
+        {`${count} yolcu bugün servise katılmayacak (bildirildi). Rotaya dahil edilmez.`}
+      </Typography>
+    </Box>
+  );
+}
+
+interface Drag {
+  from: number;
+  startY: number;
+  dy: number;
+  rowPx: number;
+}
+
+interface CardHandlers {
+  register: (index: number, element: HTMLLIElement | null) => void;
+  pointerDown: (index: number, event: PointerEvent<HTMLButtonElement>) => void;
+  pointerMove: (event: PointerEvent<HTMLButtonElement>) => void;
+  pointerUp: () => void;
+  pointerCancel: () => void;
+  keyDown: (index: number, event: KeyboardEvent<HTMLButtonElement>) => void;
+}
+
+/** One reorderable card; redrawn only when its own row, place, status or drag offset changes. */
+const PassengerCard = memo(function PassengerCard({
+  row,
+  index,
+  status,
+  dy,
+  handlers,
+}: {
+  row: JsonMap;
+  index: number;
+  status: PassengerStatus;
+  /** The drag offset while this card is dragged, else null. */
+  dy: number | null;
+  handlers: CardHandlers;
+}) {
+  const dragged = dy !== null;
+  return (
+    <Card
+      component="li"
+      ref={(element: HTMLLIElement | null) => handlers.register(index, element)}
+      variant={dragged ? 'elevation' : 'outlined'}
+      elevation={dragged ? 6 : 0}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+        zIndex: dragged ? 1 : 0,
+        transform: dragged ? `translateY(${dy}px)` : undefined,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SeferPassengerRow row={row} index={index} status={status} />
+      </Box>
+      <IconButton
+        aria-label={`Sırasını değiştir: ${textForm(row.ad_soyad)}`}
+        onPointerDown={(event) => handlers.pointerDown(index, event)}
+        onPointerMove={handlers.pointerMove}
+        onPointerUp={handlers.pointerUp}
+        onPointerCancel={handlers.pointerCancel}
+        onKeyDown={(event) => handlers.keyDown(index, event)}
+        sx={{ width: 48, height: 48, touchAction: 'none', cursor: 'grab' }}
+      >
+        <DragHandleRounded />
+      </IconButton>
+    </Card>
+  );
+});
+
+/**
+ * The route passengers as cards the driver reorders: drag a card by its handle, or move it one
+ * place with the arrow keys on the handle.
+ */
+export function ReorderablePassengers({
+  rows,
+  statusOf,
+  onMove,
+}: {
+  rows: readonly JsonMap[];
+  statusOf: (row: JsonMap) => PassengerStatus;
+  onMove: (from: number, to: number) => void;
+}) {
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const cards = useRef<Array<HTMLLIElement | null>>([]);
+  // Handlers stay the same across redraws, so unchanged cards are not drawn again.
+  const latest = useRef({ drag, count: rows.length, onMove });
+  useEffect(() => {
+    latest.current = { drag, count: rows.length, onMove };
+  });
+
+  const handlers = useMemo<CardHandlers>(() => {
+    const clamp = (to: number) => Math.max(0, Math.min(latest.current.count - 1, to));
+    return {
+      register: (index, element) => {
+        cards.current[index] = element;
+      },
+      pointerDown: (index, event) => {
+        const card = cards.current[index];
+        if (!card) return;
+        event.currentTarget.setPointerCapture(event.pointerId);
+        // A card's height plus the gap below it.
+        setDrag({
+          from: index,
+          startY: event.clientY,
+          dy: 0,
+          rowPx: card.getBoundingClientRect().height + 8,
+        });
+      },
+      pointerMove: (event) => {
+        const y = event.clientY;
+        setDrag((d) => (d ? { ...d, dy: y - d.startY } : d));
+      },
+      pointerUp: () => {
+        const d = latest.current.drag;
+        setDrag(null);
+        if (!d) return;
+        const to = clamp(d.from + Math.round(d.dy / d.rowPx));
+        if (to !== d.from) latest.current.onMove(d.from, to);
+      },
+      pointerCancel: () => setDrag(null),
+      keyDown: (index, event) => {
+        const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
+        if (to === null || to < 0 || to >= latest.current.count) return;
+        event.preventDefault();
+        latest.current.onMove(index, to);
+      },
+    };
+  }, []);
+
+  return (
+    <Stack spacing={1} component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label="Yolcu sırası">
+      {rows.map((row, index) => (
+        <PassengerCard
+          key={textForm(row.id)}
+          row={row}
+          index={index}
+          status={statusOf(row)}
+          dy={drag?.from === index ? drag.dy : null}
+          handlers={handlers}
+        />
+      ))}
+    </Stack>
+  );
+}

@@ -1,0 +1,296 @@
+import { isAxiosError } from 'axios';
+import { distanceBetween } from '../../../platform/location/geo';
+import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
+import { compareTurkish, sortMapsByName } from '../../../core/sort/tr_sort';
+import type { SeferConsole, SeferStartBody, SeferTip } from '../../../data/trips/sefer_api';
+
+/** A reply number as a whole number (truncated); null for anything else. */
+export function idOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+/** Only the exact word "birak_eve" is an evening trip. */
+export function seferTipOf(value: unknown): SeferTip {
+  return value === 'birak_eve' ? 'birak_eve' : 'topla_okula';
+}
+
+function hasPosition(row: JsonMap): boolean {
+  return typeof row.enlem === 'number' && typeof row.boylam === 'number';
+}
+
+/** The institution a load without a trip chooses: the first with a known position, else the first. */
+export function defaultKurumId(okullar: readonly JsonMap[]): number | null {
+  const withPosition = okullar.find((okul) => okul.koordinat_var === true);
+  const chosen = withPosition ?? okullar[0];
+  return chosen ? idOf(chosen.id) : null;
+}
+
+const noPlace = 999;
+
+function placeOf(row: JsonMap): number {
+  return idOf(row.sira_no) ?? noPlace;
+}
+
+/** The passengers of one institution in their default route order. */
+export function yolcularForKurum(
+  ogrenciler: readonly JsonMap[],
+  okullar: readonly JsonMap[],
+  kurumId: number | null,
+): JsonMap[] {
+  if (kurumId === null) return [];
+  const okul = okullar.find((item) => idOf(item.id) === kurumId);
+  const name = okul ? textForm(okul.okul_adi).trim().toLowerCase() : '';
+  if (name === '') return [...ogrenciler];
+  return ogrenciler
+    .filter((row) => textForm(row.okul).trim().toLowerCase() === name)
+    .sort((a, b) => placeOf(a) - placeOf(b) || compareTurkish(textForm(a.ad_soyad), textForm(b.ad_soyad)));
+}
+
+function stopsOf(trip: JsonMap): JsonMap[] {
+  const stops = Array.isArray(trip.duraklar) ? trip.duraklar.filter(isJsonMap) : [];
+  return stops.sort((a, b) => (idOf(a.sira) ?? 0) - (idOf(b.sira) ?? 0));
+}
+
+/** The running trip's passengers in stop order; a stop without its passenger is left out. */
+export function routePassengersOfTrip(ogrenciler: readonly JsonMap[], trip: JsonMap): JsonMap[] {
+  const byId = new Map<number, JsonMap>();
+  for (const row of ogrenciler) {
+    const id = idOf(row.id);
+    if (id !== null && !byId.has(id)) byId.set(id, row);
+  }
+  return stopsOf(trip).flatMap((stop) => {
+    const id = idOf(stop.ogrenci_id);
+    const row = id === null ? undefined : byId.get(id);
+    return row ? [row] : [];
+  });
+}
+
+/** Passengers reported as not riding today on the trip type. */
+export function gelmeyecekIds(gelmeyecek: JsonMap | null, tip: SeferTip): Set<number> {
+  const list = gelmeyecek?.[tip];
+  if (!Array.isArray(list)) return new Set();
+  return new Set(list.map(idOf).filter((id): id is number => id !== null));
+}
+
+/** The route passengers who ride, in order. */
+export function rotaYolcular(routePassengers: readonly JsonMap[], notRiding: ReadonlySet<number>): JsonMap[] {
+  return routePassengers.filter((row) => {
+    const id = idOf(row.id);
+    return id === null || !notRiding.has(id);
+  });
+}
+
+function idsOf(rows: readonly JsonMap[]): number[] {
+  return rows.map((row) => idOf(row.id)).filter((id): id is number => id !== null);
+}
+
+/** The next passenger to pick up: the first stop in order not yet reached. */
+export function siradakiOgrenciId(trip: JsonMap | null): number | null {
+  if (!trip) return null;
+  const next = stopsOf(trip).find((stop) => stop.geldi_at === null || stop.geldi_at === undefined);
+  return next ? idOf(next.ogrenci_id) : null;
+}
+
+/** The passenger ids a route request sends. */
+export function rotaOgrenciSirasi(args: {
+  drivingMode: boolean;
+  trip: JsonMap | null;
+  tip: SeferTip;
+  riding: readonly JsonMap[];
+  notRiding: ReadonlySet<number>;
+}): number[] {
+  if (!args.drivingMode) return idsOf(args.riding);
+  const next = siradakiOgrenciId(args.trip);
+  if (next !== null) return args.notRiding.has(next) ? [] : [next];
+  return args.tip === 'topla_okula' ? [] : idsOf(args.riding);
+}
+
+/** Whether a route request is to be sent at all for these ids (else the route line is cleared). */
+export function wantsRoute(drivingMode: boolean, tip: SeferTip, ids: readonly number[]): boolean {
+  if (ids.length > 0) return true;
+  // In driving mode a morning trip with every stop done is routed to the institution.
+  return drivingMode && tip === 'topla_okula';
+}
+
+/** The list after a passenger was dragged from one place to another (both counted in the new list). */
+export function movePassenger<T>(list: readonly T[], from: number, to: number): T[] {
+  if (from < 0 || from >= list.length || to < 0 || to >= list.length || from === to) return [...list];
+  const next = [...list];
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved as T);
+  return next;
+}
+
+/** A daily plan is pending, so the console polls for the trip the server will start. */
+export function hasBekleyenPlan(bekleyen: JsonMap | null): boolean {
+  if (!bekleyen) return false;
+  if (isJsonMap(bekleyen.topla_okula) || isJsonMap(bekleyen.birak_eve)) return true;
+  return [bekleyen.topla_okula_by_okul, bekleyen.birak_eve_by_okul].some(
+    (byOkul) => isJsonMap(byOkul) && Object.keys(byOkul).length > 0,
+  );
+}
+
+/** The start body from what the driver sees; taken at the tap and sent unchanged. */
+export function startBodyOf(tip: SeferTip, kurumId: number, riding: readonly JsonMap[]): SeferStartBody {
+  return { tip, okul_id: kurumId, ogrenci_sirasi: idsOf(riding) };
+}
+
+/** A morning trip needs an institution with a known position; an evening trip does not. */
+export function needsKurumKoordinat(
+  tip: SeferTip,
+  okullar: readonly JsonMap[],
+  kurumId: number | null,
+): boolean {
+  if (tip !== 'topla_okula') return false;
+  const okul = okullar.find((item) => idOf(item.id) === kurumId);
+  return okul?.koordinat_var !== true;
+}
+
+/** No connection or a time-out of the HTTP client: the only failures a start or end is queued for. */
+export function isNetworkError(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response !== undefined) return false;
+  return error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+}
+
+export function autoEndText(reason: string | null): string {
+  if (reason === 'okul_varis') return 'Kurum konumuna ulaşıldı; canlı sefer otomatik sonlandırıldı.';
+  if (reason === 'son_durak') return 'Son yolcu adresine ulaşıldı; canlı sefer otomatik sonlandırıldı.';
+  return 'Canlı sefer otomatik sonlandırıldı.';
+}
+
+export function replayText(accepted: number): string {
+  return `Çevrimdışı kaydedilen ${accepted} sefer işlemi gönderildi.`;
+}
+
+export function headerText(arac: JsonMap | null): string {
+  const plaka = textForm(arac?.plaka);
+  const sofor = arac?.sofor === null || arac?.sofor === undefined ? 'Şoför' : textForm(arac.sofor);
+  return `${plaka} · ${sofor}`;
+}
+
+export function notRidingNoticeText(count: number): string {
+  return `${count} yolcu bugün servise katılmayacak (bildirildi). Rotaya dahil edilmez.`;
+}
+
+/** Passengers counted as picked up: stops with a `geldi_at`, then what position posts reported. */
+export function geldiHarita(
+  trip: JsonMap | null,
+  reported: ReadonlyMap<number, boolean>,
+): Map<number, boolean> {
+  const picked = new Map<number, boolean>();
+  for (const stop of trip ? stopsOf(trip) : []) {
+    const id = idOf(stop.ogrenci_id);
+    if (id !== null && stop.geldi_at !== null && stop.geldi_at !== undefined) picked.set(id, true);
+  }
+  for (const [id, value] of reported) picked.set(id, value);
+  return picked;
+}
+
+export const pickedUpWithinM = 20;
+export const approachingWithinM = 500;
+
+export type PassengerStatus = 'alindi' | 'yaklasiyor' | 'katilmayacak' | 'konum_var' | 'konum_yok';
+
+/** What the end of a passenger row shows. */
+export function passengerStatus(args: {
+  row: JsonMap;
+  trip: JsonMap | null;
+  picked: ReadonlyMap<number, boolean>;
+  notRiding: ReadonlySet<number>;
+  driver: { enlem: number; boylam: number } | null;
+}): PassengerStatus {
+  const { row, trip, driver } = args;
+  const id = idOf(row.id);
+  const isNext = trip !== null && id !== null && id === siradakiOgrenciId(trip);
+  const distance =
+    isNext && driver && hasPosition(row)
+      ? distanceBetween(driver.enlem, driver.boylam, row.enlem as number, row.boylam as number)
+      : null;
+  if ((id !== null && args.picked.get(id) === true) || (distance !== null && distance <= pickedUpWithinM))
+    return 'alindi';
+  if (distance !== null && distance <= approachingWithinM) return 'yaklasiyor';
+  if (id !== null && args.notRiding.has(id)) return 'katilmayacak';
+  return row.koordinat_var === true ? 'konum_var' : 'konum_yok';
+}
+
+/** What the console shows and sends: the reply of the last load and the driver's choices. */
+export interface SeferConsoleState {
+  console: SeferConsole;
+  /** Institutions sorted by name, as shown. */
+  okullar: JsonMap[];
+  tip: SeferTip;
+  kurumId: number | null;
+  routePassengers: JsonMap[];
+  drivingMode: boolean;
+}
+
+export type SeferConsoleAction =
+  | { kind: 'loaded'; console: SeferConsole }
+  | { kind: 'kurumChosen'; kurumId: number }
+  | { kind: 'tipChosen'; tip: SeferTip }
+  | { kind: 'moved'; from: number; to: number };
+
+/**
+ * Every load without a trip chooses the institution and the default order afresh and ends
+ * driving mode; with a trip, institution, type and order come from the trip.
+ */
+export function seferConsoleReducer(
+  state: SeferConsoleState | null,
+  action: SeferConsoleAction,
+): SeferConsoleState | null {
+  if (action.kind === 'loaded') {
+    const { console } = action;
+    const okullar = sortMapsByName(console.okullar, { key: 'okul_adi' });
+    const trip = console.aktifSefer;
+    if (trip) {
+      return {
+        console,
+        okullar,
+        tip: seferTipOf(trip.tip),
+        kurumId: idOf(trip.okul_id),
+        routePassengers: routePassengersOfTrip(console.ogrenciler, trip),
+        drivingMode: state?.drivingMode ?? false,
+      };
+    }
+    const kurumId = defaultKurumId(console.okullar);
+    return {
+      console,
+      okullar,
+      tip: state?.tip ?? 'topla_okula',
+      kurumId,
+      routePassengers: yolcularForKurum(console.ogrenciler, console.okullar, kurumId),
+      drivingMode: false,
+    };
+  }
+  if (!state) return state;
+  switch (action.kind) {
+    case 'kurumChosen':
+      return {
+        ...state,
+        kurumId: action.kurumId,
+        routePassengers: yolcularForKurum(state.console.ogrenciler, state.okullar, action.kurumId),
+      };
+    case 'tipChosen':
+      return { ...state, tip: action.tip };
+    case 'moved':
+      return { ...state, routePassengers: movePassenger(state.routePassengers, action.from, action.to) };
+  }
+}
+
+/** What the console remembers to tell a newly appeared trip from the one it already knew. */
+export interface TripSeen {
+  firstLoadDone: boolean;
+  lastSeenId: number | null;
+  lastRecenteredId: number | null;
+}
+
+export const noTripSeen: TripSeen = { firstLoadDone: false, lastSeenId: null, lastRecenteredId: null };
+
+/** After a load: a trip id that is new since the last load recentres the map, once per trip. */
+export function nextTripSeen(seen: TripSeen, id: number | null): { seen: TripSeen; recenter: boolean } {
+  if (!seen.firstLoadDone) return { seen: { ...seen, firstLoadDone: true, lastSeenId: id }, recenter: false };
+  if (id === null) return { seen: { ...seen, lastSeenId: null }, recenter: false };
+  if (id === seen.lastSeenId) return { seen, recenter: false };
+  if (id === seen.lastRecenteredId) return { seen: { ...seen, lastSeenId: id }, recenter: false };
+  return { seen: { ...seen, lastSeenId: id, lastRecenteredId: id }, recenter: true };
+}

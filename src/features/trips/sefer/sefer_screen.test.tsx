@@ -1,0 +1,209 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { ApiClient } from '../../../core/api/api_client';
+import { createAppQueryClient } from '../../../core/api/query_client';
+import { AuthRepository } from '../../../core/auth/auth_repository';
+import { AuthStorage } from '../../../core/auth/auth_storage';
+import type { JsonMap } from '../../../core/json/json_read';
+import { LocationSharingService } from '../../../core/location/location_sharing_service';
+import { LocationSharingStorage } from '../../../core/location/location_sharing_storage';
+import { PanelRefreshNotifier } from '../../../core/navigation/panel_refresh_notifier';
+import type { NotificationPoller } from '../../../core/notifications/notification_poller';
+import { SeferOfflineQueue, seferOfflineQueueKey } from '../../../core/offline/sefer_offline_queue';
+import { AppServicesProvider } from '../../../data/app_services';
+import { PanelRepository } from '../../../data/panel_repository';
+import { seferQueryKeys } from '../../../data/trips/sefer_api';
+import { createFakePlatform } from '../../../platform/fake';
+import { fakeMapViewFactory } from '../../../platform/map/fake';
+import { TestFeedbackHost } from '../../../test/app_navigation_kit';
+import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
+import { SeferScreen } from './sefer_screen';
+
+const base = window.location.origin;
+const server = setupServer();
+beforeAll(() => {
+  server.listen({ onUnhandledFrame: 'error' });
+  useMapViewFactoryForTests(fakeMapViewFactory().factory);
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => {
+  server.close();
+  useMapViewFactoryForTests(null);
+});
+
+const okullar = [
+  { id: 1, okul_adi: 'Atatürk İlkokulu', enlem: 40.98, boylam: 29.02, koordinat_var: true },
+  { id: 2, okul_adi: 'Çamlıca Koleji', enlem: 41.02, boylam: 29.06, koordinat_var: true },
+];
+const ogrenciler = [
+  {
+    id: 5,
+    ad_soyad: 'Deniz Şahin',
+    okul: 'Atatürk İlkokulu',
+    enlem: 40.99,
+    boylam: 29.03,
+    koordinat_var: true,
+    sira_no: 1,
+  },
+  {
+    id: 6,
+    ad_soyad: 'Arda Güler',
+    okul: 'Çamlıca Koleji',
+    enlem: 41.0,
+    boylam: 29.05,
+    koordinat_var: true,
+    sira_no: 1,
+  },
+];
+const trip = {
+  id: 41,
+  tip: 'topla_okula',
+  okul_id: 1,
+  duraklar: [{ ogrenci_id: 5, sira: 1, geldi_at: null }],
+};
+
+/** Serves the console; `reply.current` is what the next load gets. */
+function serveConsole(first: JsonMap) {
+  const reply = { current: { success: true, okullar, ogrenciler, aktif_sefer: null, ...first } as JsonMap };
+  server.use(
+    http.get(`${base}/api/mobile/sefer`, () => HttpResponse.json(reply.current)),
+    http.post(`${base}/api/mobile/sefer/rota`, () =>
+      HttpResponse.json({ success: true, geometry: { coordinates: [] } }),
+    ),
+    http.post(`${base}/api/mobile/sofor-konum`, () => HttpResponse.json({ success: true, durak_geldi: [] })),
+    http.post(`${base}/api/mobile/auth/login`, () =>
+      HttpResponse.json({
+        success: true,
+        accessToken: 'acc',
+        refreshToken: 'ref',
+        user: { id: 7, name: 'Ali Çelik', role: 'sofor', firmaId: 3, firmaAdi: 'Demo Turizm' },
+      }),
+    ),
+  );
+  return { reply };
+}
+
+async function mount(poller: Partial<NotificationPoller> = {}) {
+  const platform = createFakePlatform();
+  const client = new ApiClient(base);
+  const auth = new AuthRepository(client, new AuthStorage(platform.secureStore));
+  await auth.loginWithCode('sofor', 'sifre', '123456', false);
+  const queryClient = createAppQueryClient();
+  const activePoller = {
+    syncSeferStateFromApi: async () => {},
+    notifySeferStarted: async () => {},
+    notifySeferEnded: async () => {},
+    ...poller,
+  } as NotificationPoller;
+  render(
+    <TestFeedbackHost>
+      <AppServicesProvider
+        value={{
+          client,
+          auth,
+          panel: new PanelRepository(client),
+          platform,
+          locationSharing: new LocationSharingService(
+            client,
+            new LocationSharingStorage(platform.secureStore),
+            platform.location,
+          ),
+          seferOfflineQueue: new SeferOfflineQueue(platform.preferences),
+          refreshNotifier: new PanelRefreshNotifier(),
+          activePoller: () => activePoller,
+          onAuthChanged: () => {},
+          onSessionLost: async () => {},
+        }}
+      >
+        <QueryClientProvider client={queryClient}>
+          <SeferScreen />
+        </QueryClientProvider>
+      </AppServicesProvider>
+    </TestFeedbackHost>,
+  );
+  await screen.findByRole('button', { name: 'Seferi başlat' });
+  return { platform, queryClient };
+}
+
+async function confirmStart() {
+  const dialog = await screen.findByRole('dialog', { name: 'Seferi başlat' });
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Onayla' }));
+}
+
+// The whole console with its map is drawn in each case.
+describe('SeferScreen', { timeout: 15_000 }, () => {
+  it('sends the start the driver confirmed, even when a load under the dialog chose otherwise', async () => {
+    const { reply } = serveConsole({});
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sefer/baslat`, async ({ request }) => {
+        bodies.push(await request.json());
+        reply.current = { ...reply.current, aktif_sefer: trip };
+        return HttpResponse.json({ success: true, sefer: { id: 41 } });
+      }),
+    );
+    const { queryClient } = await mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Seferi başlat' }));
+    await screen.findByRole('dialog', { name: 'Seferi başlat' });
+    // Meanwhile the institution loses its position, so a fresh load would choose the other one.
+    reply.current = { ...reply.current, okullar: [{ ...okullar[0], koordinat_var: false }, okullar[1]] };
+    await queryClient.refetchQueries({ queryKey: seferQueryKeys.console });
+    await confirmStart();
+
+    await screen.findByRole('button', { name: 'Seferi sonlandır' });
+    expect(bodies).toEqual([{ tip: 'topla_okula', okul_id: 1, ogrenci_sirasi: [5] }]);
+  });
+
+  it('shows a start that went through as started when the poller fails to record it', async () => {
+    const { reply } = serveConsole({});
+    server.use(
+      http.post(`${base}/api/mobile/sefer/baslat`, () => {
+        reply.current = { ...reply.current, aktif_sefer: trip };
+        return HttpResponse.json({ success: true, sefer: { id: '41' } });
+      }),
+    );
+    const started = vi.fn(async () => {
+      throw new Error('storage full');
+    });
+    await mount({ notifySeferStarted: started });
+    await userEvent.click(screen.getByRole('button', { name: 'Seferi başlat' }));
+    await confirmStart();
+
+    await screen.findByRole('button', { name: 'Seferi sonlandır' });
+    expect(started).toHaveBeenCalledWith(41);
+    expect(screen.queryByRole('dialog', { name: 'Hata' })).toBeNull();
+  });
+
+  it('queues a start made without a connection for the signed-in user and says so', async () => {
+    serveConsole({});
+    server.use(http.post(`${base}/api/mobile/sefer/baslat`, () => HttpResponse.error()));
+    const { platform } = await mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Seferi başlat' }));
+    await confirmStart();
+
+    await screen.findByText('Bağlantı yok — sefer başlatma kuyruğa alındı.');
+    const stored = JSON.parse(platform.preferences.values.get(seferOfflineQueueKey)!) as JsonMap[];
+    expect(stored).toMatchObject([
+      {
+        method: 'POST',
+        path: '/api/mobile/sefer/baslat',
+        body: { tip: 'topla_okula', okul_id: 1, ogrenci_sirasi: [5] },
+        userId: '7',
+        firmaId: 3,
+      },
+    ]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled());
+  });
+
+  it('asks for an institution with a position before a morning start and sends nothing', async () => {
+    serveConsole({ okullar: [{ ...okullar[0], koordinat_var: false }] });
+    await mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Seferi başlat' }));
+    const warning = await screen.findByRole('dialog', { name: 'Uyarı' });
+    expect(warning).toHaveTextContent('Okula toplama için kurum koordinatı tanımlı bir okul seçin.');
+    expect(screen.queryByRole('dialog', { name: 'Seferi başlat' })).toBeNull();
+  });
+});

@@ -1,0 +1,399 @@
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiErrorMessage } from '../../../core/errors/api_error_message';
+import type { KonumPoint } from '../../../core/location/location_sharing_service';
+import {
+  seferBaslatPath,
+  seferBitirPath,
+  type SeferQueueOwner,
+  type SeferQueuePath,
+} from '../../../core/offline/sefer_offline_queue';
+import { useAppServices } from '../../../data/app_services';
+import {
+  postSeferBaslat,
+  postSeferBitir,
+  postSeferRota,
+  replaySeferRequest,
+  seferConsoleQuery,
+  seferQueryKeys,
+  tripIdOf,
+  type SeferConsole,
+  type SeferRotaBody,
+  type SeferStartBody,
+} from '../../../data/trips/sefer_api';
+import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
+import type { SeferRouteMapHandle } from '../map/sefer_route_map';
+import { showSeferMessage } from './sefer_message_dialog';
+import {
+  autoEndText,
+  gelmeyecekIds,
+  hasBekleyenPlan,
+  idOf,
+  isNetworkError,
+  needsKurumKoordinat,
+  nextTripSeen,
+  noTripSeen,
+  replayText,
+  rotaOgrenciSirasi,
+  rotaYolcular,
+  seferConsoleReducer,
+  startBodyOf,
+  wantsRoute,
+  type SeferConsoleAction,
+  type SeferConsoleState,
+} from './sefer_rules';
+
+export const planPollMs = 15_000;
+
+const startConfirmText = 'Velilere push bildirimleri aktif seferde çalışır (uygulama kapalıyken de). Devam?';
+const noKoordinatText = 'Okula toplama için kurum koordinatı tanımlı bir okul seçin.';
+const notStoredText = 'Bağlantı yok ve işlem cihaza kaydedilemedi.';
+
+interface Applied {
+  /** The reply the state was built from. */
+  source: SeferConsole | null;
+  state: SeferConsoleState | null;
+}
+
+export interface RouteLine {
+  points: KonumPoint[];
+  loading: boolean;
+}
+
+/** Everything the console's views read and the handlers of their controls. */
+export interface SeferConsoleController {
+  query: UseQueryResult<SeferConsole>;
+  state: SeferConsoleState | null;
+  busy: boolean;
+  route: RouteLine;
+  notRiding: ReadonlySet<number>;
+  userId: string;
+  mapRef: React.RefObject<SeferRouteMapHandle | null>;
+  choose(action: Exclude<SeferConsoleAction, { kind: 'loaded' }>): void;
+  reloadSilently(): Promise<unknown>;
+  start(): Promise<void>;
+  end(): Promise<void>;
+  turnLocationOn(): Promise<void>;
+}
+
+/**
+ * The trip console: its load and the state built from it, the route request, the start and end
+ * with the offline queue, and what the location service and the poller are told after each load.
+ */
+export function useSeferConsole(): SeferConsoleController {
+  const { client, auth, locationSharing, seferOfflineQueue: queue, activePoller } = useAppServices();
+  const feedback = useAppFeedback();
+  const queryClient = useQueryClient();
+  const [applied, setApplied] = useState<Applied>({ source: null, state: null });
+  const [confirming, setConfirming] = useState(false);
+  const [route, setRoute] = useState<RouteLine>({ points: [], loading: false });
+  const routeSeq = useRef(0);
+  const acting = useRef(false);
+  const tripSeen = useRef(noTripSeen);
+  const mapRef = useRef<SeferRouteMapHandle | null>(null);
+  const stateRef = useRef<SeferConsoleState | null>(null);
+
+  const state = applied.state;
+  const trip = state?.console.aktifSefer ?? null;
+  // The plan poll pauses under an open start confirmation, so what the driver confirms stays put.
+  const polling =
+    state !== null && trip === null && hasBekleyenPlan(state.console.bekleyenPlanlar) && !confirming;
+  const query = useQuery({ ...seferConsoleQuery(client), refetchInterval: polling ? planPollMs : false });
+
+  // Each new reply is applied once, during render, so no frame shows a reply with stale choices.
+  if (query.data !== undefined && query.data !== applied.source) {
+    setApplied({
+      source: query.data,
+      state: seferConsoleReducer(applied.state, { kind: 'loaded', console: query.data }),
+    });
+  }
+
+  useEffect(() => {
+    stateRef.current = state;
+  });
+
+  const userId = auth.user?.id ?? '';
+  const owner = useCallback((): SeferQueueOwner | null => {
+    const user = auth.user;
+    return user && user.id !== '' ? { userId: user.id, firmaId: user.firmaId } : null;
+  }, [auth]);
+
+  const driverPosition = useCallback(
+    (s: SeferConsoleState): KonumPoint | null => {
+      const live = locationSharing.lastKonum;
+      if (live) return live;
+      const server = s.console.soforKonum;
+      return server && typeof server.enlem === 'number' && typeof server.boylam === 'number'
+        ? { enlem: server.enlem, boylam: server.boylam }
+        : null;
+    },
+    [locationSharing],
+  );
+
+  const requestRoute = useCallback(
+    (s: SeferConsoleState) => {
+      const notRiding = gelmeyecekIds(s.console.gelmeyecekOgrenciIds, s.tip);
+      const ids = rotaOgrenciSirasi({
+        drivingMode: s.drivingMode,
+        trip: s.console.aktifSefer,
+        tip: s.tip,
+        riding: rotaYolcular(s.routePassengers, notRiding),
+        notRiding,
+      });
+      // Clearing the line also drops whatever request is still under way.
+      const n = ++routeSeq.current;
+      const wanted = (s.drivingMode || s.routePassengers.length > 0) && wantsRoute(s.drivingMode, s.tip, ids);
+      if (!wanted) {
+        setRoute({ points: [], loading: false });
+        return;
+      }
+      setRoute((line) => ({ ...line, loading: true }));
+      const position = driverPosition(s);
+      const body: SeferRotaBody = {
+        tip: s.tip,
+        okul_id: s.kurumId,
+        ogrenci_sirasi: ids,
+        ...(position ? { sofor_enlem: position.enlem, sofor_boylam: position.boylam } : {}),
+      };
+      const settle = (points: KonumPoint[]) => {
+        if (feedback.isShown() && routeSeq.current === n) setRoute({ points, loading: false });
+      };
+      postSeferRota(client, body).then(settle, () => settle([]));
+    },
+    [client, driverPosition, feedback],
+  );
+
+  // A route request follows every load, institution or type choice and reorder.
+  useEffect(() => {
+    if (state) requestRoute(state);
+  }, [state, requestRoute]);
+
+  const resumeLocation = useCallback(
+    async (aktifSefer: boolean) => {
+      const id = auth.user?.id ?? '';
+      if (id === '') return;
+      if (aktifSefer) await locationSharing.startTracking(id);
+      else await locationSharing.ensureActive(id);
+    },
+    [auth, locationSharing],
+  );
+
+  // What the location service and the poller learn from each load.
+  const loaded = applied.source;
+  useEffect(() => {
+    if (!loaded) return;
+    const running = loaded.aktifSefer;
+    locationSharing.syncGeldiFromAktifSefer(running);
+    locationSharing.setTripActive(running !== null);
+    void activePoller()
+      ?.syncSeferStateFromApi({ aktif_sefer: running })
+      .catch(() => undefined);
+    if (running && (auth.user?.id ?? '') !== '') void resumeLocation(true);
+    else locationSharing.setTripActive(false);
+    const step = nextTripSeen(tripSeen.current, running ? idOf(running.id) : null);
+    tripSeen.current = step.seen;
+    if (step.recenter) {
+      requestAnimationFrame(() => {
+        if (feedback.isShown()) mapRef.current?.recenterOnDriver();
+      });
+    }
+  }, [loaded, activePoller, auth, feedback, locationSharing, resumeLocation]);
+
+  /** A reload that shows the spinner until the reply arrives; its failure shows in the error view. */
+  const reload = useCallback(
+    () => queryClient.resetQueries({ queryKey: seferQueryKeys.console }),
+    [queryClient],
+  );
+  const reloadSilently = useCallback(
+    () => queryClient.refetchQueries({ queryKey: seferQueryKeys.console }),
+    [queryClient],
+  );
+
+  // The server ended the trip (institution or last home reached).
+  useEffect(() => {
+    const handler = (reason: string | null) => {
+      if (!feedback.isShown()) return;
+      feedback.showAppSnack(autoEndText(reason));
+      void reload();
+    };
+    locationSharing.onAutoSeferEnded = handler;
+    return () => {
+      if (locationSharing.onAutoSeferEnded === handler) locationSharing.onAutoSeferEnded = null;
+    };
+  }, [feedback, locationSharing, reload]);
+
+  // Opening the console sends what was queued offline by this user, and resumes location sharing.
+  useEffect(() => {
+    const me = owner();
+    if (me) {
+      const sender = (request: Parameters<typeof replaySeferRequest>[1]) => {
+        const now = owner();
+        if (!now || now.userId !== me.userId || now.firmaId !== me.firmaId) {
+          return Promise.reject(new Error('signed-in user changed'));
+        }
+        return replaySeferRequest(client, request);
+      };
+      void queue
+        .flush(me, sender)
+        .then(async (result) => {
+          if (result.sent === 0 || !feedback.isShown()) return;
+          await reloadSilently();
+          if (!feedback.isShown()) return;
+          if (result.accepted > 0) feedback.showAppSnack(replayText(result.accepted));
+          if (result.refusals.length > 0)
+            await showSeferMessage(feedback, 'Hata', result.refusals.join('\n'));
+        })
+        .catch(() => undefined);
+    }
+    const frame = requestAnimationFrame(() => void resumeLocation(false));
+    return () => cancelAnimationFrame(frame);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Queues a request the network did not carry; tells the driver either way. */
+  const queueOffline = async (path: SeferQueuePath, body: SeferStartBody | undefined, queuedText: string) => {
+    const me = owner();
+    try {
+      if (!me) throw new Error('no signed-in user');
+      await queue.enqueue(me, path, body === undefined ? undefined : { ...body });
+    } catch {
+      await showSeferMessage(feedback, 'Hata', notStoredText);
+      return;
+    }
+    feedback.showAppSnack(queuedText);
+  };
+
+  /** The poller only remembers the event; its failure is no failure of the trip action. */
+  const tellPoller = async (call: () => Promise<void> | undefined) => {
+    try {
+      await call();
+    } catch {
+      // The event may then be announced once more by the poll.
+    }
+  };
+
+  /** Runs a trip action unless one already runs: two quick taps start one action. */
+  const exclusive = async (action: () => Promise<void>) => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      await action();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  /** An online start or end makes this user's older queued ones stale. */
+  const dropSuperseded = async (before: Date) => {
+    const me = owner();
+    if (me) await queue.dropSuperseded(me, before).catch(() => undefined);
+  };
+
+  // The write, the poller's note and the reload run as one; a lost connection queues the request.
+  const baslat = useMutation({
+    // Sent even when the device thinks it is offline: the failure is what queues the request.
+    networkMode: 'always',
+    mutationFn: async (body: SeferStartBody) => {
+      const sentAt = new Date();
+      try {
+        const tripId = await postSeferBaslat(client, body);
+        await tellPoller(() => activePoller()?.notifySeferStarted(tripId));
+        await dropSuperseded(sentAt);
+      } catch (error) {
+        if (!isNetworkError(error)) throw error;
+        await queueOffline(seferBaslatPath, body, 'Bağlantı yok — sefer başlatma kuyruğa alındı.');
+        return;
+      }
+      await reload();
+    },
+  });
+  const bitir = useMutation({
+    networkMode: 'always',
+    mutationFn: async (tripId: number | null) => {
+      const sentAt = new Date();
+      try {
+        await postSeferBitir(client);
+        await tellPoller(() => activePoller()?.notifySeferEnded(tripId));
+        await dropSuperseded(sentAt);
+      } catch (error) {
+        if (!isNetworkError(error)) throw error;
+        await queueOffline(seferBitirPath, undefined, 'Bağlantı yok — sefer bitirme kuyruğa alındı.');
+        return;
+      }
+      await reload();
+    },
+  });
+  const busy = baslat.isPending || bitir.isPending;
+
+  const start = () =>
+    exclusive(async () => {
+      const s = stateRef.current;
+      if (!s || s.kurumId === null) return;
+      if (needsKurumKoordinat(s.tip, s.okullar, s.kurumId)) {
+        await showSeferMessage(feedback, 'Uyarı', noKoordinatText);
+        return;
+      }
+      const body = startBodyOf(
+        s.tip,
+        s.kurumId,
+        rotaYolcular(s.routePassengers, gelmeyecekIds(s.console.gelmeyecekOgrenciIds, s.tip)),
+      );
+      if (userId !== '') void locationSharing.startTracking(userId);
+      setConfirming(true);
+      const confirmed = await feedback.showConfirmDialog({
+        title: 'Seferi başlat',
+        message: startConfirmText,
+      });
+      if (feedback.isShown()) setConfirming(false);
+      if (!confirmed || !feedback.isShown()) return;
+      try {
+        await baslat.mutateAsync(body);
+      } catch (error) {
+        await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
+      }
+    });
+
+  const end = () =>
+    exclusive(async () => {
+      const confirmed = await feedback.showConfirmDialog({
+        title: 'Seferi bitir',
+        message: 'Seferi sonlandırmak istiyor musunuz?',
+      });
+      if (!confirmed || !feedback.isShown()) return;
+      try {
+        await bitir.mutateAsync(tripIdOf(stateRef.current?.console.aktifSefer?.id));
+      } catch (error) {
+        await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
+      }
+    });
+
+  const turnLocationOn = async () => {
+    const started = await locationSharing.startTracking(userId);
+    if (!feedback.isShown()) return;
+    mapRef.current?.recenterOnDriver();
+    if (started) {
+      if (stateRef.current) requestRoute(stateRef.current);
+    } else {
+      feedback.showAppSnack(locationSharing.lastError ?? 'Konum açılamadı. Ayarlardan izin verin.');
+    }
+  };
+
+  const choose = (action: Exclude<SeferConsoleAction, { kind: 'loaded' }>) =>
+    setApplied((current) => ({ ...current, state: seferConsoleReducer(current.state, action) }));
+
+  return {
+    query,
+    state,
+    busy,
+    route,
+    notRiding: state ? gelmeyecekIds(state.console.gelmeyecekOgrenciIds, state.tip) : new Set(),
+    userId,
+    mapRef,
+    choose,
+    reloadSilently,
+    start,
+    end,
+    turnLocationOn,
+  };
+}
