@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import { usePushPage } from '../../../core/navigation/page_navigation';
 import type { JsonMap } from '../../../core/json/json_read';
 import { PanelRole } from '../../../core/permissions/panel_role';
@@ -40,7 +39,6 @@ export function VehiclesScreen() {
   const { client, auth, panel } = useAppServices();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
-  const navigate = useNavigate();
   const pushPage = usePushPage();
   const query = useQuery(vehiclesQuery(client));
   const [search, setSearch] = useState('');
@@ -90,7 +88,7 @@ export function VehiclesScreen() {
     if (saved && feedback.isShown()) void query.refetch();
   };
 
-  // Back from the add-record form, whatever its result, the rows show again and reload silently.
+  // Back from the add-record form or a vehicle's detail, the rows show again at once and reload silently.
   const addVehicle = () => void pushPage(routeLinks.ekle('arac'));
 
   // Warnings follow the clock: they are worked out again on every draw.
@@ -152,7 +150,7 @@ export function VehiclesScreen() {
                         onEdit={(r) => void editVehicle(r)}
                         onArchive={(id) => void actions.archiveRow(id)}
                         onDelete={(id) => void actions.deleteRow(id)}
-                        onOpen={(id) => void navigate(routeLinks.aracDetay(id))}
+                        onOpen={(id) => void pushPage(routeLinks.aracDetay(id))}
                       />
                     </Box>
                   )}
