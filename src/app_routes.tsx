@@ -69,6 +69,12 @@ const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.Se
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const KurumlarScreen = lazyScreen(() =>
+  import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
+);
+const SchoolDetailScreen = lazyScreen(() =>
+  import('./features/registers/institutions/school_detail_screen').then((m) => m.SchoolDetailScreen),
+);
 const VeliCanliSeferScreen = lazyScreen(() =>
   import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
 );
@@ -120,11 +126,11 @@ const screens: Record<RouteId, () => ReactNode> = {
   // without a change shows the detail as it was, without loading it again.
   aracEvrak: () => <VehicleDetailScreen />,
   aracDetay: () => <VehicleDetailScreen />,
-  okulDetay: placeholder('Kurum Detayı'),
+  okulDetay: () => <SchoolDetailScreen />,
   ogrenciler: () => <StudentsScreen segment="ogrenci" />,
   yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: () => <VehiclesScreen />,
-  okullar: placeholder('Kurumlar'),
+  okullar: () => <KurumlarScreen />,
   borclular: placeholder('Borçlular'),
   puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),

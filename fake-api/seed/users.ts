@@ -57,6 +57,8 @@ const roles: Array<[string, string | number, string]> = [
   ['aracsahibi', 'arac_sahibi', 'Mustafa Aydın'],
   ['bt', 'bt', 'Can Yıldız'],
   ['yolcu', 12, 'Selin Polat'],
+  // A role code outside the twelve: the app treats it as plain staff.
+  ['stajyer', 'stajyer', 'Deniz Aksoy'],
 ];
 
 export function seedUsers(): UsersSeed {

@@ -205,7 +205,7 @@ describe('PanelRepository against the fake API', () => {
         expect(summary).toMatchObject({
           ogrenciler: seedDemoData().ogrenciler.length,
           araclar: seedDemoData().araclar.length,
-          okullar: 5,
+          okullar: seedDemoData().okullar.length,
           kasaNet: 18450.75,
           acikAracArizalar: [
             { aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' },

@@ -173,6 +173,7 @@ export function CariHareketCard({ date, description, debit, credit }: CariHareke
   return (
     <Card variant="outlined" sx={{ mb: 1 }}>
       <ListItem
+        component="div"
         secondaryAction={
           <Typography
             sx={(theme) => ({ fontSize: 14, fontWeight: 700, color: toneColor(theme, shown.tone) })}

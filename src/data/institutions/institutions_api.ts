@@ -1,0 +1,116 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/api/api_client';
+import { idSegment, invalidReplyText, messageText } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
+import { AppError } from '../../core/errors/app_error';
+import { isJsonMap, objectsOf, type JsonMap } from '../../core/json/json_read';
+import { sortMapsByName } from '../../core/sort/tr_sort';
+import {
+  finansSezonQuery,
+  schoolKurumFinansBundle,
+  type SchoolKurumFinansBundle,
+} from './school_kurum_finans_bundle';
+
+const okullarPath = '/api/mobile/okullar';
+
+function okulPath(id: number, tail = ''): string {
+  return `${okullarPath}/${idSegment(id)}${tail}`;
+}
+
+function sezonParams(sezon: string): Record<string, string> | undefined {
+  const q = finansSezonQuery(sezon);
+  return q === null ? undefined : { sezon: q };
+}
+
+/** A reply that counts only with `success` exactly true; otherwise its `message` or the fallback. */
+function successBody(data: unknown, fallback: string): JsonMap {
+  const body = parseApiJsonMap(data);
+  if (body?.success === true) return body;
+  throw new AppError(messageText(body) ?? fallback);
+}
+
+/** The register's institutions in name order; the list is read without looking at `success`. */
+export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
+  const reply = await api.http.get<unknown>(okullarPath);
+  const body = parseApiJsonMap(reply.data);
+  if (body === null) throw new AppError(invalidReplyText);
+  const list = body.okullar;
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError(invalidReplyText);
+  return sortMapsByName(objectsOf(list), { key: 'okul_adi' });
+}
+
+/** PATCH with `action` "archive"; resolves with the reply body for the refusal rule. */
+export async function archiveKurum(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.patch<unknown>(okulPath(id), { action: 'archive' });
+  return reply.data;
+}
+
+export async function deleteKurum(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.delete<unknown>(okulPath(id));
+  return reply.data;
+}
+
+/** The institution record of the detail page. */
+export async function fetchKurumDetay(api: ApiClient, id: number): Promise<JsonMap> {
+  const reply = await api.http.get<unknown>(okulPath(id));
+  const body = successBody(reply.data, 'Kurum detayı yüklenemedi');
+  return isJsonMap(body.okul) ? { ...body.okul } : {};
+}
+
+/** Finance first, then the current account: the second request waits for the first reply. */
+export async function loadSchoolKurumFinansBundle(
+  api: ApiClient,
+  id: number,
+  sezon: string,
+): Promise<SchoolKurumFinansBundle> {
+  const finans = await api.http.get<unknown>(okulPath(id, '/finans'), { params: sezonParams(sezon) });
+  const finansBody = successBody(finans.data, 'Finans özeti alınamadı');
+  const cari = await api.http.get<unknown>(okulPath(id, '/cari'));
+  return schoolKurumFinansBundle(finansBody, parseApiJsonMap(cari.data), sezon);
+}
+
+export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon: string): Promise<JsonMap> {
+  const reply = await api.http.get<unknown>(okulPath(id, '/arac-gelir-gider-tablo'), {
+    params: sezonParams(sezon),
+  });
+  return successBody(reply.data, 'Tablo yüklenemedi');
+}
+
+/** A season load of a view: its number keeps an older load's reply from answering a newer one. */
+interface NumberedSeason {
+  readonly n: number;
+  readonly sezon: string;
+}
+
+export const institutionKeys = {
+  all: ['institutions'] as const,
+  list: () => [...institutionKeys.all, 'list'] as const,
+  detay: (id: number) => [...institutionKeys.all, id, 'detay'] as const,
+  finans: (id: number, load: NumberedSeason) =>
+    [...institutionKeys.all, id, 'finans', load.n, load.sezon] as const,
+  aracGelirGider: (id: number, load: NumberedSeason) =>
+    [...institutionKeys.all, id, 'arac-gelir-gider', load.n, load.sezon] as const,
+};
+
+export function kurumlarQuery(api: ApiClient) {
+  return queryOptions({ queryKey: institutionKeys.list(), queryFn: () => fetchKurumlar(api) });
+}
+
+export function kurumDetayQuery(api: ApiClient, id: number) {
+  return queryOptions({ queryKey: institutionKeys.detay(id), queryFn: () => fetchKurumDetay(api, id) });
+}
+
+export function kurumFinansQuery(api: ApiClient, id: number, load: NumberedSeason) {
+  return queryOptions({
+    queryKey: institutionKeys.finans(id, load),
+    queryFn: () => loadSchoolKurumFinansBundle(api, id, load.sezon),
+  });
+}
+
+export function aracGelirGiderQuery(api: ApiClient, id: number, load: NumberedSeason) {
+  return queryOptions({
+    queryKey: institutionKeys.aracGelirGider(id, load),
+    queryFn: () => fetchAracGelirGiderTablo(api, id, load.sezon),
+  });
+}
