@@ -2,6 +2,16 @@ import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, expectAccessible, signIn, test } from './fixtures';
 
+/** Axe once the page's transitions are over: a dialog or snack still fading in reads as low contrast. */
+async function expectSettledAccessible(page: Page, within?: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await expectAccessible(page, within);
+}
+
 /** The driver's location notice comes up at every start; these tests decline it whenever it shows. */
 async function declineLocationNotice(page: Page): Promise<void> {
   const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
@@ -20,7 +30,7 @@ test('contract templates download as Word files; bad bodies are refused and noth
   await page.goto('/sozlesmeler');
   await expect(page.getByRole('main').getByRole('heading', { name: 'Sözleşmeler' })).toBeVisible();
   await expect(page.getByText('Sözleşme', { exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await expectSettledAccessible(page);
 
   const template = page.getByRole('button', { name: 'Servis Sözleşmesi (2025) indir' });
   const download = page.waitForEvent('download');
@@ -50,7 +60,7 @@ test('contract templates download as Word files; bad bodies are refused and noth
     await template.click();
     const dialog = page.getByRole('dialog', { name: 'İndirme' });
     await expect(dialog.getByText(text)).toBeVisible();
-    await expectAccessible(page, '[role="dialog"]');
+    await expectSettledAccessible(page, '[role="dialog"]');
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await expect(dialog).toHaveCount(0);
   }
