@@ -60,6 +60,8 @@ test.describe('hostess roll-call', () => {
     await api.post('/__test/notifications/push-config', { enabled: true });
     await api.post('/__test/trips-parents/durak', { durak_id: 103, binis_durumu: 'varildi' });
     await signIn(page, api, 'hostes');
+    // Foreground messages are shown once push is set up for the session: its token is registered then.
+    await expect.poll(async () => (await api.journal('/api/mobile/push/register')).length).toBeGreaterThan(0);
     await page.evaluate(() =>
       window.__kavloraTest.push.receiveForeground({
         messageId: 'b-1',

@@ -12,6 +12,34 @@ function numberField(request: FastifyRequest, key: string): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+type PlanTip = 'topla_okula' | 'birak_eve';
+
+interface FakePlan {
+  plan_saati: string;
+  resmi_tatilde_calistir: boolean;
+  manuel_tatil_modu: boolean;
+  ogrenci_sirasi: number[];
+}
+
+/** Daily plans per vehicle, trip type and institution id. */
+type FakePlans = Record<number, Record<PlanTip, Record<string, FakePlan>>>;
+
+const istanbulOffsetMs = 3 * 60 * 60 * 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The next moment Istanbul's clock (UTC+3, no daylight saving) shows the plan time. */
+function nextPlanStart(planSaati: string, now: number): string {
+  const [hour, minute] = planSaati.split(':').map(Number) as [number, number];
+  const local = new Date(now + istanbulOffsetMs);
+  let at =
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), hour, minute) -
+    istanbulOffsetMs;
+  if (at < now) at += dayMs;
+  return new Date(at).toISOString();
+}
+
+const planTimePattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
 const driverRoles = new Set(['sofor', 'arac_sahibi']);
 /** A stop counts as reached when the vehicle is this close to the passenger's home. */
 const reachedWithinM = 30;
@@ -35,10 +63,34 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
   let state: TripsData = seedTrips();
   /** Position reply bodies to send, in order, before the computed reply comes back. */
   let scripted: ReplyBody[] = [];
+  let plans: FakePlans = {};
+  /** Tests set the plan clock to the page's clock; plans count from it. */
+  let clockOffsetMs = 0;
   onReset(() => {
     state = seedTrips();
     scripted = [];
+    plans = {};
+    clockOffsetMs = 0;
   });
+
+  function bekleyenPlanlar(vehicleId: number): ReplyBody {
+    const own = plans[vehicleId];
+    if (!own) return {};
+    const now = Date.now() + clockOffsetMs;
+    const byOkul = (tip: PlanTip) =>
+      Object.fromEntries(
+        Object.entries(own[tip]).map(([okulId, plan]) => [
+          okulId,
+          {
+            plan_saati: plan.plan_saati,
+            baslama_zamani: nextPlanStart(plan.plan_saati, now),
+            resmi_tatilde_calistir: plan.resmi_tatilde_calistir,
+            manuel_tatil_modu: plan.manuel_tatil_modu,
+          },
+        ]),
+      );
+    return { topla_okula_by_okul: byOkul('topla_okula'), birak_eve_by_okul: byOkul('birak_eve') };
+  }
 
   const vehicleOf = (caller: Caller): Row | undefined => access.ownVehicles(caller)[0];
   const passengersOf = (vehicle: Row): Row[] => db.data.ogrenciler.filter((s) => s.arac_id === vehicle.id);
@@ -86,7 +138,7 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
       aktif_sefer: trip
         ? { id: trip.id, tip: trip.tip, okul_id: trip.okul_id, duraklar: trip.duraklar }
         : null,
-      bekleyen_planlar: {},
+      bekleyen_planlar: trip ? {} : bekleyenPlanlar(id),
       gelmeyecek_ogrenci_ids: state.gelmeyecek[id] ?? { topla_okula: [], birak_eve: [] },
       sofor_konum: state.soforKonum[id] ?? null,
     });
@@ -149,6 +201,72 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
     return envelope({ message: 'Sefer bitirildi' });
   });
 
+  app.post('/api/mobile/sefer/plan', async (request, reply) => {
+    const vehicle = driverVehicle(request, reply);
+    if (!vehicle) return reply;
+    const body = bodyOf(request);
+    const { tip, okul_id: okulId, ogrenci_sirasi: order, plan_saati: saat } = body;
+    if (
+      (tip !== 'topla_okula' && tip !== 'birak_eve') ||
+      !isWhole(okulId) ||
+      !Array.isArray(order) ||
+      typeof saat !== 'string' ||
+      !planTimePattern.test(saat) ||
+      typeof body.resmi_tatilde_calistir !== 'boolean' ||
+      typeof body.manuel_tatil_modu !== 'boolean'
+    ) {
+      return reply.code(400).send(refusal('Geçersiz plan bilgisi'));
+    }
+    if (!institutionsOf(vehicle).some((o) => o.id === okulId)) return refusal('Kurum bu araca bağlı değil.');
+    const own = new Set(passengersOf(vehicle).map((s) => s.id));
+    if (!order.every((id) => isWhole(id) && own.has(id))) return refusal('Yolcu listesi geçersiz.');
+    if (order.length === 0) return refusal('Planda en az bir yolcu olmalı.');
+    const vehiclePlans = (plans[vehicle.id as number] ??= { topla_okula: {}, birak_eve: {} });
+    vehiclePlans[tip][String(okulId)] = {
+      plan_saati: saat,
+      resmi_tatilde_calistir: body.resmi_tatilde_calistir,
+      manuel_tatil_modu: body.manuel_tatil_modu,
+      ogrenci_sirasi: order as number[],
+    };
+    return envelope({ message: 'Plan kaydedildi' });
+  });
+
+  app.delete('/api/mobile/sefer/plan', async (request, reply) => {
+    const vehicle = driverVehicle(request, reply);
+    if (!vehicle) return reply;
+    const query = request.query as Record<string, unknown>;
+    const tip = query.tip;
+    if (tip !== 'topla_okula' && tip !== 'birak_eve')
+      return reply.code(400).send(refusal('Geçersiz sefer tipi'));
+    const ofTip = plans[vehicle.id as number]?.[tip];
+    if (ofTip) {
+      if (typeof query.okul_id === 'string') delete ofTip[query.okul_id];
+      else for (const key of Object.keys(ofTip)) delete ofTip[key];
+    }
+    return envelope({ message: 'Plan sıfırlandı' });
+  });
+
+  app.post('/api/mobile/sefer/koordinat-kaydet', async (request, reply) => {
+    const vehicle = driverVehicle(request, reply);
+    if (!vehicle) return reply;
+    const { ogrenciId, enlem, boylam } = bodyOf(request);
+    if (!isWhole(ogrenciId) || typeof enlem !== 'number' || typeof boylam !== 'number') {
+      return reply.code(400).send(refusal('Geçersiz koordinat bilgisi'));
+    }
+    if (
+      !Number.isFinite(enlem) ||
+      !Number.isFinite(boylam) ||
+      Math.abs(enlem) > 90 ||
+      Math.abs(boylam) > 180
+    ) {
+      return refusal('Koordinat aralık dışında.');
+    }
+    const student = passengersOf(vehicle).find((s) => s.id === ogrenciId);
+    if (!student) return refusal('Öğrenci bu araca bağlı değil.');
+    Object.assign(student, { enlem, boylam, koordinat_var: true });
+    return envelope({ message: 'Koordinat kaydedildi' });
+  });
+
   app.post('/api/mobile/sofor-konum', async (request, reply) => {
     const caller = access.callerOf(request, reply);
     if (!caller) return reply;
@@ -190,6 +308,14 @@ export const tripRoutes: RouteModule = (ctx: FakeApiContext) => {
       return reply.code(400).send({ ok: false, message: 'replies must be a list of objects' });
     }
     scripted.push(...replies);
+    return { ok: true };
+  });
+
+  /** Body: { at: ISO text }: the moment the plans count from now, moving on with real time. */
+  app.post('/__test/sefer/now', async (request, reply) => {
+    const at = Date.parse(String(bodyOf(request).at));
+    if (Number.isNaN(at)) return reply.code(400).send({ ok: false });
+    clockOffsetMs = at - Date.now();
     return { ok: true };
   });
 

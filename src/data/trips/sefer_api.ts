@@ -21,6 +21,8 @@ import { apiErrorMessage } from '../../core/errors/api_error_message';
 
 export const seferConsolePath = '/api/mobile/sefer';
 export const seferRotaPath = '/api/mobile/sefer/rota';
+export const seferPlanPath = '/api/mobile/sefer/plan';
+export const seferKoordinatPath = '/api/mobile/sefer/koordinat-kaydet';
 
 export type SeferTip = 'topla_okula' | 'birak_eve';
 
@@ -49,6 +51,23 @@ export interface SeferRotaBody {
   ogrenci_sirasi: number[];
   sofor_enlem?: number;
   sofor_boylam?: number;
+}
+
+/** Body of a daily plan save. */
+export interface SeferPlanBody {
+  tip: SeferTip;
+  okul_id: number;
+  ogrenci_sirasi: number[];
+  plan_saati: string;
+  resmi_tatilde_calistir: boolean;
+  manuel_tatil_modu: boolean;
+}
+
+/** A passenger's home position; the id key is camelCase, unlike the trip requests. */
+export interface SeferKoordinatBody {
+  ogrenciId: number;
+  enlem: number;
+  boylam: number;
 }
 
 function objectList(reply: JsonMap, key: string): JsonMap[] {
@@ -157,4 +176,25 @@ export async function replaySeferRequest(
     }
     throw error;
   }
+}
+
+export async function postSeferPlan(client: ApiClient, body: SeferPlanBody): Promise<void> {
+  const reply = parseApiJsonMap((await client.http.post<unknown>(seferPlanPath, body)).data);
+  requireSuccess(reply, messageText(reply), 'Plan kaydedilemedi');
+}
+
+/** Removes the pending plan of a trip type (of the institution, when one is given). */
+export async function deleteSeferPlan(
+  client: ApiClient,
+  tip: SeferTip,
+  okulId: number | null,
+): Promise<void> {
+  const params = okulId === null ? { tip } : { tip, okul_id: okulId };
+  const reply = parseApiJsonMap((await client.http.delete<unknown>(seferPlanPath, { params })).data);
+  requireSuccess(reply, messageText(reply), 'Plan sıfırlanamadı');
+}
+
+export async function postSeferKoordinat(client: ApiClient, body: SeferKoordinatBody): Promise<void> {
+  const reply = parseApiJsonMap((await client.http.post<unknown>(seferKoordinatPath, body)).data);
+  requireSuccess(reply, messageText(reply), 'Koordinat kaydedilemedi');
 }

@@ -10,6 +10,7 @@ export interface FakeMarker {
 /** An in-memory map view: keeps the camera and layers as plain values and lets tests send gestures. */
 export class FakeMapView implements MapView {
   private readonly listeners = new ListenerSet<[MapCameraEvent]>();
+  private readonly taps = new ListenerSet<[MapPoint]>();
   camera: MapPoint;
   currentZoom: number;
   bearing = 0;
@@ -54,6 +55,15 @@ export class FakeMapView implements MapView {
 
   onEvent(listener: (event: MapCameraEvent) => void): () => void {
     return this.listeners.add(listener);
+  }
+
+  onTap(listener: (point: MapPoint) => void): () => void {
+    return this.taps.add(listener);
+  }
+
+  /** A user's tap on the map at the point. */
+  tap(point: MapPoint): void {
+    this.taps.emit(point);
   }
 
   emit(event: MapCameraEvent): void {

@@ -46,6 +46,8 @@ export interface MapViewOptions {
   background: string;
   /** Accessible name of the map region. */
   label: string;
+  /** False keeps north up against the user's rotate gestures. */
+  rotatable?: boolean;
 }
 
 export interface MapView {
@@ -56,6 +58,8 @@ export interface MapView {
   turnTo(bearing: number): void;
   fitPoints(points: readonly MapPoint[], marginPx: number): void;
   onEvent(listener: (event: MapCameraEvent) => void): () => void;
+  /** A tap or click on the map itself (not on a marker), with the place tapped. */
+  onTap(listener: (point: MapPoint) => void): () => void;
   setLine(id: string, points: readonly MapPoint[], style: MapLineStyle): void;
   setCircle(id: string, point: MapPoint | null, style: MapCircleStyle): void;
   addMarker(element: HTMLElement, point: MapPoint): MapMarkerHandle;

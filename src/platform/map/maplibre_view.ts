@@ -103,6 +103,13 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
   // Bottom left, where no map button of the app sits over it.
   map.addControl(new AttributionControl({ compact: false }), 'bottom-left');
   const listeners = new ListenerSet<[MapCameraEvent]>();
+  const taps = new ListenerSet<[MapPoint]>();
+  map.on('click', (event) => taps.emit({ lat: event.lngLat.lat, lng: event.lngLat.lng }));
+  if (options.rotatable === false) {
+    map.dragRotate.disable();
+    map.keyboard.disableRotation();
+    map.touchZoomRotate.disableRotation();
+  }
   const counts = { fits: 0, moves: 0 };
   const pending = new globalThis.Map<string, PendingLayer>();
   let loaded = false;
@@ -153,6 +160,7 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
       map.fitBounds(bounds, { padding: marginPx, animate: false, bearing: map.getBearing() });
     },
     onEvent: (listener) => listeners.add(listener),
+    onTap: (listener) => taps.add(listener),
     setLine(id, points, style: MapLineStyle) {
       apply(id, {
         apply(target) {

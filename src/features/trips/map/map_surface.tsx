@@ -21,6 +21,10 @@ export interface MapSurfaceProps {
   label: string;
   onReady?: (view: MapView | null) => void;
   onCameraEvent?: (event: MapCameraEvent) => void;
+  /** A tap on the map, with the place tapped. */
+  onTap?: (point: KonumPoint) => void;
+  /** False keeps north up. */
+  rotatable?: boolean;
   children?: ReactNode;
 }
 
@@ -34,16 +38,18 @@ export function MapSurface({
   label,
   onReady,
   onCameraEvent,
+  onTap,
+  rotatable,
   children,
 }: MapSurfaceProps) {
   const container = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
-  const opening = useRef({ initialCentre, initialZoom, label });
-  const callbacks = useRef({ onReady, onCameraEvent });
+  const opening = useRef({ initialCentre, initialZoom, label, rotatable });
+  const callbacks = useRef({ onReady, onCameraEvent, onTap });
   useEffect(() => {
-    callbacks.current = { onReady, onCameraEvent };
+    callbacks.current = { onReady, onCameraEvent, onTap };
     // Until the view exists (its module loads first), it opens on the newest opening camera.
-    if (!view) opening.current = { initialCentre, initialZoom, label };
+    if (!view) opening.current = { initialCentre, initialZoom, label, rotatable };
   });
 
   useEffect(() => {
@@ -51,7 +57,7 @@ export function MapSurface({
     let cancelled = false;
     void loadMapView().then((factory) => {
       if (cancelled || !container.current) return;
-      const { initialCentre: centre, initialZoom: zoom, label: name } = opening.current;
+      const { initialCentre: centre, initialZoom: zoom, label: name, rotatable: turns } = opening.current;
       made = factory(container.current, {
         centre: mapPoint(centre),
         zoom,
@@ -59,8 +65,10 @@ export function MapSurface({
         attribution: MapTileConfig.attribution,
         background: '#E0E0E0',
         label: name,
+        rotatable: turns,
       });
       made.onEvent((event) => callbacks.current.onCameraEvent?.(event));
+      made.onTap((point) => callbacks.current.onTap?.({ enlem: point.lat, boylam: point.lng }));
       setView(made);
       callbacks.current.onReady?.(made);
     });

@@ -1,5 +1,7 @@
 import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
+import NavigationOutlined from '@mui/icons-material/NavigationOutlined';
+import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import Box from '@mui/material/Box';
@@ -13,7 +15,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../core/json/json_read';
-import type { LocationSharingService } from '../../../core/location/location_sharing_service';
+import type { KonumPoint, LocationSharingService } from '../../../core/location/location_sharing_service';
 import { textForm } from '../../../core/json/json_read';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { SeferRouteMap } from '../map/sefer_route_map';
@@ -31,15 +33,18 @@ function LivePassengerList({
   trip,
   notRiding,
   locationSharing,
+  haritaKonum,
 }: {
   rows: readonly JsonMap[];
   trip: JsonMap;
   notRiding: ReadonlySet<number>;
   locationSharing: LocationSharingService;
+  /** The phone's own fix, else the last position the server knows. */
+  haritaKonum: () => KonumPoint | null;
 }) {
   useLocationVersion(locationSharing, passengerListRedrawMs);
   const picked = geldiHarita(trip, locationSharing.geldiByOgrenciId);
-  const driver = locationSharing.lastKonum;
+  const driver = haritaKonum();
   return (
     <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
       <Box
@@ -59,6 +64,35 @@ function LivePassengerList({
         ))}
       </Box>
     </ScrollHintOverlay>
+  );
+}
+
+/** Switches driving mode: the route narrows to the next stop and the map follows the vehicle. */
+export function SeferSurusModeFab({
+  drivingMode,
+  onPressed,
+}: {
+  drivingMode: boolean;
+  onPressed: () => void;
+}) {
+  const label = drivingMode ? 'Sürüş modunu kapat' : 'Sürüş modu';
+  return (
+    <Tooltip title={label}>
+      <Fab
+        aria-label={label}
+        aria-pressed={drivingMode}
+        onClick={onPressed}
+        sx={{
+          width: 48,
+          height: 48,
+          color: 'common.white',
+          bgcolor: drivingMode ? '#B34700' : '#1565C0',
+          '&:hover': { bgcolor: drivingMode ? '#8F3900' : '#0D47A1' },
+        }}
+      >
+        {drivingMode ? <NavigationRounded /> : <NavigationOutlined />}
+      </Fab>
+    </Tooltip>
   );
 }
 
@@ -125,15 +159,18 @@ export function SeferAktifView({
       )}
       <SeferDraggableSheet
         above={
-          <Tooltip title="Aracı ortala ve rota yönüne dön">
-            <Fab
-              aria-label="Aracı ortala ve rota yönüne dön"
-              onClick={() => c.mapRef.current?.recenterOnDriver()}
-              sx={{ width: 48, height: 48, bgcolor: 'common.white', color: 'primary.main' }}
-            >
-              <MyLocationRounded />
-            </Fab>
-          </Tooltip>
+          <Stack spacing={1}>
+            <Tooltip title="Aracı ortala ve rota yönüne dön">
+              <Fab
+                aria-label="Aracı ortala ve rota yönüne dön"
+                onClick={() => c.mapRef.current?.recenterOnDriver()}
+                sx={{ width: 48, height: 48, bgcolor: 'common.white', color: 'primary.main' }}
+              >
+                <MyLocationRounded />
+              </Fab>
+            </Tooltip>
+            <SeferSurusModeFab drivingMode={state.drivingMode} onPressed={c.toggleDrivingMode} />
+          </Stack>
         }
       >
         <Stack direction="row" sx={{ alignItems: 'center', px: 2, flexShrink: 0 }}>
@@ -172,6 +209,7 @@ export function SeferAktifView({
           trip={trip}
           notRiding={c.notRiding}
           locationSharing={locationSharing}
+          haritaKonum={c.haritaKonum}
         />
       </SeferDraggableSheet>
     </Box>

@@ -5,13 +5,20 @@ import Chip from '@mui/material/Chip';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { textForm } from '../../../core/json/json_read';
 import type { LocationSharingService } from '../../../core/location/location_sharing_service';
+import { useAppServices } from '../../../data/app_services';
+import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { SeferRouteMap } from '../map/sefer_route_map';
+import { koordinatTabLabel } from './coordinate_rules';
+import { SeferKoordinatTab } from './sefer_koordinat_tab';
 import { NotRidingNotice, ReorderablePassengers } from './sefer_passenger_list';
+import { SeferPlanCards } from './sefer_plan_cards';
 import { geldiHarita, headerText, idOf, passengerStatus, seferTipOf } from './sefer_rules';
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
@@ -46,6 +53,8 @@ export function SeferHazirlikView({
     return id !== null && c.notRiding.has(id);
   }).length;
   const picked = geldiHarita(null, locationSharing.geldiByOgrenciId);
+  const { platform } = useAppServices();
+  const feedback = useAppFeedback();
 
   return (
     <ScrollHintOverlay axis="vertical" extent={44} sx={{ height: '100%' }}>
@@ -59,80 +68,104 @@ export function SeferHazirlikView({
               <Chip label="Sefer yok" size="small" />
             </Box>
             <KonumDurumMetni service={locationSharing} />
-            <TextField
-              select
-              label="Kurum"
-              value={kurumId ?? ''}
-              disabled={c.busy}
-              onChange={(event) => {
-                const id = Number(event.target.value);
-                if (Number.isInteger(id)) c.choose({ kind: 'kurumChosen', kurumId: id });
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              aria-label="Sekme"
+              value={c.tab}
+              onChange={(_event, value: unknown) => {
+                if (value === 'plan' || value === 'koordinat') c.setTab(value);
               }}
             >
-              {okullar.map((okul) => (
-                <MenuItem key={textForm(okul.id)} value={idOf(okul.id) ?? ''}>
-                  {textForm(okul.okul_adi)}
-                </MenuItem>
-              ))}
-            </TextField>
-            {kurumId !== null && (
+              <ToggleButton value="plan" sx={{ minHeight: 48 }}>
+                Canlı Sefer
+              </ToggleButton>
+              <ToggleButton value="koordinat" sx={{ minHeight: 48 }}>
+                {koordinatTabLabel(routePassengers)}
+              </ToggleButton>
+            </ToggleButtonGroup>
+            {c.tab === 'koordinat' ? (
+              <SeferKoordinatTab controller={c} feedback={feedback} location={platform.location} />
+            ) : (
               <>
-                {kurum?.koordinat_var !== true && (
-                  <Typography sx={{ fontSize: 11, color: '#8A4B00' }}>
-                    Bu kurumun koordinatı yok; sabah otomatik sefer için Kurumlar ekranından konum girin.
-                  </Typography>
+                <TextField
+                  select
+                  label="Kurum"
+                  value={kurumId ?? ''}
+                  disabled={c.busy}
+                  onChange={(event) => {
+                    const id = Number(event.target.value);
+                    if (Number.isInteger(id)) c.choose({ kind: 'kurumChosen', kurumId: id });
+                  }}
+                >
+                  {okullar.map((okul) => (
+                    <MenuItem key={textForm(okul.id)} value={idOf(okul.id) ?? ''}>
+                      {textForm(okul.okul_adi)}
+                    </MenuItem>
+                  ))}
+                </TextField>
+                {kurumId !== null && (
+                  <>
+                    {kurum?.koordinat_var !== true && (
+                      <Typography sx={{ fontSize: 11, color: '#8A4B00' }}>
+                        Bu kurumun koordinatı yok; sabah otomatik sefer için Kurumlar ekranından konum girin.
+                      </Typography>
+                    )}
+                    <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
+                      Plan saatleri seçili kuruma özeldir. Her kurum için ayrı sabah/akşam kaydı yapılır.
+                    </Typography>
+                  </>
                 )}
-                <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>
-                  Plan saatleri seçili kuruma özeldir. Her kurum için ayrı sabah/akşam kaydı yapılır.
+                <SeferPlanCards controller={c} />
+                <SeferRouteMap
+                  key="hazirlik-sefer-harita"
+                  passengers={routePassengers}
+                  institutions={okullar}
+                  selectedInstitutionId={kurumId}
+                  driverPosition={state.console.soforKonum}
+                  locationService={locationSharing}
+                  pickedFlags={picked}
+                  routePoints={c.route.points}
+                  routeLoading={c.route.loading}
+                  height={280}
+                  fullScreen={false}
+                  followDriver={false}
+                  drivingMode={false}
+                  nextPassengerId={null}
+                  tripActive={false}
+                />
+                <TextField
+                  select
+                  label="Sefer tipi"
+                  value={tip}
+                  onChange={(event) => c.choose({ kind: 'tipChosen', tip: seferTipOf(event.target.value) })}
+                >
+                  <MenuItem value="topla_okula">Sabah — öğrencilerden okula</MenuItem>
+                  <MenuItem value="birak_eve">Akşam — okuldan eve</MenuItem>
+                </TextField>
+                <Typography component="h3" sx={{ fontWeight: 700 }}>
+                  Yolcu sırası
                 </Typography>
+                {notRidingCount > 0 && <NotRidingNotice count={notRidingCount} />}
+                <ReorderablePassengers
+                  rows={routePassengers}
+                  onMove={(from, to) => c.choose({ kind: 'moved', from, to })}
+                  statusOf={(row) =>
+                    passengerStatus({ row, trip: null, picked, notRiding: c.notRiding, driver: null })
+                  }
+                />
+                <Button
+                  variant="contained"
+                  size="large"
+                  startIcon={<PlayArrowRounded />}
+                  disabled={c.busy || routePassengers.length === 0}
+                  onClick={() => void c.start()}
+                >
+                  Seferi başlat
+                </Button>
               </>
             )}
-            <SeferRouteMap
-              key="hazirlik-sefer-harita"
-              passengers={routePassengers}
-              institutions={okullar}
-              selectedInstitutionId={kurumId}
-              driverPosition={state.console.soforKonum}
-              locationService={locationSharing}
-              pickedFlags={picked}
-              routePoints={c.route.points}
-              routeLoading={c.route.loading}
-              height={280}
-              fullScreen={false}
-              followDriver={false}
-              drivingMode={false}
-              nextPassengerId={null}
-              tripActive={false}
-            />
-            <TextField
-              select
-              label="Sefer tipi"
-              value={tip}
-              onChange={(event) => c.choose({ kind: 'tipChosen', tip: seferTipOf(event.target.value) })}
-            >
-              <MenuItem value="topla_okula">Sabah — öğrencilerden okula</MenuItem>
-              <MenuItem value="birak_eve">Akşam — okuldan eve</MenuItem>
-            </TextField>
-            <Typography component="h3" sx={{ fontWeight: 700 }}>
-              Yolcu sırası
-            </Typography>
-            {notRidingCount > 0 && <NotRidingNotice count={notRidingCount} />}
-            <ReorderablePassengers
-              rows={routePassengers}
-              onMove={(from, to) => c.choose({ kind: 'moved', from, to })}
-              statusOf={(row) =>
-                passengerStatus({ row, trip: null, picked, notRiding: c.notRiding, driver: null })
-              }
-            />
-            <Button
-              variant="contained"
-              size="large"
-              startIcon={<PlayArrowRounded />}
-              disabled={c.busy || routePassengers.length === 0}
-              onClick={() => void c.start()}
-            >
-              Seferi başlat
-            </Button>
           </Stack>
         </PullToRefresh>
       </Box>

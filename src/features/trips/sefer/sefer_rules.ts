@@ -228,7 +228,12 @@ export type SeferConsoleAction =
   | { kind: 'loaded'; console: SeferConsole }
   | { kind: 'kurumChosen'; kurumId: number }
   | { kind: 'tipChosen'; tip: SeferTip }
-  | { kind: 'moved'; from: number; to: number };
+  | { kind: 'moved'; from: number; to: number }
+  | { kind: 'drivingModeSet'; on: boolean }
+  /** Stops the position posts reported as reached, merged into the running trip. */
+  | { kind: 'tripStopsReached'; trip: JsonMap }
+  /** A saved home position: only the route passengers change, until the next load. */
+  | { kind: 'koordinatSaved'; ogrenciId: number; enlem: number; boylam: number };
 
 /**
  * Every load without a trip chooses the institution and the default order afresh and ends
@@ -274,6 +279,21 @@ export function seferConsoleReducer(
       return { ...state, tip: action.tip };
     case 'moved':
       return { ...state, routePassengers: movePassenger(state.routePassengers, action.from, action.to) };
+    case 'drivingModeSet':
+      return { ...state, drivingMode: action.on };
+    case 'tripStopsReached':
+      return state.console.aktifSefer
+        ? { ...state, console: { ...state.console, aktifSefer: action.trip } }
+        : state;
+    case 'koordinatSaved': {
+      const { ogrenciId, enlem, boylam } = action;
+      return {
+        ...state,
+        routePassengers: state.routePassengers.map((row) =>
+          idOf(row.id) === ogrenciId ? { ...row, enlem, boylam, koordinat_var: true } : row,
+        ),
+      };
+    }
   }
 }
 

@@ -207,3 +207,77 @@ describe('SeferScreen', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('dialog', { name: 'Seferi başlat' })).toBeNull();
   });
 });
+
+describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
+  it('saves an evening plan without those not riding in the evening, whatever type the field shows', async () => {
+    const { reply } = serveConsole({ gelmeyecek_ogrenci_ids: { topla_okula: [5], birak_eve: [] } });
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sefer/plan`, async ({ request }) => {
+        bodies.push(await request.json());
+        reply.current = {
+          ...reply.current,
+          bekleyen_planlar: { birak_eve_by_okul: { '1': { plan_saati: '16:30' } } },
+        };
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await mount();
+    const aksam = screen.getByRole('region', { name: '2. Akşam — kurumdan adrese dağıtım (İstanbul)' });
+    await userEvent.clear(within(aksam).getByLabelText('Saat'));
+    await userEvent.type(within(aksam).getByLabelText('Saat'), '16');
+    await userEvent.clear(within(aksam).getByLabelText('Dakika'));
+    await userEvent.type(within(aksam).getByLabelText('Dakika'), '30');
+    await userEvent.click(within(aksam).getByRole('button', { name: 'Akşam planı kaydet' }));
+
+    // The reload after the save draws the view anew.
+    await screen.findByText('Sefer planı oluşturuldu');
+    expect(bodies).toMatchObject([
+      { tip: 'birak_eve', okul_id: 1, ogrenci_sirasi: [5], plan_saati: '16:30' },
+    ]);
+    expect(screen.getByRole('timer', { name: 'Akşam (adrese dağıtım)' })).toHaveTextContent(
+      /^Akşam \(adrese dağıtım\): /,
+    );
+  });
+
+  it('shows a refused reset in the "Hata" dialog and keeps the saved card', async () => {
+    serveConsole({ bekleyen_planlar: { topla_okula_by_okul: { '1': { plan_saati: '6:30' } } } });
+    server.use(http.delete(`${base}/api/mobile/sefer/plan`, () => HttpResponse.json({ success: false })));
+    await mount();
+    const sabah = screen.getByRole('region', { name: '1. Sabah — planlanan kuruma varış (İstanbul)' });
+    expect(within(sabah).getByLabelText('Saat')).toHaveValue('06');
+    await userEvent.click(within(sabah).getByRole('button', { name: 'Sıfırla' }));
+
+    const error = await screen.findByRole('dialog', { name: 'Hata' });
+    expect(error).toHaveTextContent('Plan sıfırlanamadı');
+    expect(within(sabah).getByText('Sefer planı oluşturuldu')).toBeInTheDocument();
+  });
+
+  it('saves a typed position with a decimal comma and marks only the route passenger', async () => {
+    serveConsole({ ogrenciler: [{ ...ogrenciler[0], enlem: 41.0, boylam: null, koordinat_var: false }] });
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sefer/koordinat-kaydet`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Koordinat Denetimi (1)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ekle: Deniz Şahin' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Koordinat: Deniz Şahin' });
+    expect(within(dialog).getByLabelText('Enlem')).toHaveValue('41');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    await screen.findByText('Geçerli enlem/boylam girin.');
+    expect(bodies).toEqual([]);
+
+    await userEvent.clear(within(dialog).getByLabelText('Enlem'));
+    await userEvent.type(within(dialog).getByLabelText('Enlem'), '41,5');
+    await userEvent.type(within(dialog).getByLabelText('Boylam'), '29,1');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+
+    await screen.findByRole('button', { name: 'Değiştir: Deniz Şahin' });
+    expect(bodies).toEqual([{ ogrenciId: 5, enlem: 41.5, boylam: 29.1 }]);
+    expect(screen.getByRole('button', { name: 'Koordinat Denetimi' })).toBeInTheDocument();
+  });
+});

@@ -10,20 +10,42 @@ import {
 } from '../../../core/offline/sefer_offline_queue';
 import { useAppServices } from '../../../data/app_services';
 import {
+  deleteSeferPlan,
   postSeferBaslat,
   postSeferBitir,
+  postSeferKoordinat,
+  postSeferPlan,
   postSeferRota,
   replaySeferRequest,
   seferConsoleQuery,
   seferQueryKeys,
   tripIdOf,
   type SeferConsole,
+  type SeferKoordinatBody,
+  type SeferPlanBody,
   type SeferRotaBody,
   type SeferStartBody,
+  type SeferTip,
 } from '../../../data/trips/sefer_api';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import type { SeferRouteMapHandle } from '../map/sefer_route_map';
 import { showSeferMessage } from './sefer_message_dialog';
+import {
+  mergeGeldi,
+  navigasyonHedefi,
+  positionKey,
+  surusRerouteDue,
+  type RerouteMark,
+} from './driving_rules';
+import {
+  applyPlanSaatleri,
+  bekleyenPlanForTip,
+  defaultPlanSaati,
+  noPlanSaatleri,
+  planSaatleriAfterLoad,
+  planSaveBody,
+  type PlanSaatleri,
+} from './plan_rules';
 import {
   autoEndText,
   gelmeyecekIds,
@@ -53,6 +75,23 @@ interface Applied {
   /** The reply the state was built from. */
   source: SeferConsole | null;
   state: SeferConsoleState | null;
+  /** Plan times and switches; apart from the state, as editing them requests no route. */
+  plan: PlanSaatleri;
+}
+
+export type SeferTab = 'plan' | 'koordinat';
+
+/** The plan times and switches after a state change: re-read from the pending plans of the institution. */
+function planAfter(plan: PlanSaatleri, state: SeferConsoleState | null, afterLoad: boolean): PlanSaatleri {
+  if (!state || state.console.aktifSefer) return plan;
+  const bekleyen = state.console.bekleyenPlanlar;
+  const read = afterLoad ? planSaatleriAfterLoad : applyPlanSaatleri;
+  return read(
+    plan,
+    bekleyenPlanForTip(bekleyen, 'topla_okula', state.kurumId),
+    bekleyenPlanForTip(bekleyen, 'birak_eve', state.kurumId),
+    state.kurumId !== null,
+  );
 }
 
 export interface RouteLine {
@@ -69,6 +108,16 @@ export interface SeferConsoleController {
   notRiding: ReadonlySet<number>;
   userId: string;
   mapRef: React.RefObject<SeferRouteMapHandle | null>;
+  plan: PlanSaatleri;
+  tab: SeferTab;
+  setTab(tab: SeferTab): void;
+  editPlan(patch: Partial<PlanSaatleri>): void;
+  savePlan(tip: SeferTip): Promise<void>;
+  resetPlan(tip: SeferTip): Promise<void>;
+  saveKoordinat(body: SeferKoordinatBody): Promise<void>;
+  toggleDrivingMode(): void;
+  /** The driver position for routes and distances: the phone's fix, else the server's. */
+  haritaKonum(): KonumPoint | null;
   choose(action: Exclude<SeferConsoleAction, { kind: 'loaded' }>): void;
   reloadSilently(): Promise<unknown>;
   start(): Promise<void>;
@@ -84,7 +133,8 @@ export function useSeferConsole(): SeferConsoleController {
   const { client, auth, locationSharing, seferOfflineQueue: queue, activePoller } = useAppServices();
   const feedback = useAppFeedback();
   const queryClient = useQueryClient();
-  const [applied, setApplied] = useState<Applied>({ source: null, state: null });
+  const [applied, setApplied] = useState<Applied>({ source: null, state: null, plan: noPlanSaatleri });
+  const [tab, setTab] = useState<SeferTab>('plan');
   const [confirming, setConfirming] = useState(false);
   const [route, setRoute] = useState<RouteLine>({ points: [], loading: false });
   const routeSeq = useRef(0);
@@ -102,14 +152,16 @@ export function useSeferConsole(): SeferConsoleController {
 
   // Each new reply is applied once, during render, so no frame shows a reply with stale choices.
   if (query.data !== undefined && query.data !== applied.source) {
-    setApplied({
-      source: query.data,
-      state: seferConsoleReducer(applied.state, { kind: 'loaded', console: query.data }),
-    });
+    const next = seferConsoleReducer(applied.state, { kind: 'loaded', console: query.data });
+    setApplied({ source: query.data, state: next, plan: planAfter(applied.plan, next, true) });
   }
 
+  const planRef = useRef(applied.plan);
+  const loadingRef = useRef(query.isPending);
   useEffect(() => {
     stateRef.current = state;
+    planRef.current = applied.plan;
+    loadingRef.current = query.isPending;
   });
 
   const userId = auth.user?.id ?? '';
@@ -324,7 +376,100 @@ export function useSeferConsole(): SeferConsoleController {
       await reload();
     },
   });
-  const busy = baslat.isPending || bitir.isPending;
+  const planSave = useMutation({
+    mutationFn: async (body: SeferPlanBody) => {
+      await postSeferPlan(client, body);
+      await reload();
+    },
+  });
+  const planReset = useMutation({
+    mutationFn: async ({ tip, okulId }: { tip: SeferTip; okulId: number | null }) => {
+      await deleteSeferPlan(client, tip, okulId);
+      if (feedback.isShown())
+        editPlan(tip === 'birak_eve' ? { aksam: defaultPlanSaati() } : { sabah: defaultPlanSaati() });
+      await reload();
+    },
+  });
+  const koordinatSave = useMutation({
+    mutationFn: async (body: SeferKoordinatBody) => {
+      await postSeferKoordinat(client, body);
+      choose({ kind: 'koordinatSaved', ...body });
+    },
+  });
+  const busy =
+    baslat.isPending ||
+    bitir.isPending ||
+    planSave.isPending ||
+    planReset.isPending ||
+    koordinatSave.isPending;
+
+  const showHata = (error: unknown) => showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
+
+  const savePlan = async (tip: SeferTip) => {
+    const s = stateRef.current;
+    if (!s || planSave.isPending) return;
+    const { sabah, aksam, resmiTatilde, tatilModu } = planRef.current;
+    const saat = tip === 'birak_eve' ? aksam : sabah;
+    if (!saat) return showSeferMessage(feedback, 'Hata', 'Otomatik başlatma saati girin (saat:dakika).');
+    if (s.kurumId === null) return showSeferMessage(feedback, 'Hata', 'Plan kaydetmek için kurum seçin.');
+    const body = planSaveBody({
+      tip,
+      kurumId: s.kurumId,
+      routePassengerIds: s.routePassengers.map((row) => idOf(row.id)).filter((id) => id !== null),
+      // The plan runs on its own trip type: those not riding on that type are left out.
+      notRidingOnTip: gelmeyecekIds(s.console.gelmeyecekOgrenciIds, tip),
+      saat,
+      resmiTatilde,
+      tatilModu,
+    });
+    try {
+      await planSave.mutateAsync(body);
+    } catch (error) {
+      await showHata(error);
+    }
+  };
+
+  const resetPlan = async (tip: SeferTip) => {
+    const s = stateRef.current;
+    if (!s || planReset.isPending) return;
+    try {
+      await planReset.mutateAsync({ tip, okulId: s.kurumId });
+    } catch (error) {
+      await showHata(error);
+    }
+  };
+
+  const saveKoordinat = async (body: SeferKoordinatBody) => {
+    try {
+      await koordinatSave.mutateAsync(body);
+    } catch (error) {
+      await showHata(error);
+    }
+  };
+
+  const toggleDrivingMode = () => {
+    const s = stateRef.current;
+    if (!s) return;
+    if (s.drivingMode) {
+      choose({ kind: 'drivingModeSet', on: false });
+      mapRef.current?.recenterOnDriver();
+      return;
+    }
+    const target = navigasyonHedefi({
+      trip: s.console.aktifSefer,
+      routePassengers: s.routePassengers,
+      okullar: s.okullar,
+      tip: s.tip,
+      kurumId: s.kurumId,
+    });
+    if (!target) {
+      feedback.showAppSnack('Sürüş modu için sıradaki durak koordinatı bulunamadı.');
+      return;
+    }
+    choose({ kind: 'drivingModeSet', on: true });
+    mapRef.current?.recenterOnDriver();
+    feedback.showAppSnack(`Sürüş modu — ${target.name}`);
+  };
 
   const start = () =>
     exclusive(async () => {
@@ -379,8 +524,49 @@ export function useSeferConsole(): SeferConsoleController {
     }
   };
 
-  const choose = (action: Exclude<SeferConsoleAction, { kind: 'loaded' }>) =>
-    setApplied((current) => ({ ...current, state: seferConsoleReducer(current.state, action) }));
+  function choose(action: Exclude<SeferConsoleAction, { kind: 'loaded' }>) {
+    setApplied((current) => {
+      const next = seferConsoleReducer(current.state, action);
+      const plan = action.kind === 'kurumChosen' ? planAfter(current.plan, next, false) : current.plan;
+      return { ...current, state: next, plan };
+    });
+  }
+
+  function editPlan(patch: Partial<PlanSaatleri>) {
+    setApplied((current) => ({ ...current, plan: { ...current.plan, ...patch } }));
+  }
+
+  // Position updates: reached stops move the next passenger on at once; the morning preparation
+  // route follows the driver; driving mode re-routes after 45 s or 80 m.
+  const lastPositionKey = useRef<string | null>(null);
+  const lastReroute = useRef<RerouteMark | null>(null);
+  useEffect(
+    () =>
+      locationSharing.subscribe(() => {
+        const s = stateRef.current;
+        if (!s || !feedback.isShown()) return;
+        const trip = s.console.aktifSefer;
+        if (trip) {
+          const merged = mergeGeldi(trip, locationSharing.geldiByOgrenciId, new Date().toISOString());
+          // A new next passenger changes the state, which requests the route again.
+          if (merged) choose({ kind: 'tripStopsReached', trip: merged });
+        }
+        const p = driverPosition(s);
+        if (!p) return;
+        const key = positionKey(p.enlem, p.boylam);
+        if (key !== lastPositionKey.current && s.tip === 'topla_okula' && !trip && !loadingRef.current) {
+          lastPositionKey.current = key;
+          requestRoute(s);
+        }
+        // A monotonic clock: a wall clock set back must not hold the re-route.
+        const now = performance.now();
+        if (trip && s.drivingMode && surusRerouteDue(lastReroute.current, now, p.enlem, p.boylam)) {
+          lastReroute.current = { at: now, enlem: p.enlem, boylam: p.boylam };
+          requestRoute(s);
+        }
+      }),
+    [locationSharing, feedback, driverPosition, requestRoute],
+  );
 
   return {
     query,
@@ -390,6 +576,15 @@ export function useSeferConsole(): SeferConsoleController {
     notRiding: state ? gelmeyecekIds(state.console.gelmeyecekOgrenciIds, state.tip) : new Set(),
     userId,
     mapRef,
+    plan: applied.plan,
+    tab,
+    setTab,
+    editPlan,
+    savePlan,
+    resetPlan,
+    saveKoordinat,
+    toggleDrivingMode,
+    haritaKonum: () => (state ? driverPosition(state) : locationSharing.lastKonum),
     choose,
     reloadSilently,
     start,
