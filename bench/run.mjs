@@ -43,5 +43,5 @@ execSync('npx tsx bench/render.ts', { stdio: 'inherit' });
 execSync('node bench/fleet_map_fps.mjs', { stdio: 'inherit' });
 execSync('npx tsx bench/puantaj_grid.ts', { stdio: 'inherit' });
 execSync('npx tsx bench/sefer_console.ts', { stdio: 'inherit' });
-// The students register with 5,000 rows in Chromium under CPU throttling.
+// Long lists (students, vehicles) in Chromium under CPU throttling, against the fake API in test mode.
 execSync('npx playwright test -c bench/playwright.bench.config.ts', { stdio: 'inherit' });

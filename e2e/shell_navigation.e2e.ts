@@ -181,6 +181,8 @@ test.describe('back navigation and the shell', () => {
     await expect(page.getByRole('button', { name: 'Geri' })).toHaveCount(0);
     await bottomBar(page).getByRole('button', { name: 'Araçlar' }).click();
     await expect(page).toHaveURL(/\/araclar$/);
+    // The address changes before the page is drawn; the menu button moves once the back arrow shows.
+    await expect(page.getByRole('button', { name: 'Geri' })).toBeVisible();
     await openDrawer(page);
     await drawerList(page).getByRole('button', { name: 'Kayıtlı Yolcular' }).click();
     await drawerList(page).getByRole('button', { name: 'Yolcular', exact: true }).click();

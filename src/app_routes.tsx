@@ -41,6 +41,15 @@ const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
+const VehiclesScreen = lazyScreen(() =>
+  import('./features/registers/vehicles/vehicles_screen').then((m) => m.VehiclesScreen),
+);
+const VehicleDetailScreen = lazyScreen(() =>
+  import('./features/registers/vehicles/vehicle_detail_screen').then((m) => m.VehicleDetailScreen),
+);
+const SozlesmelerScreen = lazyScreen(() =>
+  import('./features/registers/contracts/sozlesmeler_screen').then((m) => m.SozlesmelerScreen),
+);
 const StudentsScreen = lazyScreen(() =>
   import('./features/registers/students/students_screen').then((m) => m.StudentsScreen),
 );
@@ -113,12 +122,14 @@ const screens: Record<RouteId, () => ReactNode> = {
   ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
-  aracEvrak: placeholder('Araç Evrakları'),
-  aracDetay: placeholder('Araç Detayı'),
+  // The detail draws its document editor itself and stays mounted below it, so leaving the editor
+  // without a change shows the detail as it was, without loading it again.
+  aracEvrak: () => <VehicleDetailScreen />,
+  aracDetay: () => <VehicleDetailScreen />,
   okulDetay: () => <SchoolDetailScreen />,
   ogrenciler: () => <StudentsScreen segment="ogrenci" />,
   yolcular: () => <StudentsScreen segment="yolcu" />,
-  araclar: placeholder('Araçlar'),
+  araclar: () => <VehiclesScreen />,
   okullar: () => <KurumlarScreen />,
   borclular: placeholder('Borçlular'),
   puantaj: () => <PuantajScreen />,
@@ -127,7 +138,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   fatura: placeholder('Faturalar'),
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
-  sozlesmeler: placeholder('Sözleşmeler'),
+  sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: placeholder('İletişim & Destek'),
   saasMuhasebe: placeholder('SaaS Muhasebesi'),
 };

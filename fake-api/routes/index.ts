@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { addRecordRoutes } from './add_record';
 import { authRoutes } from './auth';
+import { contractRoutes } from './contracts';
 import { dashboardRoutes } from './dashboard';
 import { exportRoutes } from './export';
 import { financeRoutes } from './finance';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   financeRoutes,
   institutionRoutes,
   vehicleRoutes,
+  contractRoutes,
   timesheetRoutes,
   tripRoutes,
   tripsParentsRoutes,

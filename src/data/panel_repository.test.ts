@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
+import { seedDemoData } from '../../fake-api/seed';
 import { FakeApiHarness } from '../../fake-api/test_harness';
 import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
@@ -155,7 +156,7 @@ describe('PanelRepository against the fake API', () => {
           expect.arrayContaining([expect.objectContaining({ okul_adi: 'Çamlıca Koleji' })]),
         ),
     ],
-    ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(3)],
+    ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(seedDemoData().araclar.length)],
     [
       'fetchFirmalar',
       (rows) =>
@@ -202,9 +203,9 @@ describe('PanelRepository against the fake API', () => {
       'fetchDashboard',
       (summary) =>
         expect(summary).toMatchObject({
-          ogrenciler: 10,
-          araclar: 3,
-          okullar: 6,
+          ogrenciler: seedDemoData().ogrenciler.length,
+          araclar: seedDemoData().araclar.length,
+          okullar: seedDemoData().okullar.length,
           kasaNet: 18450.75,
           acikAracArizalar: [
             { aracId: 2, plaka: '34 DEF 456', bildirenAd: 'Burak Şen' },

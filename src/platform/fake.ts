@@ -1,5 +1,6 @@
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { FakeFileService } from './files/fake';
+import { FakeImagePicker } from './image_picker/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLocationService } from './location/fake';
 import { FakeLocalNotifications } from './notifications/fake';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeLocalNotifications;
   push: FakePushMessaging;
   launcher: FakeLauncher;
+  imagePicker: FakeImagePicker;
 }
 
 /** A platform of in-memory fakes for unit and component tests. */
@@ -30,5 +32,6 @@ export function createFakePlatform(): FakePlatform {
     notifications: new FakeLocalNotifications(),
     push: new FakePushMessaging(),
     launcher: new FakeLauncher(),
+    imagePicker: new FakeImagePicker(),
   };
 }

@@ -4,6 +4,8 @@ import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
 import { NativeFileService } from './files/native';
 import { WebFileService } from './files/web';
+import { NativeImagePicker } from './image_picker/native';
+import { WebImagePicker } from './image_picker/web';
 import { FakeLauncher } from './launcher/fake';
 import { NativeLauncher } from './launcher/native';
 import { WebLauncher } from './launcher/web';
@@ -38,6 +40,7 @@ function nativePlatform(): Platform {
     notifications: new NativeLocalNotifications(),
     push: new NativePushMessaging(),
     launcher: new NativeLauncher(),
+    imagePicker: new NativeImagePicker(),
   };
 }
 
@@ -51,6 +54,7 @@ function webPlatform({ serviceWorkerUrl }: PlatformOptions): Platform {
     notifications: new WebLocalNotifications(),
     push: new WebPushMessaging(serviceWorkerUrl),
     launcher: new WebLauncher(),
+    imagePicker: new WebImagePicker(),
   };
 }
 

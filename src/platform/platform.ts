@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { FileService } from './files/files';
+import type { ImagePicker } from './image_picker/image_picker';
 import type { Launcher } from './launcher/launcher';
 import type { LocationService } from './location/location';
 import type { LocalNotifications } from './notifications/local_notifications';
@@ -17,4 +18,5 @@ export interface Platform {
   notifications: LocalNotifications;
   push: PushMessaging;
   launcher: Launcher;
+  imagePicker: ImagePicker;
 }

@@ -17,8 +17,9 @@ import {
 
 export { displayKasaAciklama } from '../core/format/kasa_aciklama';
 
-const hakedisColor = '#2980B9';
-const hakedisKalanColor = '#E67E22';
+// Blue and orange dark enough for AA contrast on their light tint.
+const hakedisColor = '#17557F';
+const hakedisKalanColor = '#8A3700';
 
 // The dark shades: these colours carry small text on light tints, which needs AA contrast.
 function toneColor(theme: Theme, tone: FinanceTone): string {

@@ -235,7 +235,8 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Araçlar' }));
     await shownAt('/araclar', 'Araçlar');
     await act(() => appNavigate('/araclar/5/detay'));
-    expect(title()).toBe('Araç Detayı');
+    // The vehicle detail is loaded on first use: its title shows once it is drawn.
+    await waitFor(() => expect(title()).toBe('Araç Detayı'));
     expect(screen.getAllByRole('button', { name: 'Menü' })).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
@@ -261,7 +262,7 @@ describe('navigation', () => {
       await appNavigate('/araclar/5/detay');
     });
     expect(testNavigation.back.history).toEqual(['/dashboard', '/araclar', '/araclar/5/detay']);
-    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Geri' }));
     await shownAt('/araclar', 'Araçlar');
   });
 

@@ -1,0 +1,99 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/api/api_client';
+import { idSegment } from '../../core/api/api_envelope';
+import {
+  readAracDetay,
+  readAracEvrakDurumu,
+  readAracListesi,
+  readYuklenenAdres,
+  successBody,
+  type AracDetay,
+  type AracEvrakDurumu,
+} from './vehicle_records';
+
+function aracPath(id: number, rest = ''): string {
+  return `/api/mobile/araclar/${idSegment(id)}${rest}`;
+}
+
+export async function fetchAraclar(api: ApiClient): Promise<ReturnType<typeof readAracListesi>> {
+  const reply = await api.http.get<unknown>('/api/mobile/araclar');
+  return readAracListesi(reply.data);
+}
+
+/** Marks the vehicle passive; resolves with the reply body, which may still be a refusal. */
+export async function archiveArac(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.patch<unknown>(aracPath(id), { action: 'archive' });
+  return reply.data;
+}
+
+export async function deleteArac(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.delete<unknown>(aracPath(id));
+  return reply.data;
+}
+
+async function fetchAracDetayBody(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.get<unknown>(aracPath(id));
+  return reply.data;
+}
+
+export async function fetchAracDetay(api: ApiClient, id: number): Promise<AracDetay> {
+  return readAracDetay(await fetchAracDetayBody(api, id));
+}
+
+export async function fetchAracEvrakDurumu(api: ApiClient, id: number): Promise<AracEvrakDurumu> {
+  return readAracEvrakDurumu(await fetchAracDetayBody(api, id), api.baseUrl);
+}
+
+/** Removes one document of the vehicle. */
+export async function soforEvrakSil(api: ApiClient, id: number, field: string): Promise<void> {
+  const reply = await api.http.patch<unknown>(aracPath(id), { action: 'sofor_evrak_sil', field });
+  successBody(reply.data, 'Silinemedi');
+}
+
+/** Saves the insurance start and the inspection end that the body holds. */
+export async function soforEvrakTarihKaydet(
+  api: ApiClient,
+  id: number,
+  body: Record<string, string>,
+): Promise<void> {
+  const reply = await api.http.patch<unknown>(aracPath(id), body);
+  successBody(reply.data, 'Kaydedilemedi');
+}
+
+export interface EvrakDosyasi {
+  bytes: Uint8Array;
+  name: string;
+  mimeType: string;
+}
+
+/** Uploads one document photo into its slot; resolves with its new address, or none when the server gave none. */
+export async function evrakYukle(
+  api: ApiClient,
+  id: number,
+  field: string,
+  file: EvrakDosyasi,
+): Promise<string | null> {
+  const form = new FormData();
+  form.append('field', field);
+  form.append('file', new Blob([file.bytes.slice()], { type: file.mimeType }), file.name);
+  const reply = await api.http.post<unknown>(aracPath(id, '/evrak-yukle'), form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+  return readYuklenenAdres(reply.data, api.baseUrl);
+}
+
+export const vehicleKeys = {
+  all: ['araclar'] as const,
+  list: () => [...vehicleKeys.all, 'liste'] as const,
+  detail: (id: number) => [...vehicleKeys.all, id, 'detay'] as const,
+  documents: (id: number) => [...vehicleKeys.all, id, 'evrak'] as const,
+};
+
+export const vehiclesQuery = (api: ApiClient) =>
+  queryOptions({ queryKey: vehicleKeys.list(), queryFn: () => fetchAraclar(api) });
+
+export const vehicleDetailQuery = (api: ApiClient, id: number) =>
+  queryOptions({ queryKey: vehicleKeys.detail(id), queryFn: () => fetchAracDetay(api, id) });
+
+export const vehicleDocumentsQuery = (api: ApiClient, id: number) =>
+  queryOptions({ queryKey: vehicleKeys.documents(id), queryFn: () => fetchAracEvrakDurumu(api, id) });

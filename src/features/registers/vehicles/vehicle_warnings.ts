@@ -1,0 +1,71 @@
+import { textForm, type JsonMap } from '../../../core/json/json_read';
+import { parseIsoDate, type ParsedIsoDate } from '../shared';
+
+/** Warning levels, most serious first; a badge takes its colour by position. */
+export const uyariSeviyeleri = ['tehlike', 'orta', 'uyari'] as const;
+export type UyariSeviye = (typeof uyariSeviyeleri)[number];
+
+// Red, deep orange and amber, dark enough for the badges' white text to stay readable.
+export const uyariSeviyeRenkleri: Readonly<Record<UyariSeviye, string>> = {
+  tehlike: '#C0392B',
+  orta: '#A04000',
+  uyari: '#8D6200',
+};
+
+export interface Uyari {
+  readonly text: string;
+  readonly seviye: UyariSeviye;
+}
+
+/** The date of a JSON value: its text read as an ISO 8601 date or date-time; none when absent or unreadable. */
+export function parseDate(value: unknown): ParsedIsoDate | null {
+  if (value === null || value === undefined) return null;
+  return parseIsoDate(textForm(value));
+}
+
+/** Local midnight at the start of the given day; an overflowing day rolls into the next month. */
+function localMidnight(year: number, month: number, day: number): number {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+const sigortaYaklasiyorGun = 15;
+
+function belgeYok(row: JsonMap, key: string): boolean {
+  return textForm(row[key]) === '';
+}
+
+/** The paper warnings of one vehicle at the given moment, in the order they are shown. */
+export function hesaplaUyarilar(row: JsonMap, now: Date): Uyari[] {
+  const uyarilar: Uyari[] = [];
+  const nowMs = now.getTime();
+
+  const muayeneDegeri = row.muayene_tarih ?? row.muayene_tarihi;
+  const muayene = parseDate(muayeneDegeri);
+  if (muayene === null) uyarilar.push({ text: 'Muayene Girilmedi', seviye: 'uyari' });
+  else if (muayene.instant.getTime() < nowMs) uyarilar.push({ text: 'Muayene Bitti', seviye: 'tehlike' });
+
+  const sigorta = parseDate(row.sigorta_baslangic);
+  if (sigorta === null) {
+    uyarilar.push({ text: 'Sigorta Girilmedi', seviye: 'uyari' });
+  } else {
+    // The policy runs one year; 29 February rolls over to 1 March.
+    const { year, month, day } = sigorta.date;
+    const bitis = localMidnight(year + 1, month, day);
+    if (bitis < nowMs) uyarilar.push({ text: 'Sigorta Bitti', seviye: 'tehlike' });
+    else if (Math.floor((bitis - nowMs) / dayMs) < sigortaYaklasiyorGun)
+      uyarilar.push({ text: 'Sigorta Yaklaşıyor', seviye: 'orta' });
+  }
+
+  if (belgeYok(row, 'ruhsat_url')) uyarilar.push({ text: 'Ruhsat Yok', seviye: 'uyari' });
+  if (belgeYok(row, 'sigorta_url')) uyarilar.push({ text: 'Trafik Poliçesi Yok', seviye: 'uyari' });
+  if (belgeYok(row, 'koltuk_sigorta_url')) uyarilar.push({ text: 'Koltuk Poliçesi Yok', seviye: 'uyari' });
+  return uyarilar;
+}
+
+export function tehlikeVar(uyarilar: readonly Uyari[]): boolean {
+  return uyarilar.some((u) => u.seviye === 'tehlike');
+}

@@ -1,0 +1,165 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { usePushPage } from '../../../core/navigation/page_navigation';
+import type { JsonMap } from '../../../core/json/json_read';
+import { PanelRole } from '../../../core/permissions/panel_role';
+import { routeLinks } from '../../../core/router/route_table';
+import { useAppServices } from '../../../data/app_services';
+import { archiveArac, deleteArac, vehicleKeys, vehiclesQuery } from '../../../data/vehicles/vehicles_api';
+import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
+import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
+import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
+import { QueryView } from '../../../ui/query_view';
+import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { showVehicleEditSheet } from '../edit_sheets/vehicle_edit_sheet';
+import { RegisterVirtualList, registerRowId, removeRegisterRows, useRegisterRowActions } from '../shared';
+import { AracKart } from './arac_kart';
+import {
+  aracBannerAltBaslik,
+  aracFiltreAlanlari,
+  aracFiltrele,
+  aracFiltreVarsayilan,
+  arsivlenmisSatirlar,
+  uyariliAracSayisi,
+  type AracFiltre,
+  type AracListeModu,
+} from './vehicle_list_rules';
+import { hesaplaUyarilar } from './vehicle_warnings';
+
+const filterDefaults = { okul: hepsiKey, sahip: hepsiKey };
+
+/** The fleet register at /araclar: every vehicle with its paper warnings, searchable and filterable. */
+export function VehiclesScreen() {
+  const { client, auth, panel } = useAppServices();
+  const queryClient = useQueryClient();
+  const feedback = useAppFeedback();
+  const pushPage = usePushPage();
+  const query = useQuery(vehiclesQuery(client));
+  const [search, setSearch] = useState('');
+  const [filtre, setFiltre] = useState<AracFiltre>(aracFiltreVarsayilan);
+
+  const role = auth.user?.role;
+  const mod: AracListeModu = PanelRole.isSoforPanelRole(role)
+    ? 'sofor'
+    : PanelRole.isSaltOkumaRolu(role)
+      ? 'saltOkuma'
+      : 'tam';
+  const kisitli = mod !== 'tam';
+
+  const changeRows = (change: (rows: JsonMap[]) => JsonMap[]) =>
+    queryClient.setQueryData<JsonMap[]>(vehicleKeys.list(), (rows) => (rows ? change(rows) : rows));
+  const actions = useRegisterRowActions({
+    texts: {
+      archiveMessage: 'Araç pasif olarak işaretlenecek. Devam edilsin mi?',
+      archivedText: 'Araç arşivlendi.',
+      deleteMessage: 'Bu araç kalıcı olarak silinecek. Emin misiniz?',
+      deletedText: 'Araç silindi.',
+    },
+    sendArchive: (id) => archiveArac(client, id),
+    sendDelete: (id) => deleteArac(client, id),
+    onArchived: (id) => changeRows((rows) => arsivlenmisSatirlar(rows, id)),
+    onDeleted: (id) => changeRows((rows) => removeRegisterRows(rows, id)),
+  });
+
+  const rows = query.data;
+  const shown = useMemo(() => (rows ? aracFiltrele(rows, search, filtre) : []), [rows, search, filtre]);
+
+  const openFilters = async () => {
+    const values = await showListFilterSheet(feedback, {
+      title: 'Araç filtreleri',
+      fields: aracFiltreAlanlari(rows ?? []),
+      values: { okul: filtre.okul, sahip: filtre.sahip },
+      defaults: filterDefaults,
+    });
+    if (values === null || !feedback.isShown()) return;
+    setFiltre({ okul: values.okul ?? hepsiKey, sahip: values.sahip ?? hepsiKey });
+  };
+
+  const editVehicle = async (row: JsonMap) => {
+    const id = registerRowId(row);
+    if (id < 1) return;
+    const saved = await showVehicleEditSheet(feedback, panel, id);
+    if (saved && feedback.isShown()) void query.refetch();
+  };
+
+  // Back from the add-record form or a vehicle's detail, the rows show again at once and reload silently.
+  const addVehicle = () => void pushPage(routeLinks.ekle('arac'));
+
+  // Warnings follow the clock: they are worked out again on every draw.
+  const now = new Date();
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <QueryView query={query} errorFallback="Liste yüklenemedi" pullToRefresh={false}>
+        {(all) => (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <DashboardListBanner
+              icon={<DirectionsBusIcon />}
+              title="Filo / Araç Listesi"
+              subtitle={aracBannerAltBaslik(mod, all.length, uyariliAracSayisi(shown, now))}
+              trailing={
+                kisitli ? undefined : (
+                  <Button
+                    variant="contained"
+                    startIcon={<AddIcon />}
+                    onClick={addVehicle}
+                    sx={{ bgcolor: '#F39C12', color: '#1A1A1A', minHeight: 48, whiteSpace: 'nowrap' }}
+                  >
+                    Yeni Araç Ekle
+                  </Button>
+                )
+              }
+            />
+            <Box sx={{ p: 1.5, pb: 0.5 }}>
+              <ListSearchFilterBar
+                value={search}
+                onChange={setSearch}
+                onFilter={() => void openFilters()}
+                activeFilterCount={countActiveListFilters({ ...filtre }, filterDefaults)}
+                hintText="Plaka, şoför, araç sahibi ara..."
+                onClear={() => setSearch('')}
+              />
+              <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'text.secondary', mt: 1 }}>
+                {`${shown.length} araç`}
+              </Typography>
+            </Box>
+            {shown.length === 0 ? (
+              <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
+                Araç bulunamadı.
+              </Typography>
+            ) : (
+              <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
+                <RegisterVirtualList
+                  aria-label="Araçlar"
+                  items={shown}
+                  estimateSize={260}
+                  itemKey={(row, index) => `${registerRowId(row)}-${index}`}
+                  renderItem={(row) => (
+                    <Box sx={{ px: 1.5 }}>
+                      <AracKart
+                        row={row}
+                        uyarilar={hesaplaUyarilar(row, now)}
+                        kisitli={kisitli}
+                        soforModu={mod === 'sofor'}
+                        onEdit={(r) => void editVehicle(r)}
+                        onArchive={(id) => void actions.archiveRow(id)}
+                        onDelete={(id) => void actions.deleteRow(id)}
+                        onOpen={(id) => void pushPage(routeLinks.aracDetay(id))}
+                      />
+                    </Box>
+                  )}
+                />
+              </ScrollHintOverlay>
+            )}
+          </Box>
+        )}
+      </QueryView>
+    </Box>
+  );
+}
