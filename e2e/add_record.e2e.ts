@@ -158,6 +158,25 @@ test.describe('add-record form', () => {
     expect(logs.join('\n')).not.toContain('Gizli-Parola-42');
   });
 
+  test('a picked date replaces the opening day; cancelling keeps it', async ({ page, api }) => {
+    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+03:00'));
+    await signIn(page, api, 'admin');
+    await page.goto('/ekle/arac');
+    await expect(page.getByText('2026-03-05')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Sigorta başlangıç tarihi: Seç' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sigorta başlangıç tarihi' });
+    await expectAccessible(page, '[role="dialog"]');
+    await dialog.getByRole('gridcell', { name: '17' }).click();
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByText('2026-03-17')).toBeVisible();
+    await page.getByRole('button', { name: 'Muayene bitiş tarihi: Seç' }).click();
+    await page
+      .getByRole('dialog', { name: 'Muayene bitiş tarihi' })
+      .getByRole('button', { name: 'Vazgeç' })
+      .click();
+    await expect(page.getByText('2026-03-05')).toHaveCount(1);
+  });
+
   test('an unknown type posts an empty form', async ({ page, api }) => {
     await signIn(page, api, 'admin');
     await page.goto('/ekle/xyz');

@@ -24,12 +24,16 @@ import { isoDateOnly } from '../shared';
 import {
   evrakAlanlari,
   evrakSilMesaji,
+  localDayText,
+  pickerFirstDay,
+  pickerLastDay,
+  pickerStart,
   tarihKayitGovdesi,
   yuklemeDosyaAdi,
   type EvrakFieldDef,
 } from './arac_evrak_rules';
 import { EvrakSlotCard } from './evrak_slot_card';
-import { EvrakTarihPicker } from './evrak_tarih_picker';
+import { showDatePicker } from '../../../ui/date_picker_dialog';
 import { textForm } from '../../../core/json/json_read';
 
 const pickOptions = { maxWidth: 2400, quality: 85 };
@@ -116,11 +120,13 @@ function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDu
   };
 
   const pickDate = async (title: string, current: string, set: (value: string) => void) => {
-    const picked = await feedback.openOverlay<string | null>(
-      (controls) => <EvrakTarihPicker {...controls} title={title} current={current} />,
-      null,
-    );
-    if (picked !== null && feedback.isShown()) set(picked);
+    const picked = await showDatePicker(feedback, {
+      title,
+      initial: pickerStart(current, new Date()),
+      first: pickerFirstDay,
+      last: pickerLastDay,
+    });
+    if (picked !== null && feedback.isShown()) set(localDayText(picked));
   };
 
   const saveDates = async () => {

@@ -18,7 +18,7 @@ import {
   postServisDevamsizlik,
   servisDevamsizlikQuery,
 } from '../../../data/trips/veli_api';
-import { ServisTarihiPicker } from './servis_tarihi_picker';
+import { showDatePicker } from '../../../ui/date_picker_dialog';
 import {
   addCalendarDays,
   baslikGoster,
@@ -127,18 +127,15 @@ export function YarinGelmeyecekBlock({ api, ogrenciId, adSoyad }: YarinGelmeyece
     if (busy || reported) return;
     const today = localToday();
     const { first, last } = servisTarihiRange(today);
-    const picked = await feedback.openOverlay<CalendarDate | null>(
-      (controls) => (
-        <ServisTarihiPicker
-          {...controls}
-          initial={pickerStartDate(chosenDate, today)}
-          first={first}
-          last={last}
-        />
-      ),
-      null,
-    );
-    if (picked && feedback.isShown()) setAskedDate(picked);
+    const localDay = (date: CalendarDate) => new Date(date.year, date.month - 1, date.day);
+    const picked = await showDatePicker(feedback, {
+      title: 'Servis tarihi seçin',
+      initial: localDay(pickerStartDate(chosenDate, today)),
+      first: localDay(first),
+      last: localDay(last),
+    });
+    if (picked && feedback.isShown())
+      setAskedDate({ year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate() });
   };
 
   const askReport = async () => {

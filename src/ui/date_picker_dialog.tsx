@@ -1,35 +1,35 @@
-import { useId, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/tr';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { trTR } from '@mui/x-date-pickers/locales';
-import type { OverlayControls } from '../../../ui/feedback/safe_dialogs';
-import type { CalendarDate } from './servis_tarihi';
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/tr';
+import { useId, useState } from 'react';
+import type { AppFeedback, OverlayControls } from './feedback/safe_dialogs';
 
-function dayjsOf(date: CalendarDate): Dayjs {
-  return dayjs(new Date(date.year, date.month - 1, date.day)).locale('tr');
+export interface DatePickOptions {
+  title: string;
+  /** Local days: the one shown first and the range offered. */
+  initial: Date;
+  first: Date;
+  last: Date;
 }
 
-function calendarDateOf(value: Dayjs): CalendarDate {
-  return { year: value.year(), month: value.month() + 1, day: value.date() };
-}
-
-export interface ServisTarihiPickerProps extends OverlayControls<CalendarDate | null> {
-  initial: CalendarDate;
-  first: CalendarDate;
-  last: CalendarDate;
-}
-
-/** The date picker of the absence notice: a calendar limited to the offered days; closing it any other way picks nothing. */
-export function ServisTarihiPicker({ initial, first, last, open, close, onExited }: ServisTarihiPickerProps) {
+function DatePickerDialog({
+  title,
+  initial,
+  first,
+  last,
+  open,
+  close,
+  onExited,
+}: DatePickOptions & OverlayControls<Date | null>) {
   const titleId = useId();
-  const [value, setValue] = useState<Dayjs>(() => dayjsOf(initial));
+  const [value, setValue] = useState<Dayjs>(() => dayjs(initial).locale('tr'));
   return (
     <Dialog
       open={open}
@@ -37,7 +37,7 @@ export function ServisTarihiPicker({ initial, first, last, open, close, onExited
       slotProps={{ transition: { onExited } }}
       aria-labelledby={titleId}
     >
-      <DialogTitle id={titleId}>Servis tarihi seçin</DialogTitle>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <LocalizationProvider
         dateAdapter={AdapterDayjs}
         adapterLocale="tr"
@@ -45,8 +45,8 @@ export function ServisTarihiPicker({ initial, first, last, open, close, onExited
       >
         <DateCalendar
           value={value}
-          minDate={dayjsOf(first)}
-          maxDate={dayjsOf(last)}
+          minDate={dayjs(first)}
+          maxDate={dayjs(last)}
           onChange={(picked: Dayjs | null) => {
             if (picked) setValue(picked);
           }}
@@ -56,10 +56,18 @@ export function ServisTarihiPicker({ initial, first, last, open, close, onExited
         <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
           Vazgeç
         </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(calendarDateOf(value))}>
+        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(value.toDate())}>
           Tamam
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** A calendar in a dialog; the picked local day, or null when closed any other way than "Tamam". */
+export function showDatePicker(feedback: AppFeedback, options: DatePickOptions): Promise<Date | null> {
+  return feedback.openOverlay<Date | null>(
+    (controls) => <DatePickerDialog {...options} {...controls} />,
+    null,
   );
 }
