@@ -1,19 +1,5 @@
 /** Period rules shared by every timesheet view: a period is a year and a month 1 to 12. */
-
-const ayAdlari = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
+import { ayAdlari } from '../../core/time/turkish_months';
 
 export type HaftaSonuTip = 'cts' | 'pzr';
 

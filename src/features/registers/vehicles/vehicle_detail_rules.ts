@@ -1,22 +1,9 @@
 import { numberOf, textForm, type JsonMap } from '../../../core/json/json_read';
 import { wholeLiraText } from '../../../core/format/money';
 import { fmtDate } from '../shared';
+import { ayAdlari } from '../../../core/time/turkish_months';
 
 const ayKisaAdlari = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
-const ayAdlari = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 /** A whole JSON number (fraction dropped), 0 otherwise. */
 export function tamSayi(value: unknown): number {
