@@ -1,25 +1,5 @@
-import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { expect, expectAccessible, signIn, test } from './fixtures';
-
-/** Axe once the page's transitions are over: a dialog or snack still fading in reads as low contrast. */
-async function expectSettledAccessible(page: Page, within?: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await expectAccessible(page, within);
-}
-
-/** The driver's location notice comes up at every start; these tests decline it whenever it shows. */
-async function declineLocationNotice(page: Page): Promise<void> {
-  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
-  await page.addLocatorHandler(notice, async () => {
-    await notice.getByRole('button', { name: 'Vazgeç' }).click();
-    await expect(notice).toHaveCount(0);
-  });
-}
+import { declineLocationNotice, expect, expectAccessible, signIn, test } from './fixtures';
 
 test('contract templates download as Word files; bad bodies are refused and nothing is saved', async ({
   page,
@@ -30,7 +10,7 @@ test('contract templates download as Word files; bad bodies are refused and noth
   await page.goto('/sozlesmeler');
   await expect(page.getByRole('main').getByRole('heading', { name: 'Sözleşmeler' })).toBeVisible();
   await expect(page.getByText('Sözleşme', { exact: true })).toBeVisible();
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
 
   const template = page.getByRole('button', { name: 'Servis Sözleşmesi (2025) indir' });
   const download = page.waitForEvent('download');
@@ -60,7 +40,7 @@ test('contract templates download as Word files; bad bodies are refused and noth
     await template.click();
     const dialog = page.getByRole('dialog', { name: 'İndirme' });
     await expect(dialog.getByText(text)).toBeVisible();
-    await expectSettledAccessible(page, '[role="dialog"]');
+    await expectAccessible(page, '[role="dialog"]');
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await expect(dialog).toHaveCount(0);
   }

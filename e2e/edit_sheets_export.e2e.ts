@@ -1,7 +1,7 @@
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { buildForeignDocsServer, type ForeignRequest } from '../fake-api/routes/export';
-import { expect, signIn, test, type FakeApi } from './fixtures';
+import type { ForeignRequest } from '../fake-api/routes/export';
+import { expect, foreignDocsServer, signIn, test, type FakeApi } from './fixtures';
 
 async function openBlock(page: Page, api: FakeApi, block: string): Promise<void> {
   await signIn(page, api, 'admin');
@@ -74,19 +74,7 @@ test.describe('edit sheets', () => {
 });
 
 test.describe('file export and download', () => {
-  let foreign: ReturnType<typeof buildForeignDocsServer>;
-  let foreignUrl = '';
-
-  test.beforeAll(async () => {
-    foreign = buildForeignDocsServer();
-    await foreign.listen({ port: 0, host: '127.0.0.1' });
-    const address = foreign.server.address();
-    if (address === null || typeof address === 'string') throw new Error('foreign server has no port');
-    foreignUrl = `http://127.0.0.1:${address.port}`;
-  });
-  test.afterAll(async () => {
-    await foreign.close();
-  });
+  const foreign = foreignDocsServer();
 
   test('a PDF and an Excel export arrive as downloads with their names and signatures', async ({
     page,
@@ -145,14 +133,14 @@ test.describe('file export and download', () => {
     api,
   }) => {
     await openBlock(page, api, 'file-export');
-    await page.getByLabel('Belge adresi').fill(`${foreignUrl}/docs/ruhsat.pdf`);
+    await page.getByLabel('Belge adresi').fill(`${foreign.url()}/docs/ruhsat.pdf`);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Belgeyi indir' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('ruhsat.pdf');
     expect(await firstBytes(file, 5)).toBe('%PDF-');
 
-    await page.getByLabel('Belge adresi').fill(`${foreignUrl}/docs/giris.html`);
+    await page.getByLabel('Belge adresi').fill(`${foreign.url()}/docs/giris.html`);
     await page.getByRole('button', { name: 'Belgeyi indir' }).click();
     await expect(page.getByText('Sunucu dosya yerine bir web sayfası döndürdü')).toBeVisible();
 

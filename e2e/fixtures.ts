@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { resolve } from 'node:path';
+import { buildForeignDocsServer } from '../fake-api/routes/export';
 import { FakeApiHarness, type JournalEntry } from '../fake-api/test_harness';
 import { demoPassword } from '../fake-api/seed';
 
@@ -54,6 +55,12 @@ export async function signIn(
  * open sheet or dialog) when `within` is given.
  */
 export async function expectAccessible(page: Page, within?: string): Promise<void> {
+  // A dialog or snack still fading in reads as low contrast: wait for the transitions to end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   if (within) builder = builder.include(within);
   const { violations } = await builder.analyze();
@@ -61,4 +68,30 @@ export async function expectAccessible(page: Page, within?: string): Promise<voi
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(serious, 'accessibility violations').toEqual([]);
+}
+
+/** The driver's location notice comes up at every start; a test that isn't about it declines it whenever it shows. */
+export async function declineLocationNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
+  await page.addLocatorHandler(notice, async () => {
+    await notice.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+}
+
+/** A documents server on another origin for the tests of one file; `url()` is its address once started. */
+export function foreignDocsServer(): { url: () => string } {
+  let server: ReturnType<typeof buildForeignDocsServer> | null = null;
+  let url = '';
+  test.beforeAll(async () => {
+    server = buildForeignDocsServer();
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    if (address === null || typeof address === 'string') throw new Error('foreign server has no port');
+    url = `http://127.0.0.1:${address.port}`;
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return { url: () => url };
 }

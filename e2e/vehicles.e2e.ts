@@ -1,28 +1,17 @@
-import type { Page } from '@playwright/test';
-import { buildForeignDocsServer, type ForeignRequest } from '../fake-api/routes/export';
-import { expect, expectAccessible, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
+import type { ForeignRequest } from '../fake-api/routes/export';
+import {
+  declineLocationNotice,
+  expect,
+  expectAccessible,
+  foreignDocsServer,
+  signIn,
+  test,
+  type FakeApi,
+  type JournalEntry,
+} from './fixtures';
 
 // The warnings are judged against this moment: inspection of 34 ABC 123 over, its policy ending in 9 days.
 const clock = new Date('2025-06-10T10:00:00+03:00');
-
-/** Axe once the page's transitions are over: a dialog or snack still fading in reads as low contrast. */
-async function expectSettledAccessible(page: Page, within?: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await expectAccessible(page, within);
-}
-
-/** The driver's location notice comes up at every start; these tests decline it whenever it shows. */
-async function declineLocationNotice(page: Page): Promise<void> {
-  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
-  await page.addLocatorHandler(notice, async () => {
-    await notice.getByRole('button', { name: 'Vazgeç' }).click();
-    await expect(notice).toHaveCount(0);
-  });
-}
 
 async function gets(api: FakeApi, path: string): Promise<JournalEntry[]> {
   return (await api.journal(path)).filter((e) => e.method === 'GET');
@@ -48,7 +37,7 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await expect(troubled.getByText('Muayene Bitti')).toBeVisible();
     await expect(troubled.getByText('Sigorta Yaklaşıyor')).toBeVisible();
     await expect(page.getByLabel('Araç 34 DEF 456').getByText('Sorunsuz')).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     // A refusal in a success reply is a failure: its message in red, and the card stays.
     await api.fault({
@@ -62,7 +51,7 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await page.getByRole('menuitem', { name: 'Sil' }).click();
     const confirm = page.getByRole('dialog', { name: 'Sil' });
     await expect(confirm.getByText('Bu araç kalıcı olarak silinecek. Emin misiniz?')).toBeVisible();
-    await expectSettledAccessible(page, '[role="dialog"]');
+    await expectAccessible(page, '[role="dialog"]');
     await confirm.getByRole('button', { name: 'Sil' }).click();
     await expect(page.getByText('Aracın açık seferi var.')).toBeVisible();
     await expect(page.getByLabel('Araç 34 DEF 456')).toBeVisible();
@@ -82,7 +71,7 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await sheet.getByRole('combobox', { name: 'Araç sahibi' }).click();
     await expect(page.getByRole('option', { name: 'Kemal Ergün' })).toBeVisible();
     await page.getByRole('option', { name: 'Araç sahibi boş' }).click();
-    await expectSettledAccessible(page, '[role="dialog"]');
+    await expectAccessible(page, '[role="dialog"]');
     await sheet.getByRole('button', { name: 'Uygula' }).click();
     await expect(page.getByText('1 araç', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Araç 41 GHI 789')).toBeVisible();
@@ -96,12 +85,12 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await expect(page).toHaveURL(/\/araclar\/2\/detay$/);
     const band = page.getByRole('region', { name: 'Açık arıza bildirimi' });
     await expect(band.getByText(/^Arka sol kapı tam kapanmıyor/)).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await band.getByRole('button', { name: 'Arızayı çöz' }).click();
     const dialog = page.getByRole('dialog', { name: 'Arızayı çöz' });
     await expect(dialog.getByText('Bu arıza kaydı kapatılacak. Devam edilsin mi?')).toBeVisible();
-    await expectSettledAccessible(page, '[role="dialog"]');
+    await expectAccessible(page, '[role="dialog"]');
     await dialog.getByRole('button', { name: 'Arızayı çöz' }).click();
     await expect(page.getByText('Arıza kaydı kapatıldı.')).toBeVisible();
     await expect(band).toHaveCount(0);
@@ -115,7 +104,7 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
     await expect(
       page.getByText('Haz 2025 · Ödenen 0 ₺ · Önizleme · henüz cariye işlenmedi · Gelecek / önizleme'),
     ).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Hakediş Raporu PDF' }).click();
     await download;
@@ -125,25 +114,13 @@ test.describe('fleet list and vehicle detail as the firm manager', () => {
 });
 
 test.describe('the driver’s vehicle and its papers', () => {
-  let foreign: ReturnType<typeof buildForeignDocsServer>;
-  let foreignUrl = '';
-
-  test.beforeAll(async () => {
-    foreign = buildForeignDocsServer();
-    await foreign.listen({ port: 0, host: '127.0.0.1' });
-    const address = foreign.server.address();
-    if (address === null || typeof address === 'string') throw new Error('foreign server has no port');
-    foreignUrl = `http://127.0.0.1:${address.port}`;
-  });
-  test.afterAll(async () => {
-    await foreign.close();
-  });
+  const foreign = foreignDocsServer();
 
   test('three tabs, the uploaded papers, and downloads that carry the token only home', async ({
     page,
     api,
   }) => {
-    await api.post('/__test/araclar/1', { sigorta_url: `${foreignUrl}/docs/trafik-policesi.pdf` });
+    await api.post('/__test/araclar/1', { sigorta_url: `${foreign.url()}/docs/trafik-policesi.pdf` });
     await declineLocationNotice(page);
     await signIn(page, api, 'sofor');
     await page.goto('/araclar');
@@ -155,13 +132,13 @@ test.describe('the driver’s vehicle and its papers', () => {
     for (const name of ['Yolcu', 'Zarf / Puantaj', 'Künye & Evrak'])
       await expect(page.getByRole('tab', { name })).toBeVisible();
     await expect(page.getByText('Deniz Şahin')).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await page.getByRole('tab', { name: 'Künye & Evrak' }).click();
     await expect(page.getByRole('heading', { name: 'Yüklü evraklar (3)' })).toBeVisible();
     await expect(page.getByText('• Koltuk sigortası — yüklenmemiş')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Eski ruhsat: Sil' })).toHaveCount(0);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     const local = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Ruhsat aslı: İndir' }).click();
@@ -196,7 +173,7 @@ test.describe('the driver’s vehicle and its papers', () => {
     await page.getByRole('button', { name: 'Evrakları düzenle' }).click();
     await expect(page).toHaveURL(/\/araclar\/1\/evrak-duzenle$/);
     await expect(page.getByRole('heading', { name: 'Evraklar — 34 ABC 123' })).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     const slot = page.getByRole('group', { name: 'Araç fotoğrafı' });
     await expect(slot.getByText('Henüz yüklenmemiş')).toBeVisible();
@@ -221,7 +198,7 @@ test.describe('the driver’s vehicle and its papers', () => {
 
     await page.getByRole('button', { name: 'Sigorta başlangıç: Seç' }).click();
     const picker = page.getByRole('dialog', { name: 'Sigorta başlangıç' });
-    await expectSettledAccessible(page, '[role="dialog"]');
+    await expectAccessible(page, '[role="dialog"]');
     await picker.getByRole('gridcell', { name: '15' }).click();
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByText('2024-06-15')).toBeVisible();
