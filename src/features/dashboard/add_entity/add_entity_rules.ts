@@ -1,4 +1,5 @@
 import { parseStrictNumber, parseWholeNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+import { isoDateOnly } from '../../../core/time/local_day';
 
 /** The record types the form knows; any other type draws no fields. */
 export type EntityType = 'ogrenci' | 'okul' | 'arac' | 'firma';
@@ -52,12 +53,6 @@ export function normalizeNumberText(text: string): number | null {
 export function komisyonFromText(text: string, previous: number): number {
   const whole = parseWholeNumber(text.replaceAll(',', '.'));
   return whole === null ? previous : Math.min(100, Math.max(0, whole));
-}
-
-/** A date's local calendar day as YYYY-MM-DD. */
-export function isoDateOnly(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** Locale-independent capitals: "34 abc 123 " gives "34 ABC 123", a dotted i the plain I. */

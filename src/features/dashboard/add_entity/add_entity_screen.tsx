@@ -25,6 +25,7 @@ import { errorOwnText } from '../../../core/errors/app_error';
 import type { JsonMap } from '../../../core/json/json_read';
 import { useClosePage } from '../../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../../core/router/route_params';
+import { isoDateOnly } from '../../../core/time/local_day';
 import { entityChoicesQuery } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
@@ -61,7 +62,6 @@ import {
 import {
   aracSecenekleri,
   buildEntityData,
-  isoDateOnly,
   komisyonFromText,
   kurumAdiSecenekleri,
   kurumSecenekleri,

@@ -3,6 +3,7 @@ import { wholeLiraText } from '../../../core/format/money';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import type { ZarfDonem } from '../../../data/students/student_records';
 import { fmtDate } from '../shared';
+import { isoDateOnly } from '../../../core/time/local_day';
 
 /** How the signed-in role sees one record. */
 export interface StudentDetailMode {
@@ -71,8 +72,7 @@ export function tahsilatAmountOf(text: string): number | null {
 
 /** Today's device date as "YYYY-MM-DD", from local fields. */
 export function todayIsoDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return isoDateOnly(now);
 }
 
 const text = (map: JsonMap, key: string) => textForm(map[key]);

@@ -19,12 +19,13 @@ import type { AracEvrakDurumu } from '../../../data/vehicles/vehicle_records';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryError, QueryLoading } from '../../../ui/query_view';
+// The shared reader of the registers goes by the same name: this one writes a picked local day.
+import { isoDateOnly as localDayText } from '../../../core/time/local_day';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { isoDateOnly } from '../shared';
 import {
   evrakAlanlari,
   evrakSilMesaji,
-  localDayText,
   pickerFirstDay,
   pickerLastDay,
   pickerStart,

@@ -1,8 +1,8 @@
+import { isoDateOnly as localDayText } from '../../../core/time/local_day';
 import { isoDateOnly } from '../shared';
 import {
   evrakAlanlari,
   evrakSilMesaji,
-  localDayText,
   pickerStart,
   tarihKayitGovdesi,
   yuklemeDosyaAdi,

@@ -19,13 +19,6 @@ export const evrakAlanlari: readonly EvrakFieldDef[] = [
   { field: 'sofor_karti_url', label: 'Şoför taşıt kartı' },
 ];
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** A day picked on the device, by its local fields. */
-export function localDayText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 /** The name a picked image is sent under. */
 export function yuklemeDosyaAdi(pickedName: string, field: string): string {
   const name = pickedName.trim();
