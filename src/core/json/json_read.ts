@@ -52,6 +52,11 @@ export function wholeNumberOf(value: unknown, fallback = 0): number {
   return parseWholeNumber(textForm(value)) ?? fallback;
 }
 
+/** A JSON number with its fraction dropped toward zero; null for anything else. */
+export function truncatedNumberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
 /** A number value, or a text holding one, else null. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -1,4 +1,10 @@
-import { parseStrictNumber, parseWholeNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+import {
+  parseStrictNumber,
+  parseWholeNumber,
+  textForm,
+  truncatedNumberOf,
+  type JsonMap,
+} from '../../../core/json/json_read';
 import { isoDateOnly } from '../../../core/time/local_day';
 
 /** The record types the form knows; any other type draws no fields. */
@@ -156,8 +162,7 @@ export interface RecordOption {
 }
 
 function idOf(record: JsonMap): number | null {
-  const id = record.id;
-  return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : null;
+  return truncatedNumberOf(record.id);
 }
 
 /** The student form's institution choices: one per non-blank trimmed name, in list order. */

@@ -1,13 +1,11 @@
 import { isAxiosError } from 'axios';
 import { distanceBetween } from '../../../platform/location/geo';
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
+import { isJsonMap, textForm, truncatedNumberOf, type JsonMap } from '../../../core/json/json_read';
 import { compareTurkish, sortMapsByName } from '../../../core/sort/tr_sort';
 import type { SeferConsole, SeferStartBody, SeferTip } from '../../../data/trips/sefer_api';
 
 /** A reply number as a whole number (truncated); null for anything else. */
-export function idOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
+export const idOf = truncatedNumberOf;
 
 /** Only the exact word "birak_eve" is an evening trip. */
 export function seferTipOf(value: unknown): SeferTip {
