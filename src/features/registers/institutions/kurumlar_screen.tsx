@@ -18,7 +18,7 @@ import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
 import { archiveKurum, deleteKurum, kurumlarQuery } from '../../../data/institutions/institutions_api';
 import { odemeSekliStil } from '../../../data/institutions/odeme_sekli_stil';
-import { DashboardListBanner, DashboardListCard } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';

@@ -17,7 +17,7 @@ import {
   studentQueryKeys,
   studentsListQuery,
 } from '../../../data/students/students_api';
-import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';

@@ -17,7 +17,7 @@ import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { evrakDisplayUrl, type AracDetay } from '../../../data/vehicles/vehicle_records';
 import { soforEvrakSil, vehicleDetailQuery, vehicleKeys } from '../../../data/vehicles/vehicles_api';
-import { DashboardTabBar } from '../../../ui/dashboard_page_ui';
+import { DashboardTabBar } from '../../../ui/page_kit';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
