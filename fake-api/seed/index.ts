@@ -1,4 +1,5 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
+import { seedFinance, type FinanceSeed } from './finance';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedStudents, type StudentsSeed } from './students';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
@@ -13,7 +14,8 @@ export type DemoData = UsersSeed &
   StudentsSeed &
   DashboardSeed &
   TimesheetsSeed &
-  TripsParentsSeed;
+  TripsParentsSeed &
+  FinanceSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
@@ -25,6 +27,7 @@ export function seedDemoData(): DemoData {
     ...seedDashboard(today),
     ...seedTimesheets(today),
     ...seedTripsParents(),
+    ...seedFinance(),
   };
 }
 
