@@ -66,6 +66,9 @@ const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
+const DebtorsScreen = lazyScreen(() =>
+  import('./features/finance/debtors_screen').then((m) => m.DebtorsScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -131,7 +134,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: () => <VehiclesScreen />,
   okullar: () => <KurumlarScreen />,
-  borclular: placeholder('Borçlular'),
+  borclular: () => <DebtorsScreen />,
   puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),

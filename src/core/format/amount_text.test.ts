@@ -13,9 +13,9 @@ describe('a typed amount', () => {
     ['   ', 'point', null],
     ['abc', 'pointOrComma', null],
     ['12abc', 'point', null],
-    ['0', 'pointOrComma', null],
-    ['0,00', 'pointOrComma', null],
-    ['-3', 'pointOrComma', null],
+    ['0', 'pointOrComma', 0],
+    ['0,00', 'pointOrComma', 0],
+    ['-3', 'pointOrComma', -3],
     ['Infinity', 'point', null],
     ['1e3', 'point', 1000],
   ] as const)('%j with %s reads %j', (text, mark, amount) => {

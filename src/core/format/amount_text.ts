@@ -1,15 +1,15 @@
 import { parseStrictNumber } from '../json/json_read';
 
-/** Which decimal marks a typed amount may use. */
-export type DecimalMark = 'point' | 'pointOrComma';
+/** Which decimal marks a field takes: the point only, or the comma as well. */
+export type DecimalMarks = 'point' | 'pointOrComma';
 
 /**
- * A typed money amount above 0, else null. The whole trimmed text must be one number; with
- * `pointOrComma` a comma is read as the decimal mark, so "12,5" is 12.5 while "1.250,75"
- * (grouping and a decimal mark together) does not read.
+ * An amount typed by a user, read from its whole trimmed text; null when it is empty or no number.
+ * With `pointOrComma` every comma reads as the point, so "12,5" gives 12.5 and "1.250,75" (a
+ * thousands mark beside a decimal mark) gives none. Zero and negatives are read: each form refuses
+ * what it must not send.
  */
-export function readAmountText(text: string, mark: DecimalMark): number | null {
-  const normalized = mark === 'pointOrComma' ? text.replaceAll(',', '.') : text;
-  const amount = parseStrictNumber(normalized);
-  return amount !== null && amount > 0 ? amount : null;
+export function readAmountText(text: string, marks: DecimalMarks): number | null {
+  const trimmed = text.trim();
+  return parseStrictNumber(marks === 'pointOrComma' ? trimmed.replaceAll(',', '.') : trimmed);
 }
