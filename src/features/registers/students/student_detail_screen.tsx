@@ -45,6 +45,7 @@ export function StudentDetailScreen() {
   const lastZarf = useRef<{ id: number; zarf: StudentZarf | null }>({ id, zarf: null });
   const afterCollection = useRef(false);
 
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the detail's rework moves this query and its refs into src/data/students
   const query = useQuery({
     queryKey: studentQueryKeys.detail(id),
     queryFn: async () => {
