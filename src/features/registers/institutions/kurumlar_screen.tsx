@@ -23,7 +23,8 @@ import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showSchoolEditSheet } from '../edit_sheets/school_edit_sheet';
-import { registerRowId, removeRegisterRows, replaceRegisterRow, useRegisterRowActions } from '../shared';
+import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { registerRowId, removeRegisterRows, replaceRegisterRow } from '../shared';
 import { KurumCard, OdemeLegendChip } from './kurum_card';
 import { filterKurumlar } from './kurumlar_rules';
 

@@ -24,13 +24,9 @@ import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filte
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
-import {
-  RegisterVirtualList,
-  registerRowId,
-  removeRegisterRows,
-  replaceRegisterRow,
-  useRegisterRowActions,
-} from '../shared';
+import { RegisterVirtualList } from '../../../ui/register_virtual_list';
+import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { registerRowId, removeRegisterRows, replaceRegisterRow } from '../shared';
 import { StudentCard } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
 import {

@@ -18,7 +18,9 @@ import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showVehicleEditSheet } from '../edit_sheets/vehicle_edit_sheet';
-import { RegisterVirtualList, registerRowId, removeRegisterRows, useRegisterRowActions } from '../shared';
+import { RegisterVirtualList } from '../../../ui/register_virtual_list';
+import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { registerRowId, removeRegisterRows } from '../shared';
 import { AracKart } from './arac_kart';
 import {
   aracBannerAltBaslik,
