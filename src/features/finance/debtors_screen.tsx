@@ -26,6 +26,8 @@ import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_s
 import { DashboardListBanner, DashboardTabBar } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryLoading } from '../../ui/query_view';
+import { RegisterVirtualList } from '../../ui/register_virtual_list';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
 import {
   applyOgrenciFilter,
@@ -204,15 +206,22 @@ function StudentReceivablesTab({ data, filter, onFilter, onReload }: TabProps<Og
         <FinanceStatCard caption="TOPLAM ALACAK" value={wholeLiraText(total)} tone="red" />
         <FinanceStatCard caption="BORÇLU KAYIT" value={String(shown.length)} tone="darkBlue" />
       </FinanceStatRow>
-      <PullToRefresh onRefresh={onReload} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh
+        onRefresh={onReload}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {shown.length === 0 ? (
           <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
             Kayıt bulunamadı.
           </Typography>
         ) : (
-          <Box role="list" aria-label="Öğrenci alacakları">
-            {shown.map((row, index) => (
-              <Box role="listitem" key={`${row.id}-${index}`}>
+          <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
+            <RegisterVirtualList
+              items={shown}
+              itemKey={(row, index) => `${row.id}-${index}`}
+              estimateSize={190}
+              aria-label="Öğrenci alacakları"
+              renderItem={(row) => (
                 <ReceivableCard
                   row={row}
                   amount={periodAmount(row, filter.donem)}
@@ -220,9 +229,9 @@ function StudentReceivablesTab({ data, filter, onFilter, onReload }: TabProps<Og
                   onDetail={(id) => void pushPage(routeLinks.ogrenciDetay(id))}
                   onCollect={(r, amount) => void collect(r, amount)}
                 />
-              </Box>
-            ))}
-          </Box>
+              )}
+            />
+          </ScrollHintOverlay>
         )}
       </PullToRefresh>
     </>

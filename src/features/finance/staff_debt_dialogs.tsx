@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
-import { readAmountText } from '../../core/format/amount_text';
+import { readAmountText } from '../../core/format/amount';
 import { isoDateOnly } from '../../core/time/local_day';
 import type { FirmaAraci, Personel, StaffDebt } from '../../data/finance/debtor_records';
 import { patchStaffDebtPayment, postStaffDebt } from '../../data/finance/debtors_api';

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
-import { readAmountText } from '../../core/format/amount_text';
+import { readAmountText } from '../../core/format/amount';
 import { wholeLiraDigits, wholeLiraText } from '../../core/format/money';
 import { isoDateOnly } from '../../core/time/local_day';
 import { postOgrenciTahsilat } from '../../data/finance/ogrenci_tahsilat_api';
