@@ -69,6 +69,9 @@ const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.Se
 const DebtorsScreen = lazyScreen(() =>
   import('./features/finance/debtors_screen').then((m) => m.DebtorsScreen),
 );
+const MuhasebeScreen = lazyScreen(() =>
+  import('./features/finance/muhasebe_screen').then((m) => m.MuhasebeScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -136,7 +139,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   okullar: () => <KurumlarScreen />,
   borclular: () => <DebtorsScreen />,
   puantaj: () => <PuantajScreen />,
-  muhasebe: placeholder('Merkez Kasa'),
+  muhasebe: () => <MuhasebeScreen />,
   aracGider: placeholder('Araç Giderleri'),
   fatura: placeholder('Faturalar'),
   sefer: () => <SeferScreen />,
