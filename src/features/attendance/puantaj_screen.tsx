@@ -26,7 +26,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import { MobileFileDownload } from '../../ui/export/mobile_file_download';
 import { PanelRole } from '../../core/permissions/panel_role';
-import { DashboardListBanner, DashboardListCard } from '../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryView } from '../../ui/query_view';
 import { showListFilterSheet } from '../../ui/list_filter_sheet';
