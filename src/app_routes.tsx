@@ -72,6 +72,9 @@ const DebtorsScreen = lazyScreen(() =>
 const MuhasebeScreen = lazyScreen(() =>
   import('./features/finance/muhasebe_screen').then((m) => m.MuhasebeScreen),
 );
+const AracGiderScreen = lazyScreen(() =>
+  import('./features/finance/arac_gider_screen').then((m) => m.AracGiderScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -140,7 +143,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   borclular: () => <DebtorsScreen />,
   puantaj: () => <PuantajScreen />,
   muhasebe: () => <MuhasebeScreen />,
-  aracGider: placeholder('Araç Giderleri'),
+  aracGider: () => <AracGiderScreen />,
   fatura: placeholder('Faturalar'),
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
