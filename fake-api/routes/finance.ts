@@ -4,7 +4,7 @@ import { accessOf, forbidden, managers, staff, type Caller } from '../access';
 import { bodyOf, isWhole, nextId, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { Row } from '../seed';
-import { bulkBorcluOgrenciler } from '../seed/finance';
+import { bulkBorcluOgrenciler, bulkKasaKayitlari } from '../seed/finance';
 import { demoAkademikSezon } from '../seed/students';
 
 const zarfDonemPattern = /^\d{4}-\d{2}$/;
@@ -307,6 +307,11 @@ export const financeRoutes: RouteModule = (ctx) => {
     app.post('/__test/borclular/bulk', async (request) => {
       const count = Math.min(Math.max(Number(bodyOf(request).count) || 0, 0), 20_000);
       db.data.borcluOgrenciler.push(...bulkBorcluOgrenciler(count));
+      return { ok: true, count };
+    });
+    app.post('/__test/muhasebe/bulk', async (request) => {
+      const count = Math.min(Math.max(Number(bodyOf(request).count) || 0, 0), 20_000);
+      db.data.kasaKayitlari.push(...bulkKasaKayitlari(count, nextId(db.data.kasaKayitlari)));
       return { ok: true, count };
     });
     // Holds back the cash book reply of one search text, or a vehicle's expense list.

@@ -217,3 +217,17 @@ export function bulkBorcluOgrenciler(count: number): Row[] {
     aylik_borc: { '2024-11': 500, ...(i % 2 === 0 ? { '2025-01': 250 + (i % 700) } : {}) },
   }));
 }
+
+/** Many cash book entries, for the long-list checks. */
+export function bulkKasaKayitlari(count: number, firstId: number): Row[] {
+  const kategoriler = ['Öğrenci Tahsilatı', 'Genel Gider', 'Araç Bakım'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    tur: i % 3 === 0 ? 'gelir' : 'gider',
+    tutar: 100 + (i % 900),
+    kategori: kategoriler[i % 3],
+    aciklama: `Kayıt ${i + 1} [KURUM:Okul ${i % 25}]`,
+    islem_tarihi: `2024-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    kaydeden: 'Ayşe Yılmaz',
+  }));
+}

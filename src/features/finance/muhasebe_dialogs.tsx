@@ -79,7 +79,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
   const save = useSingleSubmit({
     mutationFn: (entry: NonNullable<ReturnType<typeof kasaGirisiOf>>) => postKasaGirisi(api, entry),
     onSuccess: () => close(true),
-    onError: (error) => feedback.showAppSnack(`Hata: ${errorOwnText(error)}`),
+    onError: (error) => feedback.showAppSnack(`Hata: ${errorOwnText(error)}`, { isError: true }),
   });
   const submit = () => {
     const entry = kasaGirisiOf(form, secenekler);
@@ -99,7 +99,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
     } catch (error) {
       if (!feedback.isShown()) return;
       const refusal = kategoriRefusalText(error);
-      feedback.showAppSnack(refusal ?? `Hata: ${errorOwnText(error)}`);
+      feedback.showAppSnack(refusal ?? `Hata: ${errorOwnText(error)}`, { isError: true });
       return;
     }
     if (!feedback.isShown()) return;
