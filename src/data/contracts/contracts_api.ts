@@ -24,7 +24,10 @@ export async function fetchSozlesmeBytes(api: ApiClient, id: number): Promise<Ui
   return replyBytes(reply.data);
 }
 
-export const contractKeys = { list: () => ['sozlesmeler', 'liste'] as const };
+export const contractKeys = {
+  all: ['sozlesmeler'] as const,
+  list: () => [...contractKeys.all, 'liste'] as const,
+};
 
 export const contractsQuery = (api: ApiClient) =>
   queryOptions({ queryKey: contractKeys.list(), queryFn: () => fetchSablonlar(api) });

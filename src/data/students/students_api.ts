@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
+import { idSegment } from '../../core/api/api_envelope';
 import type { JsonMap } from '../../core/json/json_read';
 import {
   readOgrenciList,
@@ -11,15 +11,15 @@ import {
   type StudentZarf,
 } from './student_records';
 
-/** A record id as its path segment: only whole numbers from the server's own lists go into a path. */
+const ogrencilerPath = '/api/mobile/ogrenciler';
+
 function ogrenciPath(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 1) throw new AppError('Geçersiz kayıt numarası.');
-  return `/api/mobile/ogrenciler/${id}`;
+  return `${ogrencilerPath}/${idSegment(id)}`;
 }
 
 /** Every student and passenger record the server shows the signed-in user. */
 export async function fetchOgrenciler(api: ApiClient): Promise<JsonMap[]> {
-  const reply = await api.http.get<unknown>('/api/mobile/ogrenciler');
+  const reply = await api.http.get<unknown>(ogrencilerPath);
   return readOgrenciList(reply.data);
 }
 
@@ -51,11 +51,12 @@ export async function fetchOgrenciZarf(api: ApiClient, id: number): Promise<Stud
   return readStudentZarf(reply.data);
 }
 
-export const studentQueryKeys = {
-  list: ['ogrenciler'] as const,
-  detail: (id: number) => ['ogrenciler', id, 'detay'] as const,
+export const studentKeys = {
+  all: ['ogrenciler'] as const,
+  list: () => [...studentKeys.all, 'liste'] as const,
+  detail: (id: number) => [...studentKeys.all, id, 'detay'] as const,
 };
 
 export function studentsListQuery(api: ApiClient) {
-  return queryOptions({ queryKey: studentQueryKeys.list, queryFn: () => fetchOgrenciler(api) });
+  return queryOptions({ queryKey: studentKeys.list(), queryFn: () => fetchOgrenciler(api) });
 }

@@ -1,4 +1,4 @@
-import { invalidReplyText, messageText, requireSuccess } from '../../core/api/api_envelope';
+import { invalidReplyText, messageText, readListReply, requireSuccess } from '../../core/api/api_envelope';
 import { buildApiRequestUrl, parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
 import { sortMapsByPlaka } from '../../core/sort/tr_sort';
@@ -26,10 +26,10 @@ export function successBody(data: unknown, fallback: string): JsonMap {
  * anything but a list of objects fails.
  */
 export function readAracListesi(data: unknown): JsonMap[] {
-  if (!isJsonMap(data)) throw new AppError(invalidReplyText);
-  const list = readArray(data, 'araclar');
-  if (!list.every(isJsonMap)) throw wrongKindError('araclar');
-  return sortMapsByPlaka(list);
+  const reply = readListReply(data, 'araclar');
+  if (!reply.readable) throw new AppError(invalidReplyText);
+  if (reply.shape === 'other' || !reply.onlyObjects) throw wrongKindError('araclar');
+  return sortMapsByPlaka(reply.items);
 }
 
 /** A document's address: web addresses as they are, anything else a path on the API host; none when blank. */

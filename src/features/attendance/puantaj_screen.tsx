@@ -96,7 +96,7 @@ function startSecim(): PuantajSecim {
 
 /** The monthly timesheet of one institution; the service supervisor enters one day at a time. */
 export function PuantajScreen() {
-  const { panel, auth, client, platform } = useAppServices();
+  const { auth, client, platform } = useAppServices();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const gunlukMod = PanelRole.isServisSorumlusu(auth.user?.role);
@@ -118,7 +118,7 @@ export function PuantajScreen() {
   const selected = selectionKey(secim.okul, secim.yil, secim.ay);
 
   const reloadOkullar = async (): Promise<JsonMap[]> => {
-    const list = await queryClient.fetchQuery(puantajOkullarQuery(panel));
+    const list = await queryClient.fetchQuery(puantajOkullarQuery(client));
     if (!feedback.isShown()) return list;
     setOkullar(list);
     setSecim({ ...getSecim(), okul: reselectOkul(list, getSecim().okul) });
@@ -126,7 +126,7 @@ export function PuantajScreen() {
   };
 
   const fetchAraclar = async () => {
-    const list = await queryClient.fetchQuery(puantajAraclarQuery(panel));
+    const list = await queryClient.fetchQuery(puantajAraclarQuery(client));
     if (feedback.isShown()) setAraclar(list);
   };
 
@@ -140,7 +140,7 @@ export function PuantajScreen() {
       setError(null);
     }
     try {
-      const rows = await queryClient.fetchQuery(puantajQuery(panel, key));
+      const rows = await queryClient.fetchQuery(puantajQuery(client, key));
       if (!feedback.isShown()) return;
       const now = getSecim();
       const outcome = loadOutcome(key, selectionKey(now.okul, now.yil, now.ay), getTable(), silent);
@@ -296,7 +296,7 @@ export function PuantajScreen() {
 
   const save = useMutation({
     mutationFn: ({ key, rows }: { key: PuantajKey; rows: readonly PuantajRow[] }) =>
-      savePuantaj(panel, key, rows),
+      savePuantaj(client, key, rows),
   });
   const saving = save.isPending;
 

@@ -32,7 +32,7 @@ const addGreen = '#1E8449';
 
 /** The register of institutions: search, add, edit, archive, delete and open one. */
 export function KurumlarScreen() {
-  const { client, auth, panel } = useAppServices();
+  const { client, auth } = useAppServices();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
   const pushPage = usePushPage();
@@ -60,7 +60,7 @@ export function KurumlarScreen() {
   const editSchool = async (row: JsonMap) => {
     const id = registerRowId(row);
     if (id < 1) return;
-    if ((await showSchoolEditSheet(feedback, panel, id)) && feedback.isShown()) void query.refetch();
+    if ((await showSchoolEditSheet(feedback, client, id)) && feedback.isShown()) void query.refetch();
   };
 
   // Whatever the form hands back, coming back shows the kept rows and reloads them silently.

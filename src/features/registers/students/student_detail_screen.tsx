@@ -10,7 +10,7 @@ import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { postOgrenciTahsilat } from '../../../data/finance/ogrenci_tahsilat_api';
 import type { StudentZarf, ZarfDonem } from '../../../data/students/student_records';
-import { fetchOgrenciDetail, fetchOgrenciZarf, studentQueryKeys } from '../../../data/students/students_api';
+import { fetchOgrenciDetail, fetchOgrenciZarf, studentKeys } from '../../../data/students/students_api';
 import { apiErrorMessage } from '../../../core/errors/api_error_message';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
@@ -46,7 +46,7 @@ export function StudentDetailScreen() {
   const afterCollection = useRef(false);
 
   const query = useQuery({
-    queryKey: studentQueryKeys.detail(id),
+    queryKey: studentKeys.detail(id),
     queryFn: async () => {
       if (mode.yolcu) {
         const detail = await fetchOgrenciDetail(client, id);
@@ -71,7 +71,7 @@ export function StudentDetailScreen() {
   });
 
   // Every load of this page shows the spinner again.
-  const reload = () => queryClient.resetQueries({ queryKey: studentQueryKeys.detail(id) });
+  const reload = () => queryClient.resetQueries({ queryKey: studentKeys.detail(id) });
 
   const openTahsilat = async (donem: ZarfDonem) => {
     if (!mode.tahsilatYetkisi) {

@@ -14,7 +14,7 @@ import {
   archiveOgrenci,
   deleteOgrenci,
   fetchOgrenciRecord,
-  studentQueryKeys,
+  studentKeys,
   studentsListQuery,
 } from '../../../data/students/students_api';
 import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
@@ -76,7 +76,7 @@ interface StudentsPageProps {
 }
 
 function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
-  const { client, auth, panel, platform } = useAppServices();
+  const { client, auth, platform } = useAppServices();
   const feedback = useAppFeedback();
   const queryClient = useQueryClient();
   const pushPage = usePushPage();
@@ -89,7 +89,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const header = studentListHeader(mode, ui, rows.length);
 
   const changeRows = (change: (held: JsonMap[]) => JsonMap[]) =>
-    queryClient.setQueryData<JsonMap[]>(studentQueryKeys.list, (held) => (held ? change(held) : held));
+    queryClient.setQueryData<JsonMap[]>(studentKeys.list(), (held) => (held ? change(held) : held));
 
   const { archiveRow, deleteRow } = useRegisterRowActions({
     texts: studentRowTexts(ui),
@@ -102,7 +102,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const editStudent = async (row: JsonMap) => {
     const id = registerRowId(row);
     if (id < 1) return;
-    const saved = await showStudentEditDialog(feedback, panel, id);
+    const saved = await showStudentEditDialog(feedback, client, id);
     if (saved !== true || !feedback.isShown()) return;
     try {
       const fresh = await fetchOgrenciRecord(client, id);

@@ -16,7 +16,12 @@ import { routeLinks } from '../../../core/router/route_table';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { evrakDisplayUrl, type AracDetay } from '../../../data/vehicles/vehicle_records';
-import { soforEvrakSil, vehicleDetailQuery, vehicleKeys } from '../../../data/vehicles/vehicles_api';
+import {
+  cozAracArizasi,
+  soforEvrakSil,
+  vehicleDetailQuery,
+  vehicleKeys,
+} from '../../../data/vehicles/vehicles_api';
 import { DashboardTabBar } from '../../../ui/dashboard_page_ui';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
@@ -41,7 +46,7 @@ const driverTabs = [
 
 /** One vehicle at /araclar/:id/detay: the office's card and earnings, or the driver's passengers, fees and papers. */
 export function VehicleDetailScreen() {
-  const { client, auth, panel, platform } = useAppServices();
+  const { client, auth, platform } = useAppServices();
   const { id } = useRouteInputs();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
@@ -56,7 +61,7 @@ export function VehicleDetailScreen() {
   // Every reload of this page shows the spinner again, and a failed one the error view.
   const reload = () => queryClient.resetQueries({ queryKey: vehicleKeys.detail(id), exact: true });
 
-  const resolveFault = useMutation({ mutationFn: (arizaId: number) => panel.cozAracArizasi(arizaId) });
+  const resolveFault = useMutation({ mutationFn: (arizaId: number) => cozAracArizasi(client, arizaId) });
   const cozAcikAriza = async (ariza: JsonMap) => {
     const arizaId = wholeNumberOf(ariza.id);
     if (arizaId <= 0) return;

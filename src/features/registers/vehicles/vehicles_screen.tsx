@@ -36,7 +36,7 @@ const filterDefaults = { okul: hepsiKey, sahip: hepsiKey };
 
 /** The fleet register at /araclar: every vehicle with its paper warnings, searchable and filterable. */
 export function VehiclesScreen() {
-  const { client, auth, panel } = useAppServices();
+  const { client, auth } = useAppServices();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const pushPage = usePushPage();
@@ -84,7 +84,7 @@ export function VehiclesScreen() {
   const editVehicle = async (row: JsonMap) => {
     const id = registerRowId(row);
     if (id < 1) return;
-    const saved = await showVehicleEditSheet(feedback, panel, id);
+    const saved = await showVehicleEditSheet(feedback, client, id);
     if (saved && feedback.isShown()) void query.refetch();
   };
 
