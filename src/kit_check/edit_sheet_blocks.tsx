@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { ApiClient } from '../core/api/api_client';
 import { AuthStorage } from '../core/auth/auth_storage';
-import { MobileFileDownload } from '../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../data/export/mobile_file_download';
 import { PdfDownloadButton } from '../ui/pdf_download_button';
 import { useAppFeedback } from '../ui/feedback/safe_dialogs';
 import { showSchoolEditSheet } from '../features/registers/edit_sheets/school_edit_sheet';
@@ -72,13 +72,7 @@ function FileExportBlock() {
   const download = new MobileFileDownload(session.api, session.platform.files);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <PdfDownloadButton
-        api={session.api}
-        files={session.platform.files}
-        type="ogrenci-zarf"
-        query={{ ogrenciId: 3 }}
-        label="Zarf PDF"
-      />
+      <PdfDownloadButton downloads={download} type="ogrenci-zarf" query={{ ogrenciId: 3 }} label="Zarf PDF" />
       <Button
         variant="outlined"
         onClick={() =>

@@ -24,7 +24,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import { MobileFileDownload } from '../../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import { readText, type JsonMap } from '../../core/json/json_read';
 import { usePanelRefreshListener } from '../../core/navigation/panel_refresh_listener';
 import { PanelRole } from '../../core/permissions/panel_role';

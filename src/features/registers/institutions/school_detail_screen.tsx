@@ -31,6 +31,7 @@ import {
   schoolTitle,
 } from './school_detail_rules';
 import { SchoolFinansOzetTabView } from './school_finans_ozet_tab_view';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 
 const tabIcons = [
   <InfoOutlined key="detay" />,
@@ -56,7 +57,12 @@ export function SchoolDetailScreen() {
   const loadFinans = (sezon?: string) => start(sezon ?? bundle?.sezon ?? '');
 
   const pdfButton = (type: string, label: string) => (query: Readonly<Record<string, unknown>>) => (
-    <PdfDownloadButton api={client} files={platform.files} type={type} query={query} label={label} />
+    <PdfDownloadButton
+      downloads={new MobileFileDownload(client, platform.files)}
+      type={type}
+      query={query}
+      label={label}
+    />
   );
 
   const finansFrame = (content: (bundle: SchoolKurumFinansBundle) => ReactNode) => {

@@ -29,6 +29,7 @@ import {
 } from './student_detail_rules';
 import { BilgiTab, KasaTab, OdemelerTab, YolcuDetay, ZarfTab } from './student_detail_tabs';
 import { TahsilatDialog, type TahsilatInput } from './tahsilat_dialog';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 
 /** One student or passenger: details, fee periods, payments and cash book, by the viewer's role. */
 export function StudentDetailScreen() {
@@ -182,8 +183,7 @@ export function StudentDetailScreen() {
                       onCollect={(donem) => void openTahsilat(donem)}
                       pdfButton={
                         <PdfDownloadButton
-                          api={client}
-                          files={platform.files}
+                          downloads={new MobileFileDownload(client, platform.files)}
                           type="ogrenci-zarf"
                           query={{ ogrenciId: String(id) }}
                           label="Zarf PDF İndir"

@@ -23,7 +23,7 @@ import {
   vehicleKeys,
 } from '../../../data/vehicles/vehicles_api';
 import { DashboardTabBar } from '../../../ui/dashboard_page_ui';
-import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
@@ -177,8 +177,7 @@ export function VehicleDetailScreen() {
             donemler={detay.donemler}
             reportButton={
               <PdfDownloadButton
-                api={client}
-                files={platform.files}
+                downloads={new MobileFileDownload(client, platform.files)}
                 type="rapor-toplu-hakedis"
                 query={{ kurum: 'hepsi', sonAy: 6, aracIds: String(id) }}
                 label="Hakediş Raporu PDF"
