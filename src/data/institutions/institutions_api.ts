@@ -17,6 +17,7 @@ import {
   schoolKurumFinansBundle,
   type SchoolKurumFinansBundle,
 } from './school_kurum_finans_bundle';
+import { kurumOf, type Kurum } from './kurum_records';
 
 const okullarPath = '/api/mobile/okullar';
 
@@ -43,10 +44,10 @@ async function getOkullar(api: ApiClient): Promise<ListReply> {
 }
 
 /** The register's institutions in name order; the list is read without looking at `success`. */
-export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
+export async function fetchKurumlar(api: ApiClient): Promise<Kurum[]> {
   const reply = await getOkullar(api);
   if (!reply.readable || reply.shape === 'other' || !reply.onlyObjects) throw new AppError(invalidReplyText);
-  return sortMapsByName(reply.items, { key: 'okul_adi' });
+  return sortMapsByName(reply.items, { key: 'okul_adi' }).map(kurumOf);
 }
 
 /** The institutions offered as choices elsewhere, in reply order: empty unless `success` is true. */

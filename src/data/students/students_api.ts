@@ -1,12 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { idSegment } from '../../core/api/api_envelope';
-import type { JsonMap } from '../../core/json/json_read';
 import {
+  ogrenciDuzenlemesiOf,
+  ogrenciOf,
   readOgrenciList,
   readOgrenciOf,
   readStudentDetail,
   readStudentZarf,
+  type Ogrenci,
+  type OgrenciDuzenlemesi,
   type StudentDetail,
   type StudentZarf,
 } from './student_records';
@@ -18,15 +21,19 @@ function ogrenciPath(id: number): string {
 }
 
 /** Every student and passenger record the server shows the signed-in user. */
-export async function fetchOgrenciler(api: ApiClient): Promise<JsonMap[]> {
+export async function fetchOgrenciler(api: ApiClient): Promise<Ogrenci[]> {
   const reply = await api.http.get<unknown>(ogrencilerPath);
-  return readOgrenciList(reply.data);
+  return readOgrenciList(reply.data).map(ogrenciOf);
 }
 
-/** The fresh record after an edit, or null when the reply holds none. */
-export async function fetchOgrenciRecord(api: ApiClient, id: number): Promise<JsonMap | null> {
+/** What the edit changed, from the fresh record, or null when the reply holds none. */
+export async function fetchOgrenciDuzenlemesi(
+  api: ApiClient,
+  id: number,
+): Promise<OgrenciDuzenlemesi | null> {
   const reply = await api.http.get<unknown>(ogrenciPath(id));
-  return readOgrenciOf(reply.data);
+  const fresh = readOgrenciOf(reply.data);
+  return fresh === null ? null : ogrenciDuzenlemesiOf(fresh);
 }
 
 /** Marks the record as left; resolves with the reply body for the refusal check. */

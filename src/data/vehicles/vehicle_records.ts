@@ -6,6 +6,7 @@ import {
   isJsonMap,
   numberOf,
   objectsOf,
+  optionalText,
   readArray,
   readObject,
   readText,
@@ -13,12 +14,75 @@ import {
   wrongKindError,
   type JsonMap,
 } from '../../core/json/json_read';
+import { registerRowId } from '../registers/register_records';
 
 /** A reply that counts only when `success` is exactly true; else fails with its `message` or the fallback. */
 export function successBody(data: unknown, fallback: string): JsonMap {
   const body = parseApiJsonMap(data);
   requireSuccess(body, messageText(body), fallback);
   return body;
+}
+
+/** One vehicle of the register, as its card, search, filters and warnings read it. */
+export interface Arac {
+  readonly id: number;
+  readonly plaka: string;
+  readonly soforAdiSoyad: string;
+  readonly soforTel: string;
+  /** The owner's name, trimmed. */
+  readonly aracSahibi: string;
+  /** The institutions as the server sent them; a JSON array reads as its elements inside brackets. */
+  readonly calistigiOkullar: string;
+  readonly durum: string;
+  /** Only the JSON value false marks a vehicle passive. */
+  readonly aktifMi: boolean;
+  readonly marka: string;
+  readonly modelYili: string;
+  readonly koltukSayisi: string;
+  /** None when the record has no hostess name at all. */
+  readonly hostesAdi: string | null;
+  readonly hostesSoyad: string;
+  readonly ogrenciSayisi: number;
+  /** `muayene_tarih`, else `muayene_tarihi`; none when neither is set. */
+  readonly muayeneTarihi: string | null;
+  readonly sigortaBaslangic: string | null;
+  readonly ruhsatUrl: string;
+  readonly sigortaUrl: string;
+  readonly koltukSigortaUrl: string;
+}
+
+/** The institutions text as the server sent it; a JSON array reads as its elements inside brackets. */
+export function okulMetni(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map((item) => textForm(item)).join(', ')}]`;
+  return textForm(value);
+}
+
+export function aracOf(row: JsonMap): Arac {
+  return {
+    id: registerRowId(row),
+    plaka: textForm(row.plaka),
+    soforAdiSoyad: textForm(row.sofor_adi_soyad),
+    soforTel: textForm(row.sofor_tel),
+    aracSahibi: textForm(row.arac_sahibi_adi_soyad).trim(),
+    calistigiOkullar: okulMetni(row.calistigi_okullar),
+    durum: textForm(row.durum),
+    aktifMi: row.aktif_mi !== false,
+    marka: textForm(row.marka),
+    modelYili: textForm(row.model_yili),
+    koltukSayisi: textForm(row.koltuk_sayisi),
+    hostesAdi: optionalText(row.hostes_adi),
+    hostesSoyad: textForm(row.hostes_soyad),
+    ogrenciSayisi: isJsonMap(row._count) ? wholeCount(row._count.ogrenciler) : 0,
+    muayeneTarihi: optionalText(row.muayene_tarih ?? row.muayene_tarihi),
+    sigortaBaslangic: optionalText(row.sigorta_baslangic),
+    ruhsatUrl: textForm(row.ruhsat_url),
+    sigortaUrl: textForm(row.sigorta_url),
+    koltukSigortaUrl: textForm(row.koltuk_sigorta_url),
+  };
+}
+
+function wholeCount(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
 }
 
 /**

@@ -10,11 +10,13 @@ import {
 } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import {
+  aracOf,
   readAracDetay,
   readAracEvrakDurumu,
   readAracListesi,
   readYuklenenAdres,
   successBody,
+  type Arac,
   type AracDetay,
   type AracEvrakDurumu,
 } from './vehicle_records';
@@ -32,8 +34,8 @@ async function getAraclar(api: ApiClient): Promise<unknown> {
 }
 
 /** The register's list: `success` is not looked at, the rows ordered by plate. */
-export async function fetchAraclar(api: ApiClient): Promise<ReturnType<typeof readAracListesi>> {
-  return readAracListesi(await getAraclar(api));
+export async function fetchAraclar(api: ApiClient): Promise<Arac[]> {
+  return readAracListesi(await getAraclar(api)).map(aracOf);
 }
 
 /** The vehicles offered as choices elsewhere: empty unless `success` is true. */

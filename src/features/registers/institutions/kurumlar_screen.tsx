@@ -11,7 +11,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import type { JsonMap } from '../../../core/json/json_read';
+import type { Kurum } from '../../../data/institutions/kurum_records';
 import { usePushPage } from '../../../core/navigation/page_navigation';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
@@ -23,7 +23,7 @@ import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showSchoolEditSheet } from '../edit_sheets/school_edit_sheet';
-import { registerRowId, removeRegisterRows, replaceRegisterRow, useRegisterRowActions } from '../shared';
+import { removeRegisterRows, replaceRegisterRow, useRegisterRowActions } from '../shared';
 import { KurumCard, OdemeLegendChip } from './kurum_card';
 import { filterKurumlar } from './kurumlar_rules';
 
@@ -42,7 +42,7 @@ export function KurumlarScreen() {
   const [search, setSearch] = useState('');
   const saltOkuma = PanelRole.isSaltOkumaRolu(auth.user?.role ?? null);
 
-  const changeRows = (change: (rows: JsonMap[]) => JsonMap[]) =>
+  const changeRows = (change: (rows: Kurum[]) => Kurum[]) =>
     queryClient.setQueryData(list.queryKey, (rows) => (rows === undefined ? rows : change(rows)));
   const actions = useRegisterRowActions({
     texts: {
@@ -57,8 +57,7 @@ export function KurumlarScreen() {
     onDeleted: (id) => changeRows((rows) => removeRegisterRows(rows, id)),
   });
 
-  const editSchool = async (row: JsonMap) => {
-    const id = registerRowId(row);
+  const editSchool = async ({ id }: Kurum) => {
     if (id < 1) return;
     if ((await showSchoolEditSheet(feedback, client, id)) && feedback.isShown()) void query.refetch();
   };
@@ -145,7 +144,7 @@ export function KurumlarScreen() {
                     <Box>
                       {shown.map((row, index) => (
                         <KurumCard
-                          key={`${registerRowId(row)}-${index}`}
+                          key={`${row.id}-${index}`}
                           row={row}
                           saltOkuma={saltOkuma}
                           onDetail={(id) => void navigate(routeLinks.okulDetay(id))}

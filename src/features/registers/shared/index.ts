@@ -1,6 +1,5 @@
 export { fmtDate, isoDateOnly, parseIsoDate, type CalendarDate, type ParsedIsoDate } from './register_dates';
 export {
-  registerRowId,
   removeRegisterRows,
   replaceRegisterRow,
   writeRefusalFallback,

@@ -13,7 +13,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { objectElementsOf, textForm, type JsonMap } from '../../../core/json/json_read';
-import { registerRowId } from '../shared';
+import { registerRowId } from '../../../data/registers/register_records';
 import {
   evrakYuklu,
   hostesMetni,
@@ -26,7 +26,7 @@ import {
   zarfDurumRengi,
 } from './vehicle_detail_rules';
 import { EmptyText, Kv, SectionHeading } from './vehicle_detail_parts';
-import { okulMetni } from './vehicle_list_rules';
+import { okulMetni } from '../../../data/vehicles/vehicle_records';
 
 export function SoforYolcuTab({
   sezon,

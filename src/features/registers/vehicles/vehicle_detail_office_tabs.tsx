@@ -18,7 +18,7 @@ import {
   sayi,
 } from './vehicle_detail_rules';
 import { EmptyText, Kv, SectionHeading } from './vehicle_detail_parts';
-import { okulMetni } from './vehicle_list_rules';
+import { okulMetni } from '../../../data/vehicles/vehicle_records';
 import type { ReactNode } from 'react';
 
 /** The open fault report of the vehicle, with the manager's button that closes it. */
