@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { fetchFirmalar } from '../firms/firms_api';
 import { fetchAdminDashboardPanel, fetchDashboard, fetchReminders } from './dashboard_api';
+import { firmaCardOf } from './dashboard_firma';
 
 /** The home page's queries; its calls are in dashboard_api.ts, apart so screen tests can stand in for them. */
 
@@ -32,4 +33,7 @@ export const dashboardAdminPanelQuery = (api: ApiClient) =>
   });
 
 export const dashboardFirmalarQuery = (api: ApiClient) =>
-  queryOptions({ queryKey: dashboardKeys.firmalar(), queryFn: () => fetchFirmalar(api) });
+  queryOptions({
+    queryKey: dashboardKeys.firmalar(),
+    queryFn: async () => (await fetchFirmalar(api)).map(firmaCardOf),
+  });

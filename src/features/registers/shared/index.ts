@@ -1,10 +1,5 @@
 export { fmtDate, isoDateOnly, parseIsoDate, type CalendarDate, type ParsedIsoDate } from './register_dates';
-export {
-  removeRegisterRows,
-  replaceRegisterRow,
-  writeRefusalFallback,
-  writeRefusalText,
-} from './register_write_rules';
+export { removeRegisterRows, replaceRegisterRow } from './register_write_rules';
 export {
   useRegisterRowActions,
   type RegisterRowActions,
