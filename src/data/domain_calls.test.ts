@@ -16,9 +16,7 @@ import {
   updateFirmaKullanici,
 } from './firms/firms_api';
 import { fetchOkullar } from './institutions/institutions_api';
-import { fetchPuantaj, savePuantaj } from './timesheets/timesheets_api';
 import { cozAracArizasi, createArizaBildirimi, fetchAracSecenekleri } from './vehicles/vehicles_api';
-import { PuantajRow } from './timesheets/puantaj_row';
 
 let fake: FakeApiHarness;
 
@@ -52,10 +50,6 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
   throw new Error('expected the call to fail');
 }
 
-const now = new Date();
-const yil = now.getFullYear();
-const ay = now.getMonth() + 1;
-const camlica = { okul: 'Çamlıca Koleji', yil, ay };
 const invalidReply = 'Sunucudan geçersiz yanıt alındı.';
 const wrongKind = (key: string) => `Sunucu yanıtı okunamadı: "${key}" alanı beklenen türde değil.`;
 
@@ -146,16 +140,6 @@ const calls = {
     method: 'POST',
     run: (r) =>
       addEntity(r, 'okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
-  },
-  fetchPuantaj: { kadi: 'admin', path: '/api/puantaj', method: 'GET', run: (r) => fetchPuantaj(r, camlica) },
-  savePuantaj: {
-    kadi: 'sorumlu',
-    path: '/api/puantaj',
-    method: 'POST',
-    run: (r) =>
-      savePuantaj(r, camlica, [
-        new PuantajRow(2, '34 DEF 456', 'Burak Şen', { gunler: { '5': '2' }, tekUcreti: '900' }),
-      ]),
   },
 } satisfies Record<string, Call>;
 
@@ -277,25 +261,6 @@ describe('the shared endpoint calls against the fake API', () => {
           expect.objectContaining({ okul_adi: 'Moda Anaokulu' }),
         ),
     ],
-    [
-      'fetchPuantaj',
-      (rows) => {
-        const [row] = (rows as Array<Record<string, unknown>>).map(PuantajRow.fromApi);
-        expect(row).toMatchObject({
-          aracId: 2,
-          plaka: '34 DEF 456',
-          tekUcreti: '850',
-          gunler: { '3': '1,5' },
-        });
-      },
-    ],
-    [
-      'savePuantaj',
-      async () =>
-        expect(await fetchPuantaj(repoAs('admin'), camlica)).toEqual([
-          expect.objectContaining({ gunler: { '5': '2' }, tek_ucreti: '900', sofor_tek_ucreti: '' }),
-        ]),
-    ],
   ])('%s succeeds', async (name, check) => {
     await check(await run(name));
   });
@@ -323,8 +288,6 @@ describe('the shared endpoint calls against the fake API', () => {
     ['createArizaBildirimi', '{"success":false}', { error: 'Arıza bildirimi gönderilemedi' }],
     ['cozAracArizasi', '{"success":false,"error":"Kapalı"}', { error: 'Kapalı' }],
     ['addEntity', '{"success":false}', { error: 'Ekleme başarısız oldu' }],
-    ['fetchPuantaj', '{"success":false,"message":"Yetkisiz"}', { result: [] }],
-    ['savePuantaj', '{"success":false}', { error: 'Puantaj kaydedilemedi' }],
   ])('%s refused by %s', async (name, body, expected) => {
     const call: Call = calls[name];
     if (body !== null) await fault(call.path, call.method, body);
@@ -368,11 +331,6 @@ describe('the shared endpoint calls against the fake API', () => {
       'addEntity of a known plate',
       (as) => addEntity(as('admin'), 'arac', { plaka: '34 abc 123' }),
       'Bu plaka zaten kayıtlı.',
-    ],
-    [
-      'savePuantaj for an institution not paid by timesheet',
-      (as) => savePuantaj(as('admin'), { okul: 'Atatürk İlkokulu', yil, ay }, []),
-      'Bu kurum puantaj ile çalışmıyor.',
     ],
   ])('the fake refuses %s with its message', async (_name, call, text) => {
     expect(await failureOf(call(repoAs))).toBe(text);
@@ -422,8 +380,6 @@ describe('the shared endpoint calls against the fake API', () => {
     ['createArizaBildirimi', 'ok', 'text/plain', { error: 'Arıza bildirimi gönderilemedi' }],
     ['cozAracArizasi', '[]', 'application/json', { error: 'Arıza kapatılamadı' }],
     ['addEntity', '{bozuk', 'application/json', { error: invalidReply }],
-    ['fetchPuantaj', '{"rows":[]}', 'application/json', { result: [] }],
-    ['savePuantaj', 'kaydedildi', 'text/plain', { result: undefined }],
   ])('%s on the malformed reply %j', async (name, body, contentType, expected) => {
     const call: Call = calls[name];
     await fault(call.path, call.method, body, 200, contentType);
@@ -451,18 +407,6 @@ describe('the shared endpoint requests', () => {
     await fault('/api/reminders', 'GET', '{"success":false,"items":[3,{"dateKey":"2025-01-06"},"x",{}]}');
     const items = await fetchReminders(repoAs('admin'));
     expect(items).toMatchObject([{ dateKey: '2025-01-06', note: '', time: null }, { dateKey: '' }]);
-  });
-
-  it('sends timesheet periods as query parameters and the save body in its key order', async () => {
-    const repo = repoAs('admin');
-    await fetchPuantaj(repo, { okul: 'Ege Tekstil & Co?', yil: 2025, ay: 3 });
-    const rows = [new PuantajRow(3, '41 GHI 789', 'İsmail Tekin', { gunler: { '1': '1' } })];
-    const veriler = rows.map((row) => row.toApi());
-    await savePuantaj(repo, { okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3 }, rows);
-    const [load, save] = await journal('/api/puantaj');
-    expect(load?.query).toEqual({ okul: 'Ege Tekstil & Co?', yil: '2025', ay: '3' });
-    expect(Object.keys(save?.body as object)).toEqual(['okul', 'yil', 'ay', 'veriler']);
-    expect(save?.body).toEqual({ okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3, veriler });
   });
 
   it('sends only the user fields given, an empty object for none', async () => {

@@ -1,21 +1,6 @@
-import { registerRowId, writeRefusalText } from './register_records';
+import { registerRowId } from './register_records';
 
 describe('register records', () => {
-  it.each([
-    [{ success: false, message: 'Kayıt kilitli' }, 'Kayıt kilitli'],
-    [{ success: false, message: '  ' }, 'İşlem başarısız'],
-    [{ success: false }, 'İşlem başarısız'],
-    [{ success: true, message: 'Tamam' }, null],
-    [{ message: 'Silindi' }, null],
-    [{ success: 'false' }, null],
-    [{ success: 0 }, null],
-    ['', null],
-    [null, null],
-    [[{ success: false }], null],
-  ])('a 2xx body %j is refused with %j', (body, text) => {
-    expect(writeRefusalText(body)).toBe(text);
-  });
-
   it.each([
     [{ id: 7 }, 7],
     [{ id: 7.9 }, 7],

@@ -15,7 +15,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAppServices } from '../../../data/app_services';
 import { contractKeys, contractsQuery, fetchSozlesmeBytes } from '../../../data/contracts/contracts_api';
-import { DashboardListBanner, DashboardListCard } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard } from '../../../ui/page_kit';
 import { saveAndOpenFile } from '../../../ui/export/save_and_open';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
@@ -120,8 +120,8 @@ export function SozlesmelerScreen() {
               const busy = downloadingId === id;
               return (
                 <Card key={`${id}-${index}`} variant="outlined" sx={{ mb: 1 }}>
+                  {/* Named by what it shows, the download mark included. */}
                   <CardActionArea
-                    aria-label={`${baslik} indir`}
                     aria-busy={busy}
                     onClick={() => {
                       if (!busy) void indir(id, baslik);
@@ -137,7 +137,7 @@ export function SozlesmelerScreen() {
                     {busy ? (
                       <CircularProgress size={20} aria-label="İndiriliyor" />
                     ) : (
-                      <DownloadIcon aria-hidden />
+                      <DownloadIcon titleAccess="indir" />
                     )}
                   </CardActionArea>
                 </Card>

@@ -74,7 +74,8 @@ export function KurumCard({ row, saltOkuma, onDetail, onEdit, onArchive, onDelet
   const stil = odemeSekliStil(row.odemeSekli);
   const durum = kurumDurumBadge(row);
   const [fotoFailed, setFotoFailed] = useState(false);
-  const name = row.okulAdi ?? '—';
+  // A blank name reads as a missing one: the card and its heading still need a name.
+  const name = row.okulAdi !== null && row.okulAdi.trim() !== '' ? row.okulAdi : '—';
 
   return (
     <Box
