@@ -2,13 +2,7 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText } from '../../core/api/api_envelope';
 import { AppError } from '../../core/errors/app_error';
-import {
-  isJsonMap,
-  parseWholeNumber,
-  readText,
-  textForm,
-  type JsonMap,
-} from '../../core/json/json_read';
+import { isJsonMap, parseWholeNumber, readText, textForm, type JsonMap } from '../../core/json/json_read';
 import { fetchOkullar } from '../institutions/institutions_api';
 import { fetchAracSecenekleri } from '../vehicles/vehicles_api';
 import { PuantajRow } from './puantaj_row';
