@@ -153,10 +153,12 @@ test.describe('live trip hub', () => {
 
   test('answers no role but the managers', async ({ page, api, request }) => {
     await signIn(page, api, 'sofor');
-    const driver = String(
-      (await api.journal()).filter((e) => typeof e.headers.authorization === 'string').at(-1)!.headers
-        .authorization,
-    );
+    // The home page's first requests may still be on their way when its URL shows.
+    const lastToken = async () =>
+      (await api.journal()).filter((e) => typeof e.headers.authorization === 'string').at(-1)?.headers
+        .authorization;
+    await expect.poll(lastToken).toEqual(expect.any(String));
+    const driver = String(await lastToken());
     for (const path of ['/api/mobile/sefer/arac-bilgi', '/api/mobile/sefer/aktif-filo']) {
       const refused = await request.get(path, { headers: { authorization: driver } });
       expect(refused.status()).toBe(403);
