@@ -23,7 +23,7 @@ import {
   type YoklamaDurak,
   type YoklamaSefer,
 } from '../../../data/trips/hostes_api';
-import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
