@@ -3,16 +3,11 @@ import type { ApiClient } from '../../core/api/api_client';
 import { idSegment, messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
-import {
-  isJsonMap,
-  numberOf,
-  objectsOf,
-  textForm,
-  truncatedNumberOf,
-  type JsonMap,
-} from '../../core/json/json_read';
-import type { PanelRepository } from '../panel_repository';
+import { numberOf, textForm, truncatedNumberOf, type JsonMap } from '../../core/json/json_read';
+import { fetchOkullar } from '../institutions/institutions_api';
+import { fetchAracListesiYaniti } from '../vehicles/vehicles_api';
 import { listOf } from './debtor_records';
+import { financeKeys } from './finance_keys';
 
 export interface GiderAraci {
   id: number;
@@ -49,16 +44,17 @@ const wholeId = (value: unknown) => {
 };
 
 /** The vehicles (any 2xx; `success` is not read) and the firm's institutions. */
-export async function fetchAracGiderMeta(api: ApiClient, panel: PanelRepository): Promise<AracGiderMeta> {
-  const reply = await api.http.get<unknown>('/api/mobile/araclar');
-  const body = isJsonMap(reply.data) ? reply.data : {};
-  const araclar = listOf(body.araclar, (map) => ({
-    id: wholeId(map.id),
-    plaka: textForm(map.plaka),
-    calistigiOkullar: textForm(map.calistigi_okullar),
-  })).filter((arac): arac is GiderAraci => arac.id !== null);
-  const okullar = objectsOf(await panel.fetchOkullar());
-  return { araclar, kurumAdlari: okullar.map((okul) => textForm(okul.okul_adi)) };
+export async function fetchAracGiderMeta(api: ApiClient): Promise<AracGiderMeta> {
+  const vehicles = await fetchAracListesiYaniti(api);
+  const araclar = vehicles.items
+    .map((map) => ({
+      id: wholeId(map.id),
+      plaka: textForm(map.plaka),
+      calistigiOkullar: textForm(map.calistigi_okullar),
+    }))
+    .filter((arac): arac is GiderAraci => arac.id !== null);
+  const okullar = await fetchOkullar(api);
+  return { araclar, kurumAdlari: okullar.items.map((okul) => textForm(okul.okul_adi)) };
 }
 
 function successOrThrow(data: unknown, fallback: string): JsonMap {
@@ -111,18 +107,13 @@ export async function deleteAracGider(api: ApiClient, aracId: number, giderId: n
   successOrThrow(reply.data, 'Silinemedi.');
 }
 
-export const aracGiderKeys = {
-  meta: ['finans', 'arac-gider', 'meta'] as const,
-  list: (aracId: number) => ['finans', 'arac-gider', aracId] as const,
-};
-
-export function aracGiderMetaQuery(api: ApiClient, panel: PanelRepository) {
-  return queryOptions({ queryKey: aracGiderKeys.meta, queryFn: () => fetchAracGiderMeta(api, panel) });
+export function aracGiderMetaQuery(api: ApiClient) {
+  return queryOptions({ queryKey: financeKeys.aracGiderMeta(), queryFn: () => fetchAracGiderMeta(api) });
 }
 
 export function aracGiderleriQuery(api: ApiClient, aracId: number) {
   return queryOptions({
-    queryKey: aracGiderKeys.list(aracId),
+    queryKey: financeKeys.aracGiderleri(aracId),
     queryFn: () => fetchAracGiderleri(api, aracId),
   });
 }

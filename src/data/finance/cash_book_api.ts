@@ -7,6 +7,7 @@ import { AppError } from '../../core/errors/app_error';
 import { displayKasaAciklama } from '../../core/format/kasa_aciklama';
 import { optionalText, textForm, truncatedNumberOf, type JsonMap } from '../../core/json/json_read';
 import { listOf } from './debtor_records';
+import { financeKeys } from './finance_keys';
 
 /** One cash book entry as the list shows it. */
 export interface KasaKaydi {
@@ -114,7 +115,7 @@ export async function fetchMuhasebe(api: ApiClient, filters: MuhasebeFilters): P
 
 export function muhasebeQuery(api: ApiClient, filters: MuhasebeFilters) {
   return queryOptions({
-    queryKey: ['finans', 'muhasebe', filters] as const,
+    queryKey: financeKeys.muhasebe(filters),
     queryFn: () => fetchMuhasebe(api, filters),
   });
 }

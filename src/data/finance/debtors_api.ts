@@ -13,6 +13,7 @@ import {
   type DebtorsData,
   type StaffDebt,
 } from './debtor_records';
+import { financeKeys } from './finance_keys';
 
 const receivablesFallback = 'Öğrenci borç listesi alınamadı';
 const emptyDebtors: DebtorsData = {
@@ -62,14 +63,10 @@ export async function fetchDebtors(api: ApiClient, held: DebtorsData | undefined
   return { ...lists, staffDebts, loadError };
 }
 
-export const financeQueryKeys = {
-  debtors: ['finans', 'borclular'] as const,
-};
-
 export function debtorsQuery(api: ApiClient) {
   return queryOptions({
-    queryKey: financeQueryKeys.debtors,
-    queryFn: ({ client }) => fetchDebtors(api, client.getQueryData<DebtorsData>(financeQueryKeys.debtors)),
+    queryKey: financeKeys.borclular(),
+    queryFn: ({ client }) => fetchDebtors(api, client.getQueryData<DebtorsData>(financeKeys.borclular())),
   });
 }
 

@@ -17,7 +17,6 @@ import { PanelRole } from '../../core/permissions/panel_role';
 import { isoDateOnly } from '../../core/time/local_day';
 import { useAppServices } from '../../data/app_services';
 import {
-  aracGiderKeys,
   aracGiderleriQuery,
   aracGiderMetaQuery,
   deleteAracGider,
@@ -26,6 +25,7 @@ import {
   type YeniAracGider,
 } from '../../data/finance/arac_gider_api';
 import { finansSilVeyaIstekGonder, iptalEdildi } from '../../data/finance/finans_silme_api';
+import { financeKeys } from '../../data/finance/finance_keys';
 import { DatePickRow } from '../../ui/date_pick_row';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
@@ -54,10 +54,10 @@ const saveBlue = '#1F6391';
  * for a vehicle no longer chosen is never shown; a delete names the vehicle its row was listed under.
  */
 export function AracGiderScreen() {
-  const { client, panel, auth } = useAppServices();
+  const { client, auth } = useAppServices();
   const feedback = useAppFeedback();
   const queryClient = useQueryClient();
-  const meta = useQuery(aracGiderMetaQuery(client, panel));
+  const meta = useQuery(aracGiderMetaQuery(client));
   const [aracId, setAracId] = useState<number | null>(null);
   const [kurum, setKurum] = useState<string | null>(null);
   const [kategori, setKategori] = useState('Akaryakıt');
@@ -73,7 +73,7 @@ export function AracGiderScreen() {
   }, [list.error, list.errorUpdatedAt, feedback]);
 
   const reloadList = (id: number) =>
-    queryClient.refetchQueries({ queryKey: aracGiderKeys.list(id), exact: true });
+    queryClient.refetchQueries({ queryKey: financeKeys.aracGiderleri(id), exact: true });
 
   const save = useSingleSubmit({
     mutationFn: ({ id, gider }: { id: number; gider: YeniAracGider }) => postAracGider(client, id, gider),

@@ -19,7 +19,7 @@ import { routeLinks } from '../../core/router/route_table';
 import { useAppServices } from '../../data/app_services';
 import type { BorcluOgrenci, DebtorsData } from '../../data/finance/debtor_records';
 import { debtorsQuery } from '../../data/finance/debtors_api';
-import { MobileFileDownload } from '../../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';

@@ -8,6 +8,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { errorOwnText } from '../../core/errors/app_error';
 import { useAppServices } from '../../data/app_services';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import {
   KasaReplyNotApplied,
   muhasebeQuery,
@@ -128,8 +129,7 @@ export function MuhasebeScreen() {
         subtitle={`Toplam ${data.records.length} işlem kaydı listeleniyor.`}
         trailing={
           <PdfDownloadButton
-            api={client}
-            files={platform.files}
+            downloads={new MobileFileDownload(client, platform.files)}
             type="muhasebe-kasa"
             query={serverFilters}
             label="PDF"
