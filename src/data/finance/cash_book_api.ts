@@ -4,47 +4,8 @@ import type { ApiClient } from '../../core/api/api_client';
 import { messageOrErrorText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
-import { displayKasaAciklama } from '../../core/format/kasa_aciklama';
-import { optionalText, textForm, truncatedNumberOf, type JsonMap } from '../../core/json/json_read';
-import { listOf } from './debtor_records';
+import { readMuhasebe, type MuhasebeData } from './cash_book_records';
 import { financeKeys } from './finance_keys';
-
-/** One cash book entry as the list shows it. */
-export interface KasaKaydi {
-  /** Only exactly "gelir" is income; anything else is shown as an expense. */
-  gelir: boolean;
-  /** The amount in the text form the server sent. */
-  tutarText: string;
-  kategori: string | null;
-  /** Without the server's internal tags. */
-  aciklama: string;
-  /** `islem_tarihi`, else `tarih`, else "". */
-  tarihText: string;
-  kaydeden: string | null;
-}
-
-export interface IslemKategorisi {
-  value: string;
-  tur: string;
-}
-
-export interface KasaSecenegi {
-  /** A whole number, else null (such a row cannot be chosen). */
-  id: number | null;
-  label: string;
-}
-
-export interface MuhasebeData {
-  records: KasaKaydi[];
-  islemKategorileri: IslemKategorisi[];
-  /** The reply's category names, else the transaction categories' values. */
-  categories: string[];
-  activeStaff: KasaSecenegi[];
-  activeVehicles: KasaSecenegi[];
-  toplamGelir: number;
-  toplamGider: number;
-  netKasa: number;
-}
 
 /** The filters the server applies; "hepsi" and an empty search are sent as they are. */
 export interface MuhasebeFilters {
@@ -58,50 +19,6 @@ export class KasaReplyNotApplied extends AppError {
   constructor() {
     super('Kasa yanıtı uygulanmadı');
   }
-}
-
-const realOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-function readKasaKaydi(map: JsonMap): KasaKaydi {
-  const hasIslemTarihi = map.islem_tarihi !== null && map.islem_tarihi !== undefined;
-  return {
-    gelir: map.tur === 'gelir',
-    tutarText: textForm(map.tutar),
-    kategori: optionalText(map.kategori),
-    aciklama: displayKasaAciklama(map.aciklama),
-    tarihText: hasIslemTarihi ? textForm(map.islem_tarihi) : textForm(map.tarih),
-    kaydeden: optionalText(map.kaydeden),
-  };
-}
-
-const recordId = (value: unknown) => {
-  const id = truncatedNumberOf(value);
-  return id !== null && Number.isSafeInteger(id) ? id : null;
-};
-
-export function readMuhasebe(body: JsonMap): MuhasebeData {
-  const islemKategorileri = listOf(body.islemKategorileri, (map) => ({
-    value: textForm(map.value),
-    tur: textForm(map.tur),
-  }));
-  return {
-    records: listOf(body.records, readKasaKaydi),
-    islemKategorileri,
-    categories: Array.isArray(body.categories)
-      ? body.categories.map(textForm)
-      : islemKategorileri.map((c) => c.value),
-    activeStaff: listOf(body.activeStaff, (map) => ({
-      id: recordId(map.id),
-      label: `${textForm(map.ad)} ${textForm(map.soyad)}`,
-    })),
-    activeVehicles: listOf(body.activeVehicles, (map) => ({
-      id: recordId(map.id),
-      label: textForm(map.plaka),
-    })),
-    toplamGelir: realOf(body.toplamGelir),
-    toplamGider: realOf(body.toplamGider),
-    netKasa: realOf(body.netKasa),
-  };
 }
 
 export async function fetchMuhasebe(api: ApiClient, filters: MuhasebeFilters): Promise<MuhasebeData> {

@@ -1,12 +1,12 @@
 import {
   isJsonMap,
   numberOf,
-  objectsOf,
   optionalText,
   textForm,
   truncatedNumberOf,
   type JsonMap,
 } from '../../core/json/json_read';
+import { recordIdOf } from './finance_records';
 
 /** One student's open debt, as the receivables list sends it. */
 export interface BorcluOgrenci {
@@ -77,12 +77,6 @@ function realAmount(map: JsonMap, key: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** A record id for a request path: a whole number of at least 1, else null. */
-export function recordIdOf(value: unknown): number | null {
-  const id = truncatedNumberOf(value);
-  return id !== null && Number.isSafeInteger(id) && id >= 1 ? id : null;
-}
-
 export function readBorcluOgrenci(map: JsonMap): BorcluOgrenci {
   return {
     id: truncatedNumberOf(map.id) ?? 0,
@@ -127,9 +121,4 @@ export function readStaffDebt(map: JsonMap): StaffDebt {
     hasTotalAmount: numberOf(map.total_amount) !== null,
     isCari: map.is_cari === true,
   };
-}
-
-/** The object elements of a list value; anything but a list gives none. */
-export function listOf<T>(value: unknown, read: (map: JsonMap) => T): T[] {
-  return Array.isArray(value) ? objectsOf(value).map(read) : [];
 }

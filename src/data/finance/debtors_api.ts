@@ -4,7 +4,6 @@ import { idSegment, messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
 import {
-  listOf,
   readBorcluOgrenci,
   readFirmaAraci,
   readMonthOption,
@@ -14,6 +13,7 @@ import {
   type StaffDebt,
 } from './debtor_records';
 import { financeKeys } from './finance_keys';
+import { listOf } from './finance_records';
 
 const receivablesFallback = 'Öğrenci borç listesi alınamadı';
 const emptyDebtors: DebtorsData = {

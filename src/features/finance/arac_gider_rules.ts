@@ -4,7 +4,7 @@ import { parseApiJsonMap } from '../../core/api/api_paths';
 import { errorOwnText, httpFailureText } from '../../core/errors/app_error';
 import { readAmountText } from '../../core/format/amount';
 import { moneyText } from '../../core/format/money';
-import type { AracGider, GiderAraci } from '../../data/finance/arac_gider_api';
+import type { AracGider, GiderAraci } from '../../data/finance/arac_gider_records';
 
 const closedRoles = new Set(['sofor', 'hostes', 'kullanici', 'veli', 'kurum_muduru']);
 

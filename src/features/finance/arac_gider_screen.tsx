@@ -21,9 +21,9 @@ import {
   aracGiderMetaQuery,
   deleteAracGider,
   postAracGider,
-  type AracGider,
   type YeniAracGider,
 } from '../../data/finance/arac_gider_api';
+import type { AracGider } from '../../data/finance/arac_gider_records';
 import { finansSilVeyaIstekGonder, iptalEdildi } from '../../data/finance/finans_silme_api';
 import { financeKeys } from '../../data/finance/finance_keys';
 import { DatePickRow } from '../../ui/date_pick_row';

@@ -15,9 +15,9 @@ import {
   kategoriRefusalText,
   postKasaGirisi,
   postKasaKategorisi,
-  type MuhasebeData,
   type muhasebeQuery,
 } from '../../data/finance/cash_book_api';
+import type { MuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import {

@@ -1,4 +1,4 @@
-import { readMuhasebe, type KasaKaydi } from '../../data/finance/cash_book_api';
+import { readMuhasebe, type KasaKaydi } from '../../data/finance/cash_book_records';
 import {
   displayRecords,
   entryCategories,

@@ -1,6 +1,7 @@
 import { readAmountText } from '../../core/format/amount';
 import { wholeLiraDigits, wholeLiraText } from '../../core/format/money';
-import type { IslemKategorisi, KasaGirisi, KasaKaydi, KasaSecenegi } from '../../data/finance/cash_book_api';
+import type { KasaGirisi } from '../../data/finance/cash_book_api';
+import type { IslemKategorisi, KasaKaydi, KasaSecenegi } from '../../data/finance/cash_book_records';
 import { hepsiKey, ListFilterFieldKind, type ListFilterFieldSpec } from '../../ui/list_filter_values';
 import type { FinanceTone } from './finance_stat_card';
 

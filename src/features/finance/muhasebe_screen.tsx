@@ -9,12 +9,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { errorOwnText } from '../../core/errors/app_error';
 import { useAppServices } from '../../data/app_services';
 import { MobileFileDownload } from '../../data/export/mobile_file_download';
-import {
-  KasaReplyNotApplied,
-  muhasebeQuery,
-  type KasaKaydi,
-  type MuhasebeData,
-} from '../../data/finance/cash_book_api';
+import { KasaReplyNotApplied, muhasebeQuery } from '../../data/finance/cash_book_api';
+import type { KasaKaydi, MuhasebeData } from '../../data/finance/cash_book_records';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
