@@ -1,4 +1,10 @@
-export { fmtDate, isoDateOnly, parseIsoDate, type CalendarDate, type ParsedIsoDate } from './register_dates';
+export {
+  fmtDate,
+  isoDateOnly,
+  parseIsoDate,
+  type CalendarDate,
+  type ParsedIsoDate,
+} from '../../../core/time/iso_date';
 export {
   registerRowId,
   removeRegisterRows,
