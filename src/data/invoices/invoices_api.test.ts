@@ -6,7 +6,11 @@ describe('invoice write refusals', () => {
   it.each<[string, JsonMap | null, string]>([
     ['no reply', null, 'İşlem başarısız'],
     ['an error object', { error: { message: 'VKN geçersiz' }, message: 'x' }, 'VKN geçersiz'],
-    ['an error object without message falls to message', { error: { code: 7 }, message: 'Reddedildi' }, 'Reddedildi'],
+    [
+      'an error object without message falls to message',
+      { error: { code: 7 }, message: 'Reddedildi' },
+      'Reddedildi',
+    ],
     ['a plain error, untrimmed', { error: ' EDM kapalı ' }, ' EDM kapalı '],
     ['a blank error', { error: '  ', message: 'Mesaj' }, 'Mesaj'],
     ['nothing', { success: false }, 'İşlem başarısız'],
@@ -20,7 +24,9 @@ describe('invoice list reply', () => {
     const panel = readFaturaPanel({
       success: true,
       akademikSezonEtiket: 2024,
-      faturalar: [{ id: 7, matrah: '12.5', ay: 'Eylül', kesim_alici: { kaynak: 'eksik', eksikAlanlar: ['vkn', 3] } }],
+      faturalar: [
+        { id: 7, matrah: '12.5', ay: 'Eylül', kesim_alici: { kaynak: 'eksik', eksikAlanlar: ['vkn', 3] } },
+      ],
     });
     expect(panel.meta).toEqual({ firmaLogoUrl: null, akademikSezonEtiket: '2024' });
     const [row] = panel.faturalar;

@@ -2,7 +2,8 @@ import type { JsonMap } from '../../core/json/json_read';
 import { readFaturaRecord } from '../../data/invoices/fatura_records';
 import { dlLabel, faturaDetay, formatOdemeTarihi } from './fatura_detail_rules';
 
-const detay = (map: JsonMap, openTab = true) => faturaDetay(readFaturaRecord({ kasa_id: 1, ...map }), openTab);
+const detay = (map: JsonMap, openTab = true) =>
+  faturaDetay(readFaturaRecord({ kasa_id: 1, ...map }), openTab);
 const cells = (items: { label: string; value: string }[]) => items.map((i) => `${i.label}=${i.value}`);
 
 describe('invoice detail', () => {
@@ -24,7 +25,12 @@ describe('invoice detail', () => {
       odeme_tutari: 1800,
       odeme_tarihi: '2024-10-05T09:15:00Z',
     });
-    expect([d.kind, d.title, d.period, d.badge]).toEqual(['Şoför hakediş faturası', 'SH1', 'Eylül 2024', 'AÇIK']);
+    expect([d.kind, d.title, d.period, d.badge]).toEqual([
+      'Şoför hakediş faturası',
+      'SH1',
+      'Eylül 2024',
+      'AÇIK',
+    ]);
     expect(d.sectionOne.title).toBe('Araç bilgisi');
     expect(cells(d.sectionOne.items)).toEqual([
       'Plaka=34 ABC 12',
@@ -32,13 +38,27 @@ describe('invoice detail', () => {
       'Kurum=Okul',
       'Dönem=Eylül 2024 · Akademik 2024-2025',
     ]);
-    expect(cells(d.sectionTwo)).toEqual(['Matrah=1500,00 ₺', 'KDV=%20 — 300,00 ₺', 'KDV fiyat tipi=Artı KDV']);
+    expect(cells(d.sectionTwo)).toEqual([
+      'Matrah=1500,00 ₺',
+      'KDV=%20 — 300,00 ₺',
+      'KDV fiyat tipi=Artı KDV',
+    ]);
     expect([d.odenen, d.odemeTarihi]).toEqual(['1800,00 ₺', '05.10.2024']);
   });
 
   it('a manual institution invoice with an empty institution name', () => {
-    const d = detay({ kasa_id: null, tip: 'kurum', kurum_adi: '', akademik_sezon: '—', edm_profile_id: 'TICARIFATURA' });
-    expect([d.kind, d.title, d.period]).toEqual(['Manuel fatura', 'Fatura', 'Ay 0  · e-Fatura — Ticari (TICARIFATURA)']);
+    const d = detay({
+      kasa_id: null,
+      tip: 'kurum',
+      kurum_adi: '',
+      akademik_sezon: '—',
+      edm_profile_id: 'TICARIFATURA',
+    });
+    expect([d.kind, d.title, d.period]).toEqual([
+      'Manuel fatura',
+      'Fatura',
+      'Ay 0  · e-Fatura — Ticari (TICARIFATURA)',
+    ]);
     expect(cells(d.sectionOne.items)).toEqual([
       'Unvan / Ad Soyad=—',
       'VKN=—',
@@ -50,10 +70,22 @@ describe('invoice detail', () => {
   });
 
   it.each<[string, JsonMap, string[]]>([
-    ['VAT without a rate', { kdv_orani: null, kdv_secimi: 'arti', kdv_tutari: 5 }, ['Matrah=—', 'KDV=5,00 ₺', 'KDV fiyat tipi=—']],
+    [
+      'VAT without a rate',
+      { kdv_orani: null, kdv_secimi: 'arti', kdv_tutari: 5 },
+      ['Matrah=—', 'KDV=5,00 ₺', 'KDV fiyat tipi=—'],
+    ],
     ['no VAT', { kdv_secimi: 'yok' }, ['Matrah=—']],
-    ['withholding with a code', { tevkifat_var: true, tevkifat_tutari: 100, edm_tevkifat_kodu: '614' }, ['Matrah=—', 'Tevkifat=100,00 ₺', 'Tevkifat kodu=614']],
-    ['withholding with a blank code', { tevkifat_tutari: 100, edm_tevkifat_kodu: ' ' }, ['Matrah=—', 'Tevkifat=100,00 ₺']],
+    [
+      'withholding with a code',
+      { tevkifat_var: true, tevkifat_tutari: 100, edm_tevkifat_kodu: '614' },
+      ['Matrah=—', 'Tevkifat=100,00 ₺', 'Tevkifat kodu=614'],
+    ],
+    [
+      'withholding with a blank code',
+      { tevkifat_tutari: 100, edm_tevkifat_kodu: ' ' },
+      ['Matrah=—', 'Tevkifat=100,00 ₺'],
+    ],
   ])('tax cells: %s', (_, map, expected) => {
     expect(cells(detay(map).sectionTwo)).toEqual(expected);
   });

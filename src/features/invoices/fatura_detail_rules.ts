@@ -74,7 +74,8 @@ export function faturaDetay(row: FaturaRecord, openTab: boolean): FaturaDetay {
     sectionOne = { title: 'Alıcı (EDM)', subtitle: 'Manuel fatura formunda girilen bilgiler', items };
   } else {
     const items: DlItem[] = [];
-    if (!institution) items.push(half('Plaka', dash(row.plaka)), half('Araç sahibi', dash(row.aracSahibiAdi)));
+    if (!institution)
+      items.push(half('Plaka', dash(row.plaka)), half('Araç sahibi', dash(row.aracSahibiAdi)));
     const sezon = row.akademikSezon;
     const akademik = sezon !== '' && sezon !== '—' ? ` · Akademik ${sezon}` : '';
     items.push(full('Kurum', dash(row.kurumAdi)), full('Dönem', `${monthYear}${akademik}`));

@@ -89,7 +89,10 @@ export function hesaplaManuelFaturaTutarlari(
   if (matrahKurus <= 0) return null;
   const kdvOrani = Number.isNaN(rate) ? 0 : Math.min(100, Math.max(0, rate));
   const exactRate = exactDecimal(kdvOrani);
-  const kdvKurus = divideHalfUp(BigInt(matrahKurus) * exactRate.digits, 100n * 10n ** BigInt(exactRate.scale));
+  const kdvKurus = divideHalfUp(
+    BigInt(matrahKurus) * exactRate.digits,
+    100n * 10n ** BigInt(exactRate.scale),
+  );
   const tevkifatKurus = tevkifat ? divideHalfUp(kdvKurus, 2n) : 0n;
   const toplamKurus = BigInt(matrahKurus) + kdvKurus - tevkifatKurus;
   return {

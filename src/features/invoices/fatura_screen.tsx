@@ -12,14 +12,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAppServices } from '../../data/app_services';
 import type { FaturaPanel, FaturaRecord } from '../../data/invoices/fatura_records';
 import { faturaPanelQuery, invoiceKeys } from '../../data/invoices/invoices_api';
-import { DashboardListBanner, DashboardListCard, DashboardTabBar } from '../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard, DashboardTabBar } from '../../ui/page_kit';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { showListFilterSheet } from '../../ui/list_filter_sheet';
 import { countActiveListFilters } from '../../ui/list_filter_values';
 import { PdfDownloadButton } from '../../ui/pdf_download_button';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryView } from '../../ui/query_view';
-import { RegisterVirtualList } from '../registers/shared';
+import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { faturaStatusColors } from './fatura_colors';
 import { showFaturaDetailSheet } from './fatura_detail_sheet';
 import { faturaKapaliTabdaMi } from './fatura_rules';
@@ -78,7 +78,10 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
   const acik = useMemo(() => faturaTabList(rows, true), [rows]);
   const kesilmis = useMemo(() => faturaTabList(rows, false), [rows]);
   const openTab = tab === 0;
-  const shown = useMemo(() => faturaFiltered(openTab ? acik : kesilmis, filters), [openTab, acik, kesilmis, filters]);
+  const shown = useMemo(
+    () => faturaFiltered(openTab ? acik : kesilmis, filters),
+    [openTab, acik, kesilmis, filters],
+  );
   const activeFilters = countActiveListFilters({ ...filters }, { ...faturaFilterDefaults });
 
   const openFilters = async () => {
@@ -144,14 +147,28 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
         onSelect={onTab}
       />
       <Box sx={{ display: 'flex', gap: 1, px: 1.5, pt: 1.5 }}>
-        <Button variant="outlined" startIcon={<TuneIcon />} onClick={() => void openFilters()} sx={{ flex: 1, minHeight: 48 }}>
+        <Button
+          variant="outlined"
+          startIcon={<TuneIcon />}
+          onClick={() => void openFilters()}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
           {activeFilters > 0 ? `Filtrele (${activeFilters})` : 'Filtrele'}
         </Button>
-        <Button variant="contained" startIcon={<AddIcon />} onClick={() => void manuelEkle()} sx={{ flex: 1, minHeight: 48 }}>
+        <Button
+          variant="contained"
+          startIcon={<AddIcon />}
+          onClick={() => void manuelEkle()}
+          sx={{ flex: 1, minHeight: 48 }}
+        >
           Manuel
         </Button>
       </Box>
-      <Box role="tabpanel" aria-label={openTab ? 'Açık Faturalar' : 'Kesilmiş Faturalar'} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        role="tabpanel"
+        aria-label={openTab ? 'Açık Faturalar' : 'Kesilmiş Faturalar'}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {shown.length === 0 ? (
           <Box sx={{ height: 160, display: 'grid', placeItems: 'center' }}>
             <Typography sx={{ color: 'text.secondary' }}>
@@ -169,7 +186,9 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
                 itemKey={(row, index) => `${String(row.id)}-${index}`}
                 estimateSize={96}
                 aria-label={openTab ? 'Açık faturalar' : 'Kesilmiş faturalar'}
-                renderItem={(row) => <FaturaCard row={row} openTab={openTab} onTap={() => void openDetay(row)} />}
+                renderItem={(row) => (
+                  <FaturaCard row={row} openTab={openTab} onTap={() => void openDetay(row)} />
+                )}
               />
             </Box>
           </>

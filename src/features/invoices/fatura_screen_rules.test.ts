@@ -8,7 +8,15 @@ describe('invoice cards', () => {
   it.each<[string, JsonMap, boolean, [string, string, string, string]]>([
     [
       'a driver invoice',
-      { tip: 'sofor', plaka: '34 ABC 12', ay: 9, yil: 2024, kurum_adi: 'Okul', fatura_no: 'F1', genel_toplam: 1800 },
+      {
+        tip: 'sofor',
+        plaka: '34 ABC 12',
+        ay: 9,
+        yil: 2024,
+        kurum_adi: 'Okul',
+        fatura_no: 'F1',
+        genel_toplam: 1800,
+      },
       true,
       ['34 ABC 12 · Eylül/2024', 'Okul\nF1', '1800 ₺', 'acik'],
     ],
@@ -30,8 +38,18 @@ describe('invoice cards', () => {
       true,
       ['Manuel fatura · Kasım/2024', ' · Kurum', '0 ₺', 'acik'],
     ],
-    ['a closed one, rounded', { durum: 'KAPALI', genel_toplam: 1357.95, ay: 8, yil: 2024 }, false, ['Araç · Ağustos/2024', '\n', '1358 ₺', 'kapali']],
-    ['an issued one by its UUID', { fatura_uuid: 'u-1', ay: 12, yil: 2024 }, false, ['Araç · Aralık/2024', '\n', '0 ₺', 'kesildi']],
+    [
+      'a closed one, rounded',
+      { durum: 'KAPALI', genel_toplam: 1357.95, ay: 8, yil: 2024 },
+      false,
+      ['Araç · Ağustos/2024', '\n', '1358 ₺', 'kapali'],
+    ],
+    [
+      'an issued one by its UUID',
+      { fatura_uuid: 'u-1', ay: 12, yil: 2024 },
+      false,
+      ['Araç · Aralık/2024', '\n', '0 ₺', 'kesildi'],
+    ],
   ])('%s', (_, map, openTab, [title, subtitle, amount, badge]) => {
     expect(faturaCardTexts(row(map), openTab)).toEqual({ title, subtitle, amount, badge });
   });
@@ -39,7 +57,14 @@ describe('invoice cards', () => {
 
 describe('tabs and filters', () => {
   const rows = [
-    row({ id: 1, durum: 'acik', plaka: '34 ABC 12', kurum_adi: 'Atatürk', sofor_adi: 'Ali', arac_sahibi_adi: 'Mustafa' }),
+    row({
+      id: 1,
+      durum: 'acik',
+      plaka: '34 ABC 12',
+      kurum_adi: 'Atatürk',
+      sofor_adi: 'Ali',
+      arac_sahibi_adi: 'Mustafa',
+    }),
     row({ id: 2, durum: 'kapali' }),
     row({ id: 3, durum: 'beklemede', fatura_uuid: 'x' }),
     row({ id: 4, durum: 'beklemede', plaka: '06 XYZ 34' }),

@@ -1,7 +1,17 @@
 import { wholeLiraText } from '../../core/format/money';
 import type { FaturaRecord } from '../../data/invoices/fatura_records';
-import { ListFilterFieldKind, type ListFilterFieldSpec, type ListFilterValues } from '../../ui/list_filter_values';
-import { faturaKapaliTabdaMi, faturaSatirManuelMi, faturaTipOf, getMonthLabel, textFilterMatch } from './fatura_rules';
+import {
+  ListFilterFieldKind,
+  type ListFilterFieldSpec,
+  type ListFilterValues,
+} from '../../ui/list_filter_values';
+import {
+  faturaKapaliTabdaMi,
+  faturaSatirManuelMi,
+  faturaTipOf,
+  getMonthLabel,
+  textFilterMatch,
+} from './fatura_rules';
 
 /** The list's four text filters, by the filter sheet's keys. */
 export interface FaturaFilters {

@@ -41,7 +41,11 @@ describe('saving a manual invoice', () => {
     ['no base', { matrahText: '0' }, 'Geçerli bir matrah girin'],
     ['no title', { unvan: '  ' }, 'Alıcı unvan zorunludur'],
     ['an institution without a name, before its VKN', { tip: 'kurum', vkn: '1' }, 'Kurum adı zorunludur'],
-    ['an institution with 11 digits', { tip: 'kurum', kurum: 'Kolej' }, 'Kurum e-Faturasında 10 haneli VKN girin'],
+    [
+      'an institution with 11 digits',
+      { tip: 'kurum', kurum: 'Kolej' },
+      'Kurum e-Faturasında 10 haneli VKN girin',
+    ],
     ['a driver with 10 digits', { vkn: '1234567890' }, 'Şoför e-Arşiv için 11 haneli TCKN girin'],
     ['an emptied year', { yilText: '' }, 'Geçerli bir yıl girin'],
     ['a year erased to one digit', { yilText: '2' }, 'Geçerli bir yıl girin'],
@@ -51,7 +55,16 @@ describe('saving a manual invoice', () => {
 
   it('sends the keys in order, with the defaults of empty fields', () => {
     const result = manuelFaturaBody(
-      form({ tip: 'kurum', kurum: ' Kolej ', vkn: '12-345-678-90', vergiDairesi: ' ', tevkifat: true, tevkifatKodu: ' ', yilText: ' 2025 ', edmProfile: 'TEMELFATURA' }),
+      form({
+        tip: 'kurum',
+        kurum: ' Kolej ',
+        vkn: '12-345-678-90',
+        vergiDairesi: ' ',
+        tevkifat: true,
+        tevkifatKodu: ' ',
+        yilText: ' 2025 ',
+        edmProfile: 'TEMELFATURA',
+      }),
       '2024-2025',
     );
     expect('body' in result && JSON.stringify(result.body)).toBe(

@@ -1,6 +1,11 @@
 import { parseStrictNumber } from '../../core/json/json_read';
 import type { ManuelFaturaBody } from '../../data/invoices/invoices_api';
-import { fmtTl, hesaplaManuelFaturaTutarlari, type FaturaTip, type ManuelFaturaTutarOzeti } from './fatura_rules';
+import {
+  fmtTl,
+  hesaplaManuelFaturaTutarlari,
+  type FaturaTip,
+  type ManuelFaturaTutarOzeti,
+} from './fatura_rules';
 
 /** What the manual invoice form holds, as typed. */
 export interface ManuelFaturaForm {
@@ -26,8 +31,14 @@ export function manuelMatrah(text: string): number {
   return parseStrictNumber(text.replaceAll(',', '.')) ?? 0;
 }
 
-export function manuelOzet(form: Pick<ManuelFaturaForm, 'tevkifat' | 'matrahText' | 'kdv'>): ManuelFaturaTutarOzeti | null {
-  return hesaplaManuelFaturaTutarlari(form.tevkifat, manuelMatrah(form.matrahText), parseStrictNumber(form.kdv) ?? 20);
+export function manuelOzet(
+  form: Pick<ManuelFaturaForm, 'tevkifat' | 'matrahText' | 'kdv'>,
+): ManuelFaturaTutarOzeti | null {
+  return hesaplaManuelFaturaTutarlari(
+    form.tevkifat,
+    manuelMatrah(form.matrahText),
+    parseStrictNumber(form.kdv) ?? 20,
+  );
 }
 
 /** The green box's text: VAT, the withholding when there is any, then the total on its own line. */

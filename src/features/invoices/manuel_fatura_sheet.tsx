@@ -13,7 +13,13 @@ import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
 import type { ApiClient } from '../../core/api/api_client';
 import { manuelKaydet, type ManuelFaturaBody } from '../../data/invoices/invoices_api';
-import { apiErrorMessage, useAppSnack, type AppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { BottomSheet } from '../../ui/bottom_sheet';
+import {
+  apiErrorMessage,
+  useAppSnack,
+  type AppFeedback,
+  type OverlayControls,
+} from '../../ui/feedback/safe_dialogs';
 import {
   defaultEdmProfileForTip,
   defaultManuelYil,
@@ -22,8 +28,14 @@ import {
   manuelAySecenekleri,
   type FaturaTip,
 } from './fatura_rules';
-import { FaturaSheetFrame } from './fatura_sheet_frame';
-import { kdvSecenekleri, manuelFaturaBody, manuelOzet, manuelOzetText, manuelYil, type ManuelFaturaForm } from './manuel_fatura_rules';
+import {
+  kdvSecenekleri,
+  manuelFaturaBody,
+  manuelOzet,
+  manuelOzetText,
+  manuelYil,
+  type ManuelFaturaForm,
+} from './manuel_fatura_rules';
 
 /** Opens the manual invoice sheet; resolves to true once an invoice was saved. */
 export function showManuelFaturaSheet(
@@ -102,127 +114,164 @@ function ManuelFaturaSheet({
 
   const ozet = manuelOzet(form);
   const profiles = edmProfileSecenekleriForTip(form.tip);
-  const profile = profiles.some((p) => p.value === form.edmProfile) ? form.edmProfile : defaultEdmProfileForTip(form.tip);
+  const profile = profiles.some((p) => p.value === form.edmProfile)
+    ? form.edmProfile
+    : defaultEdmProfileForTip(form.tip);
   const yilInvalid = manuelYil(form.yilText) === null;
   const saving = save.isPending;
 
   return (
-    <FaturaSheetFrame
+    <BottomSheet
       open={open}
       onExited={onExited}
       onDismiss={() => close(false)}
       label="Manuel fatura ekle"
       sizes={sizes}
     >
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-        Manuel fatura ekle
-      </Typography>
-      <Typography sx={{ color: 'text.secondary', mb: 2 }}>Alıcı ve EDM bilgilerini elle girin.</Typography>
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
-        value={form.tip}
-        onChange={(_event, tip: FaturaTip | null) => tip && setTip(tip)}
-        aria-label="Fatura türü"
-        sx={{ mb: 2 }}
-      >
-        <ToggleButton value="sofor" sx={{ minHeight: 48 }}>
-          Şoför (e-Arşiv)
-        </ToggleButton>
-        <ToggleButton value="kurum" sx={{ minHeight: 48 }}>
-          Kurum (e-Fatura)
-        </ToggleButton>
-      </ToggleButtonGroup>
-      <Box sx={{ display: 'grid', gap: 1.5 }}>
-        {form.tip === 'kurum' && (
-          <TextField label="Kurum *" value={form.kurum} onChange={(e) => set('kurum', e.target.value)} />
-        )}
-        <TextField label="Unvan / Ad Soyad *" value={form.unvan} onChange={(e) => set('unvan', e.target.value)} />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          Manuel fatura ekle
+        </Typography>
+        <Typography sx={{ color: 'text.secondary', mb: 2 }}>Alıcı ve EDM bilgilerini elle girin.</Typography>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          color="primary"
+          value={form.tip}
+          onChange={(_event, tip: FaturaTip | null) => tip && setTip(tip)}
+          aria-label="Fatura türü"
+          sx={{ mb: 2 }}
+        >
+          <ToggleButton value="sofor" sx={{ minHeight: 48 }}>
+            Şoför (e-Arşiv)
+          </ToggleButton>
+          <ToggleButton value="kurum" sx={{ minHeight: 48 }}>
+            Kurum (e-Fatura)
+          </ToggleButton>
+        </ToggleButtonGroup>
+        <Box sx={{ display: 'grid', gap: 1.5 }}>
+          {form.tip === 'kurum' && (
+            <TextField label="Kurum *" value={form.kurum} onChange={(e) => set('kurum', e.target.value)} />
+          )}
           <TextField
-            label={form.tip === 'kurum' ? 'VKN (10) *' : 'TCKN (11) *'}
-            value={form.vkn}
-            onChange={(e) => set('vkn', e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            sx={{ flex: 1 }}
+            label="Unvan / Ad Soyad *"
+            value={form.unvan}
+            onChange={(e) => set('unvan', e.target.value)}
           />
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <TextField
+              label={form.tip === 'kurum' ? 'VKN (10) *' : 'TCKN (11) *'}
+              value={form.vkn}
+              onChange={(e) => set('vkn', e.target.value)}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              sx={{ flex: 1 }}
+            />
+            <TextField
+              label="Vergi dairesi"
+              value={form.vergiDairesi}
+              onChange={(e) => set('vergiDairesi', e.target.value)}
+              sx={{ flex: 1 }}
+            />
+          </Box>
           <TextField
-            label="Vergi dairesi"
-            value={form.vergiDairesi}
-            onChange={(e) => set('vergiDairesi', e.target.value)}
-            sx={{ flex: 1 }}
+            label="Adres"
+            multiline
+            minRows={2}
+            value={form.adres}
+            onChange={(e) => set('adres', e.target.value)}
           />
-        </Box>
-        <TextField label="Adres" multiline minRows={2} value={form.adres} onChange={(e) => set('adres', e.target.value)} />
-        <TextField select label="EDM profil" value={profile} onChange={(e) => set('edmProfile', e.target.value)}>
-          {profiles.map((option) => (
-            <MenuItem key={option.value} value={option.value}>
-              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {option.label}
-              </Box>
-            </MenuItem>
-          ))}
-        </TextField>
-        {form.tevkifat && (
-          <TextField label="Tevkifat kodu" value={form.tevkifatKodu} onChange={(e) => set('tevkifatKodu', e.target.value)} />
-        )}
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
           <TextField
             select
-            label="Ay"
-            value={form.ay}
-            onChange={(e) => set('ay', Number(e.target.value))}
-            sx={{ flex: 1 }}
+            label="EDM profil"
+            value={profile}
+            onChange={(e) => set('edmProfile', e.target.value)}
           >
-            {aylar.map((ay) => (
-              <MenuItem key={ay} value={ay}>
-                {getMonthLabel(ay)}
+            {profiles.map((option) => (
+              <MenuItem key={option.value} value={option.value}>
+                <Box
+                  component="span"
+                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
+                  {option.label}
+                </Box>
               </MenuItem>
             ))}
           </TextField>
-          <TextField
-            label="Yıl"
-            value={form.yilText}
-            error={yilInvalid}
-            helperText={yilInvalid ? 'Geçerli bir yıl girin' : undefined}
-            onChange={(e) => set('yilText', e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            sx={{ flex: 1 }}
-          />
-        </Box>
-        <TextField
-          label="Matrah (₺) *"
-          value={form.matrahText}
-          onChange={(e) => set('matrahText', e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-          <TextField select label="KDV (%)" value={form.kdv} onChange={(e) => set('kdv', e.target.value)} sx={{ flex: 1 }}>
-            {kdvSecenekleri.map((k) => (
-              <MenuItem key={k} value={k}>
-                {k}
-              </MenuItem>
-            ))}
-          </TextField>
-          <FormControlLabel
-            sx={{ flex: 1, minHeight: 48 }}
-            control={<Checkbox checked={form.tevkifat} onChange={(e) => set('tevkifat', e.target.checked)} />}
-            label="Tevkifat (%50)"
-          />
-        </Box>
-        {ozet && (
-          <Box role="status" sx={{ p: 1.5, borderRadius: 2, bgcolor: green[50], color: green[900], whiteSpace: 'pre-line' }}>
-            {manuelOzetText(ozet)}
+          {form.tevkifat && (
+            <TextField
+              label="Tevkifat kodu"
+              value={form.tevkifatKodu}
+              onChange={(e) => set('tevkifatKodu', e.target.value)}
+            />
+          )}
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <TextField
+              select
+              label="Ay"
+              value={form.ay}
+              onChange={(e) => set('ay', Number(e.target.value))}
+              sx={{ flex: 1 }}
+            >
+              {aylar.map((ay) => (
+                <MenuItem key={ay} value={ay}>
+                  {getMonthLabel(ay)}
+                </MenuItem>
+              ))}
+            </TextField>
+            <TextField
+              label="Yıl"
+              value={form.yilText}
+              error={yilInvalid}
+              helperText={yilInvalid ? 'Geçerli bir yıl girin' : undefined}
+              onChange={(e) => set('yilText', e.target.value)}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              sx={{ flex: 1 }}
+            />
           </Box>
-        )}
-        <Button variant="contained" fullWidth onClick={kaydet} disabled={saving} sx={{ height: 48 }}>
-          {saving ? <CircularProgress size={20} aria-label="Kaydediliyor" /> : 'Kaydet'}
-        </Button>
-        <Button onClick={() => close(false)} disabled={saving} sx={{ minHeight: 48 }}>
-          İptal
-        </Button>
+          <TextField
+            label="Matrah (₺) *"
+            value={form.matrahText}
+            onChange={(e) => set('matrahText', e.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          />
+          <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+            <TextField
+              select
+              label="KDV (%)"
+              value={form.kdv}
+              onChange={(e) => set('kdv', e.target.value)}
+              sx={{ flex: 1 }}
+            >
+              {kdvSecenekleri.map((k) => (
+                <MenuItem key={k} value={k}>
+                  {k}
+                </MenuItem>
+              ))}
+            </TextField>
+            <FormControlLabel
+              sx={{ flex: 1, minHeight: 48 }}
+              control={
+                <Checkbox checked={form.tevkifat} onChange={(e) => set('tevkifat', e.target.checked)} />
+              }
+              label="Tevkifat (%50)"
+            />
+          </Box>
+          {ozet && (
+            <Box
+              role="status"
+              sx={{ p: 1.5, borderRadius: 2, bgcolor: green[50], color: green[900], whiteSpace: 'pre-line' }}
+            >
+              {manuelOzetText(ozet)}
+            </Box>
+          )}
+          <Button variant="contained" fullWidth onClick={kaydet} disabled={saving} sx={{ height: 48 }}>
+            {saving ? <CircularProgress size={20} aria-label="Kaydediliyor" /> : 'Kaydet'}
+          </Button>
+          <Button onClick={() => close(false)} disabled={saving} sx={{ minHeight: 48 }}>
+            İptal
+          </Button>
+        </Box>
       </Box>
-    </FaturaSheetFrame>
+    </BottomSheet>
   );
 }
