@@ -19,6 +19,7 @@ import { countActiveListFilters } from '../../ui/list_filter_values';
 import { PdfDownloadButton } from '../../ui/pdf_download_button';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryView } from '../../ui/query_view';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { faturaStatusColors } from './fatura_colors';
 import { showFaturaDetailSheet } from './fatura_detail_sheet';
@@ -180,7 +181,7 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
             <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'text.secondary', px: 1.5, py: 1 }}>
               {`${shown.length} fatura`}
             </Typography>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+            <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
               <RegisterVirtualList
                 items={shown}
                 itemKey={(row, index) => `${String(row.id)}-${index}`}
@@ -190,7 +191,7 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
                   <FaturaCard row={row} openTab={openTab} onTap={() => void openDetay(row)} />
                 )}
               />
-            </Box>
+            </ScrollHintOverlay>
           </>
         )}
       </Box>
