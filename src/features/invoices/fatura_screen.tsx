@@ -11,6 +11,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAppServices } from '../../data/app_services';
 import type { FaturaPanel, FaturaRecord } from '../../data/invoices/fatura_records';
+import { EdmCredentialsStorage } from '../../data/invoices/edm_credentials_storage';
 import { faturaPanelQuery, invoiceKeys } from '../../data/invoices/invoices_api';
 import { DashboardListBanner, DashboardListCard, DashboardTabBar } from '../../ui/page_kit';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
@@ -23,6 +24,7 @@ import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { faturaStatusColors } from './fatura_colors';
 import { showFaturaDetailSheet } from './fatura_detail_sheet';
+import { showFaturaEdmGoruntuleFlow, showFaturaEdmKesFlow, type EdmFlowServices } from './fatura_edm_flow';
 import { faturaKapaliTabdaMi } from './fatura_rules';
 import {
   faturaCardTexts,
@@ -73,7 +75,7 @@ interface FaturaPageProps {
 }
 
 function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPageProps) {
-  const { client, platform } = useAppServices();
+  const { client, platform, auth } = useAppServices();
   const feedback = useAppFeedback();
   const rows = panel.faturalar;
   const acik = useMemo(() => faturaTabList(rows, true), [rows]);
@@ -95,9 +97,16 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
     if (values && feedback.isShown()) onFilters(faturaFiltersFrom(values));
   };
 
-  const startKes = async (row: FaturaRecord) => {
-    void row;
-    feedback.showAppSnack('EDM ile fatura kesimi yakında.');
+  const edmServices = (): EdmFlowServices | null => {
+    const user = auth.user;
+    if (!user) return null;
+    return {
+      api: client,
+      files: platform.files,
+      storage: new EdmCredentialsStorage(platform.secureStore, platform.preferences),
+      owner: { userId: user.id, firmaId: user.firmaId },
+      feedback,
+    };
   };
 
   const openDetay = async (row: FaturaRecord) => {
@@ -107,9 +116,10 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
       canKes: openTab && !faturaKapaliTabdaMi(row),
       canGoruntule: row.faturaUuid.trim() !== '',
     });
-    if (!feedback.isShown()) return;
-    if (action === 'kes') await startKes(row);
-    if (action === 'goruntule') feedback.showAppSnack('EDM ile görüntüleme yakında.');
+    const services = edmServices();
+    if (!services || !feedback.isShown()) return;
+    if (action === 'kes') await showFaturaEdmKesFlow(services, row, panel.meta, reload);
+    if (action === 'goruntule') await showFaturaEdmGoruntuleFlow(services, row);
   };
 
   const manuelEkle = async () => {
