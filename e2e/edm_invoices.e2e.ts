@@ -202,6 +202,7 @@ test.describe('EDM e-invoices', () => {
     await expect(page.getByText('Şoför e-Arşiv faturalarında alıcı 11 haneli TCKN olmalıdır.')).toBeVisible();
     await expect(login).toBeVisible();
     expect(await api.journal('/api/fatura/edm/gonder')).toHaveLength(0);
+    expect(await api.journal('/api/mobile/firma-logo.png')).toHaveLength(0);
     await login.getByRole('button', { name: 'İptal' }).click();
     await expect(login).toHaveCount(0);
 
@@ -229,6 +230,13 @@ test.describe('EDM e-invoices', () => {
     await login.getByRole('button', { name: 'Fatura Kes' }).click();
     await expect(page.getByText('Fatura zaten kesilmiş')).toBeVisible({ timeout: 20_000 });
     expect(await gonderBodies(api)).toHaveLength(2);
+    // The demo logo is a path on the API's host: it goes through the client, with the session.
+    const logos = await api.journal('/api/mobile/firma-logo.png');
+    expect(logos.map((e) => typeof e.headers.authorization)).toEqual(['string', 'string']);
+    expect(await gonderBodies(api)).toEqual([
+      expect.objectContaining({ firmaLogo: expect.objectContaining({ mimeCode: 'image/png' }) }),
+      expect.anything(),
+    ]);
 
     const loadsBefore = (await api.journal('/api/mobile/fatura')).length;
     await login.getByRole('button', { name: 'İptal' }).click();

@@ -159,6 +159,11 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     };
   });
 
+  app.get('/api/mobile/firma-logo.png', async (request, reply) => {
+    if (!firmCaller(request, reply, staff)) return reply;
+    return reply.type('image/png').send(pngBytes);
+  });
+
   app.post('/api/fatura/manuel', async (request, reply) => {
     const caller = firmCaller(request, reply, staff);
     if (!caller) return reply;

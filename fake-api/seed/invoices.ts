@@ -3,7 +3,7 @@ import type { Row } from './row';
 /** The demo firm's invoices: three open, one closed by the server and one issued through EDM. */
 export interface InvoicesSeed {
   faturalar: Row[];
-  /** The firm logo address the list reply carries; null when the firm has none. */
+  /** The firm logo address the list reply carries (a path on the API's host); null when the firm has none. */
   firmaLogoUrl: string | null;
 }
 
@@ -11,7 +11,7 @@ export const demoFaturaSezon = '2024-2025';
 
 export function seedInvoices(): InvoicesSeed {
   return {
-    firmaLogoUrl: null,
+    firmaLogoUrl: '/api/mobile/firma-logo.png',
     faturalar: [
       {
         id: 1,
