@@ -59,12 +59,12 @@ export async function manuelKaydet(api: ApiClient, body: ManuelFaturaBody): Prom
 }
 
 export const invoiceKeys = {
-  all: ['invoices'] as const,
-  panel: () => [...invoiceKeys.all, 'panel'] as const,
+  all: ['faturalar'] as const,
+  list: () => [...invoiceKeys.all, 'liste'] as const,
 };
 
 export function faturaPanelQuery(api: ApiClient) {
-  return queryOptions({ queryKey: invoiceKeys.panel(), queryFn: () => loadPanel(api) });
+  return queryOptions({ queryKey: invoiceKeys.list(), queryFn: () => loadPanel(api) });
 }
 
 const edmIndirPath = '/api/fatura/edm/indir';

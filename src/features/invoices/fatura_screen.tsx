@@ -10,6 +10,7 @@ import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import TuneIcon from '@mui/icons-material/Tune';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAppServices } from '../../data/app_services';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import type { FaturaPanel, FaturaRecord } from '../../data/invoices/fatura_records';
 import { EdmCredentialsStorage } from '../../data/invoices/edm_credentials_storage';
 import { faturaPanelQuery, invoiceKeys } from '../../data/invoices/invoices_api';
@@ -45,7 +46,7 @@ export function FaturaScreen() {
   const query = useQuery(faturaPanelQuery(client));
   const [tab, setTab] = useState(0);
   const [filters, setFilters] = useState<FaturaFilters>(faturaFilterDefaults);
-  const reload = () => queryClient.resetQueries({ queryKey: invoiceKeys.panel() });
+  const reload = () => queryClient.resetQueries({ queryKey: invoiceKeys.list() });
 
   return (
     <QueryView query={query} pullToRefresh={false}>
@@ -138,8 +139,7 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
           subtitle="Açık ve kesilmiş faturalar, EDM kesim ve manuel kayıt."
           trailing={
             <PdfDownloadButton
-              api={client}
-              files={platform.files}
+              downloads={new MobileFileDownload(client, platform.files)}
               type="fatura-liste"
               label="Liste PDF"
               compact

@@ -5,4 +5,4 @@ export {
   type CalendarDate,
   type ParsedIsoDate,
 } from '../../../core/time/iso_date';
-export { registerRowId, removeRegisterRows, replaceRegisterRow } from './register_write_rules';
+export { removeRegisterRows, replaceRegisterRow } from './register_write_rules';
