@@ -103,7 +103,7 @@ function EdmKesTeyitSheet({
 
   return (
     <BottomSheet open={open} onExited={onExited} onDismiss={() => close(null)} label="Alıcı bilgileri teyidi">
-      <Box sx={{ overflowY: 'auto', px: 2, pt: 2, pb: 2, display: 'grid', gap: 1.5 }}>
+      <Box sx={{ minHeight: 0, overflowY: 'auto', px: 2, pt: 2, pb: 2, display: 'grid', gap: 1.5 }}>
         <Box>
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
             Alıcı bilgileri teyidi

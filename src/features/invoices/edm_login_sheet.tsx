@@ -90,7 +90,7 @@ function EdmLoginSheet({
 
   return (
     <BottomSheet open={open} onExited={onExited} onDismiss={() => close(false)} label={title}>
-      <Box sx={{ overflowY: 'auto', px: 2, pt: 2, pb: 2, display: 'grid', gap: 1.5 }}>
+      <Box sx={{ minHeight: 0, overflowY: 'auto', px: 2, pt: 2, pb: 2, display: 'grid', gap: 1.5 }}>
         <Box>
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
             {title}
