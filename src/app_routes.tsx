@@ -78,6 +78,9 @@ const AracGiderScreen = lazyScreen(() =>
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const FaturaScreen = lazyScreen(() =>
+  import('./features/invoices/fatura_screen').then((m) => m.FaturaScreen),
+);
 const KurumlarScreen = lazyScreen(() =>
   import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
 );
@@ -144,7 +147,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   puantaj: () => <PuantajScreen />,
   muhasebe: () => <MuhasebeScreen />,
   aracGider: () => <AracGiderScreen />,
-  fatura: placeholder('Faturalar'),
+  fatura: () => <FaturaScreen />,
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,

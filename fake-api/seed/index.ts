@@ -1,6 +1,7 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
 import { seedFinance, type FinanceSeed } from './finance';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
+import { seedInvoices, type InvoicesSeed } from './invoices';
 import { seedStudents, type StudentsSeed } from './students';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
 import { seedTripsParents, type TripsParentsSeed } from './trips_parents';
@@ -15,7 +16,8 @@ export type DemoData = UsersSeed &
   DashboardSeed &
   TimesheetsSeed &
   TripsParentsSeed &
-  FinanceSeed;
+  FinanceSeed &
+  InvoicesSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
@@ -28,6 +30,7 @@ export function seedDemoData(): DemoData {
     ...seedTimesheets(today),
     ...seedTripsParents(),
     ...seedFinance(),
+    ...seedInvoices(),
   };
 }
 
