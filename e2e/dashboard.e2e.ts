@@ -262,29 +262,49 @@ test.describe('the demo driver', () => {
     await expect(main.getByRole('heading', { name: 'Hatırlatıcılar' })).toBeVisible();
   });
 
-  test('reports a fault of at least ten characters', async ({ page, api }) => {
+  test('reports a fault of at least ten characters, keeping the text until it is sent', async ({
+    page,
+    api,
+  }) => {
     await signInAs(page, api, 'sofor');
     const main = home(page);
-    const report = async (text: string) => {
-      await main.getByRole('button', { name: 'Arıza bildir', exact: true }).click();
-      const dialog = page.getByRole('dialog', { name: 'Arıza bildir' });
-      await dialog.getByLabel('Arıza detayı *').fill(text);
-      return dialog;
-    };
-    let dialog = await report('   123456789   ');
+    await main.getByRole('button', { name: 'Arıza bildir', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Arıza bildir' });
+    const field = dialog.getByLabel('Arıza detayı *');
+    const confirm = dialog.getByRole('button', { name: 'Onayla ve bildir' });
+    await field.fill('   123456789   ');
     await expectAccessible(page, '.MuiDialog-paper');
-    await dialog.getByRole('button', { name: 'Onayla ve bildir' }).click();
-    await expect(page.getByText('Arıza detayı en az 10 karakter olmalıdır.')).toBeVisible();
-    await expect(dialog).toBeHidden();
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toHaveText('Arıza detayı en az 10 karakter olmalıdır.');
+    await expect(field).toHaveValue('   123456789   ');
     expect(await api.journal('/api/mobile/ariza')).toEqual([]);
 
-    dialog = await report('  Kapı kırık  ');
-    await dialog.getByRole('button', { name: 'Onayla ve bildir' }).click();
+    // A server error and a refusal keep the dialog open with what was typed.
+    await field.fill('  Kapı kırık  ');
+    await api.fault({ path: '/api/mobile/ariza', status: 500, body: '{"success":false}', times: 1 });
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toHaveText('Sunucu isteği reddetti (HTTP 500).');
+    await expect(field).toHaveValue('  Kapı kırık  ');
+    await expectAccessible(page, '.MuiDialog-paper');
+    await api.fault({
+      path: '/api/mobile/ariza',
+      body: JSON.stringify({ success: false, error: 'Araç kaydı bulunamadı.' }),
+      times: 1,
+    });
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toHaveText('Araç kaydı bulunamadı.');
+    await expect(field).toHaveValue('  Kapı kırık  ');
+    await expect(confirm).toBeEnabled();
+
+    await confirm.click();
     await expect(
       page.getByText('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.'),
     ).toBeVisible();
+    await expect(dialog).toBeHidden();
     const sent = await api.journal('/api/mobile/ariza');
     expect(sent.map((e) => [e.method, e.body])).toEqual([
+      ['POST', { action: 'create', detay: 'Kapı kırık' }],
+      ['POST', { action: 'create', detay: 'Kapı kırık' }],
       ['POST', { action: 'create', detay: 'Kapı kırık' }],
     ]);
   });

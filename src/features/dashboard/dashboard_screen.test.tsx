@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { AxiosError } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
@@ -196,5 +197,33 @@ describe('the firm list', () => {
     fireEvent.click(screen.getByRole('button', { name: /Boğaziçi Turizm/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Silindi' }));
     expect(await screen.findByText('Exception: Liste alınamadı')).toBeInTheDocument();
+  });
+});
+
+describe('the fault report', () => {
+  const timeOut = new AxiosError('timeout of 45000ms exceeded', AxiosError.ECONNABORTED);
+  it.each([
+    ['a time-out', timeOut, 'Sunucu zamanında yanıt vermedi (zaman aşımı).'],
+    ['a refusal', new AppError('Araç bulunamadı.'), 'Araç bulunamadı.'],
+  ])('keeps the dialog and its text after %s, and sends again from there', async (_label, failure, shown) => {
+    const createArizaBildirimi = vi.fn<(detay: string) => Promise<void>>().mockRejectedValueOnce(failure);
+    renderDashboard('sofor', {
+      fetchDashboard: vi.fn(async () => summary),
+      fetchReminders: vi.fn(async () => []),
+      createArizaBildirimi,
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Arıza bildir' }));
+    const field = await screen.findByLabelText('Arıza detayı *');
+    fireEvent.change(field, { target: { value: 'Fren sesi geliyor' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Onayla ve bildir' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(field).toHaveValue('Fren sesi geliyor');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Onayla ve bildir' }));
+    expect(
+      await screen.findByText('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.'),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(createArizaBildirimi.mock.calls).toEqual([['Fren sesi geliyor'], ['Fren sesi geliyor']]);
   });
 });

@@ -115,7 +115,8 @@ export interface SeferConsoleController {
   editPlan(patch: Partial<PlanSaatleri>): void;
   savePlan(tip: SeferTip): Promise<void>;
   resetPlan(tip: SeferTip): Promise<void>;
-  saveKoordinat(body: SeferKoordinatBody): Promise<void>;
+  /** True once saved; a failure has been shown by then. */
+  saveKoordinat(body: SeferKoordinatBody): Promise<boolean>;
   toggleDrivingMode(): void;
   /** The driver position for routes and distances: the phone's fix, else the server's. */
   haritaKonum(): KonumPoint | null;
@@ -455,8 +456,10 @@ export function useSeferConsole(): SeferConsoleController {
   const saveKoordinat = async (body: SeferKoordinatBody) => {
     try {
       await koordinatSave.mutateAsync(body);
+      return true;
     } catch (error) {
       await showHata(error);
+      return false;
     }
   };
 
