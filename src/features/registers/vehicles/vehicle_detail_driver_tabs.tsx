@@ -13,6 +13,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { objectElementsOf, textForm, type JsonMap } from '../../../core/json/json_read';
+import { numberFieldText } from '../../../core/format/number_text';
 import { registerRowId } from '../shared';
 import {
   evrakYuklu,
@@ -172,8 +173,8 @@ export function SoforKunyeEvrakTab({
             : okulMetni(k.calistigi_okullar)
         }
       />
-      <Kv label="Koltuk" value={text('koltuk_sayisi')} />
-      <Kv label="Model yılı" value={text('model_yili')} />
+      <Kv label="Koltuk" value={numberFieldText(k.koltuk_sayisi) || '—'} />
+      <Kv label="Model yılı" value={numberFieldText(k.model_yili) || '—'} />
       <Kv label="Marka" value={text('marka')} />
       <Kv label="Şoför" value={text('sofor_adi_soyad')} />
       <Kv label="Şoför Tel" value={text('sofor_tel')} />

@@ -1,4 +1,5 @@
 import { numberOf, textForm, type JsonMap } from '../../../core/json/json_read';
+import { numberFieldText } from '../../../core/format/number_text';
 import { wholeLiraText } from '../../../core/format/money';
 import { fmtDate } from '../shared';
 import { ayAdlari } from '../../../core/time/turkish_months';
@@ -125,9 +126,9 @@ export function hostesMetni(kunye: JsonMap): string {
 /** The make line of the info tab: "Marka / 2019 · 16 koltuk". */
 export function bilgiMarkaSatiri(arac: JsonMap): string {
   const model = arac.model_yili;
-  const modelPart = model === null || model === undefined ? '' : ` / ${textForm(model)}`;
+  const modelPart = model === null || model === undefined ? '' : ` / ${numberFieldText(model)}`;
   const koltuk = arac.koltuk_sayisi;
-  const koltukText = koltuk === null || koltuk === undefined ? '?' : textForm(koltuk);
+  const koltukText = koltuk === null || koltuk === undefined ? '?' : numberFieldText(koltuk);
   return `${textForm(arac.marka)}${modelPart} · ${koltukText} koltuk`;
 }
 

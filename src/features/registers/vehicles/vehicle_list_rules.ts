@@ -1,4 +1,5 @@
 import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
+import { numberFieldText } from '../../../core/format/number_text';
 import { compareTurkish } from '../../../core/sort/tr_sort';
 import {
   hepsiKey,
@@ -108,9 +109,9 @@ export function aracBannerAltBaslik(mod: AracListeModu, toplam: number, uyarili:
 /** The card's make line: "Marka / 2019 · 16 koltuk", or none without make and model year. */
 export function aracMarkaSatiri(row: JsonMap): string | null {
   const marka = textForm(row.marka);
-  const model = textForm(row.model_yili);
+  const model = numberFieldText(row.model_yili);
   if (marka === '' && model === '') return null;
-  const koltuk = textForm(row.koltuk_sayisi);
+  const koltuk = numberFieldText(row.koltuk_sayisi);
   return `${marka}${model !== '' ? ` / ${model}` : ''} · ${koltuk === '' ? '?' : koltuk} koltuk`;
 }
 
