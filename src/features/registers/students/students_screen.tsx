@@ -41,6 +41,7 @@ import {
   studentFilterDefaults,
   studentFilterFields,
   studentKpiTiles,
+  archivedCount,
   studentListHeader,
   studentListMode,
   studentRowTexts,
@@ -86,7 +87,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const search = useDeferredValue(filter.search);
   const shown = useMemo(() => applyStudentFilter(rows, { ...filter, search }), [rows, filter, search]);
   const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
-  const header = studentListHeader(mode, ui, rows.length);
+  const header = studentListHeader(mode, ui, rows.length, archivedCount(rows));
 
   const changeRows = (change: (held: JsonMap[]) => JsonMap[]) =>
     queryClient.setQueryData<JsonMap[]>(studentQueryKeys.list, (held) => (held ? change(held) : held));
