@@ -218,3 +218,9 @@ test.describe('driver trip console', () => {
     await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeVisible();
   });
 });
+
+test('"Seferi başlat" is a 48 px touch target', async ({ page, api }) => {
+  await openConsole(page, api);
+  const box = (await page.getByRole('button', { name: 'Seferi başlat' }).boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(48);
+});

@@ -1,15 +1,23 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { idSegment, invalidReplyText, messageText } from '../../core/api/api_envelope';
+import {
+  idSegment,
+  invalidReplyText,
+  messageText,
+  readListReply,
+  successItems,
+  type ListReply,
+} from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
-import { isJsonMap, objectsOf, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { sortMapsByName } from '../../core/sort/tr_sort';
 import {
   finansSezonQuery,
   schoolKurumFinansBundle,
   type SchoolKurumFinansBundle,
 } from './school_kurum_finans_bundle';
+import { kurumOf, type Kurum } from './kurum_records';
 
 const okullarPath = '/api/mobile/okullar';
 
@@ -29,15 +37,22 @@ function successBody(data: unknown, fallback: string): JsonMap {
   throw new AppError(messageText(body) ?? fallback);
 }
 
-/** The register's institutions in name order; the list is read without looking at `success`. */
-export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
+/** The one request of the institution list; each screen's rule reads its reply. */
+async function getOkullar(api: ApiClient): Promise<ListReply> {
   const reply = await api.http.get<unknown>(okullarPath);
-  const body = parseApiJsonMap(reply.data);
-  if (body === null) throw new AppError(invalidReplyText);
-  const list = body.okullar;
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError(invalidReplyText);
-  return sortMapsByName(objectsOf(list), { key: 'okul_adi' });
+  return readListReply(reply.data, 'okullar');
+}
+
+/** The register's institutions in name order; the list is read without looking at `success`. */
+export async function fetchKurumlar(api: ApiClient): Promise<Kurum[]> {
+  const reply = await getOkullar(api);
+  if (!reply.readable || reply.shape === 'other' || !reply.onlyObjects) throw new AppError(invalidReplyText);
+  return sortMapsByName(reply.items, { key: 'okul_adi' }).map(kurumOf);
+}
+
+/** The institutions offered as choices elsewhere, in reply order: empty unless `success` is true. */
+export async function fetchOkullar(api: ApiClient): Promise<ListReply> {
+  return successItems(await getOkullar(api), 'okullar');
 }
 
 /** PATCH with `action` "archive"; resolves with the reply body for the refusal rule. */
@@ -58,7 +73,11 @@ export async function fetchKurumDetay(api: ApiClient, id: number): Promise<JsonM
   return isJsonMap(body.okul) ? { ...body.okul } : {};
 }
 
-/** Finance first, then the current account: the second request waits for the first reply. */
+/**
+ * Finance first, then the current account: the second request waits for the first reply. A current
+ * account reply that is not a JSON object (an HTML page, an empty body) fails the load rather than
+ * showing a zero balance with no movements.
+ */
 export async function loadSchoolKurumFinansBundle(
   api: ApiClient,
   id: number,
@@ -67,7 +86,9 @@ export async function loadSchoolKurumFinansBundle(
   const finans = await api.http.get<unknown>(okulPath(id, '/finans'), { params: sezonParams(sezon) });
   const finansBody = successBody(finans.data, 'Finans özeti alınamadı');
   const cari = await api.http.get<unknown>(okulPath(id, '/cari'));
-  return schoolKurumFinansBundle(finansBody, parseApiJsonMap(cari.data), sezon);
+  const cariBody = parseApiJsonMap(cari.data);
+  if (cariBody === null) throw new AppError(invalidReplyText);
+  return schoolKurumFinansBundle(finansBody, cariBody, sezon);
 }
 
 export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon: string): Promise<JsonMap> {
@@ -77,20 +98,13 @@ export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon
   return successBody(reply.data, 'Tablo yüklenemedi');
 }
 
-/** A season load of a view: its number keeps an older load's reply from answering a newer one. */
-interface NumberedSeason {
-  readonly n: number;
-  readonly sezon: string;
-}
-
 export const institutionKeys = {
   all: ['institutions'] as const,
   list: () => [...institutionKeys.all, 'list'] as const,
   detay: (id: number) => [...institutionKeys.all, id, 'detay'] as const,
-  finans: (id: number, load: NumberedSeason) =>
-    [...institutionKeys.all, id, 'finans', load.n, load.sezon] as const,
-  aracGelirGider: (id: number, load: NumberedSeason) =>
-    [...institutionKeys.all, id, 'arac-gelir-gider', load.n, load.sezon] as const,
+  finans: (id: number, sezon: string) => [...institutionKeys.all, id, 'finans', sezon] as const,
+  aracGelirGider: (id: number, sezon: string) =>
+    [...institutionKeys.all, id, 'arac-gelir-gider', sezon] as const,
 };
 
 export function kurumlarQuery(api: ApiClient) {
@@ -101,16 +115,19 @@ export function kurumDetayQuery(api: ApiClient, id: number) {
   return queryOptions({ queryKey: institutionKeys.detay(id), queryFn: () => fetchKurumDetay(api, id) });
 }
 
-export function kurumFinansQuery(api: ApiClient, id: number, load: NumberedSeason) {
+/** A season's finance; while another season loads, the one shown stays. */
+export function kurumFinansQuery(api: ApiClient, id: number, sezon: string) {
   return queryOptions({
-    queryKey: institutionKeys.finans(id, load),
-    queryFn: () => loadSchoolKurumFinansBundle(api, id, load.sezon),
+    queryKey: institutionKeys.finans(id, sezon),
+    queryFn: () => loadSchoolKurumFinansBundle(api, id, sezon),
+    placeholderData: keepPreviousData,
   });
 }
 
-export function aracGelirGiderQuery(api: ApiClient, id: number, load: NumberedSeason) {
+export function aracGelirGiderQuery(api: ApiClient, id: number, sezon: string) {
   return queryOptions({
-    queryKey: institutionKeys.aracGelirGider(id, load),
-    queryFn: () => fetchAracGelirGiderTablo(api, id, load.sezon),
+    queryKey: institutionKeys.aracGelirGider(id, sezon),
+    queryFn: () => fetchAracGelirGiderTablo(api, id, sezon),
+    placeholderData: keepPreviousData,
   });
 }

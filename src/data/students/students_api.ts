@@ -1,32 +1,39 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
-import type { JsonMap } from '../../core/json/json_read';
+import { idSegment } from '../../core/api/api_envelope';
 import {
+  ogrenciDuzenlemesiOf,
+  ogrenciOf,
   readOgrenciList,
   readOgrenciOf,
   readStudentDetail,
   readStudentZarf,
+  type Ogrenci,
+  type OgrenciDuzenlemesi,
   type StudentDetail,
   type StudentZarf,
 } from './student_records';
 
-/** A record id as its path segment: only whole numbers from the server's own lists go into a path. */
+const ogrencilerPath = '/api/mobile/ogrenciler';
+
 function ogrenciPath(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 1) throw new AppError('Geçersiz kayıt numarası.');
-  return `/api/mobile/ogrenciler/${id}`;
+  return `${ogrencilerPath}/${idSegment(id)}`;
 }
 
 /** Every student and passenger record the server shows the signed-in user. */
-export async function fetchOgrenciler(api: ApiClient): Promise<JsonMap[]> {
-  const reply = await api.http.get<unknown>('/api/mobile/ogrenciler');
-  return readOgrenciList(reply.data);
+export async function fetchOgrenciler(api: ApiClient): Promise<Ogrenci[]> {
+  const reply = await api.http.get<unknown>(ogrencilerPath);
+  return readOgrenciList(reply.data).map(ogrenciOf);
 }
 
-/** The fresh record after an edit, or null when the reply holds none. */
-export async function fetchOgrenciRecord(api: ApiClient, id: number): Promise<JsonMap | null> {
+/** What the edit changed, from the fresh record, or null when the reply holds none. */
+export async function fetchOgrenciDuzenlemesi(
+  api: ApiClient,
+  id: number,
+): Promise<OgrenciDuzenlemesi | null> {
   const reply = await api.http.get<unknown>(ogrenciPath(id));
-  return readOgrenciOf(reply.data);
+  const fresh = readOgrenciOf(reply.data);
+  return fresh === null ? null : ogrenciDuzenlemesiOf(fresh);
 }
 
 /** Marks the record as left; resolves with the reply body for the refusal check. */
@@ -51,11 +58,51 @@ export async function fetchOgrenciZarf(api: ApiClient, id: number): Promise<Stud
   return readStudentZarf(reply.data);
 }
 
-export const studentQueryKeys = {
-  list: ['ogrenciler'] as const,
-  detail: (id: number) => ['ogrenciler', id, 'detay'] as const,
+export const studentKeys = {
+  all: ['ogrenciler'] as const,
+  list: () => [...studentKeys.all, 'liste'] as const,
+  detail: (id: number, passenger: boolean) =>
+    [...studentKeys.all, id, 'detay', passenger ? 'yolcu' : 'kayit'] as const,
 };
 
+/** The detail page's record, and its fee periods except for a passenger (null when refused). */
+export interface StudentDetailPage {
+  readonly detail: StudentDetail;
+  readonly zarf: StudentZarf | null;
+}
+
+async function fetchStudentDetailPage(
+  api: ApiClient,
+  id: number,
+  passenger: boolean,
+): Promise<StudentDetailPage> {
+  if (passenger) {
+    const detail = await fetchOgrenciDetail(api, id);
+    return {
+      detail: { ...detail, finans: { tahsilEdilen: 0, guncelBorc: 0, akademikSezon: '' }, kasaKayitlari: [] },
+      zarf: null,
+    };
+  }
+  const [detail, zarf] = await Promise.all([fetchOgrenciDetail(api, id), fetchOgrenciZarf(api, id)]);
+  return { detail, zarf };
+}
+
+/**
+ * The detail page of a record. A zarf reply that is not a success keeps the periods shown so far;
+ * a reset load (after a collection) starts without them, so old periods are never collected twice.
+ */
+export function studentDetailQuery(api: ApiClient, id: number, passenger: boolean) {
+  return queryOptions({
+    queryKey: studentKeys.detail(id, passenger),
+    queryFn: () => fetchStudentDetailPage(api, id, passenger),
+    structuralSharing: (previous: unknown, next: unknown) => {
+      const page = next as StudentDetailPage;
+      const held = previous as StudentDetailPage | undefined;
+      return page.zarf === null && held?.zarf ? { ...page, zarf: held.zarf } : page;
+    },
+  });
+}
+
 export function studentsListQuery(api: ApiClient) {
-  return queryOptions({ queryKey: studentQueryKeys.list, queryFn: () => fetchOgrenciler(api) });
+  return queryOptions({ queryKey: studentKeys.list(), queryFn: () => fetchOgrenciler(api) });
 }

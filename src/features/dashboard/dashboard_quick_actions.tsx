@@ -24,6 +24,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { usePushPage } from '../../core/navigation/page_navigation';
 import { useAppServices } from '../../data/app_services';
+import { createArizaBildirimi } from '../../data/vehicles/vehicles_api';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { arizaTextToSend, arizaTooShortText, quickActionsFor } from './dashboard_rules';
@@ -169,7 +170,7 @@ function ArizaBildirDialog({
 /** The driver's fault report: the dialog checks the text's length and sends it. */
 function useArizaBildir(): () => Promise<void> {
   const feedback = useAppFeedback();
-  const { auth, panel } = useAppServices();
+  const { auth, client } = useAppServices();
   return async () => {
     const aracLine = (auth.user?.bagliYer ?? '').trim();
     const sent = await feedback.openOverlay<boolean>(
@@ -177,7 +178,7 @@ function useArizaBildir(): () => Promise<void> {
         <ArizaBildirDialog
           {...controls}
           aracLine={aracLine}
-          send={(detay) => panel.createArizaBildirimi(detay)}
+          send={(detay) => createArizaBildirimi(client, detay)}
         />
       ),
       false,

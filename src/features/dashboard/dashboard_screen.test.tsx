@@ -7,11 +7,39 @@ import { AuthUser } from '../../core/auth/auth_user';
 import { AppError } from '../../core/errors/app_error';
 import { useClosePage } from '../../core/navigation/page_navigation';
 import { AppServicesProvider, type AppServices } from '../../data/app_services';
-import { DashboardSummary } from '../../data/dashboard/dashboard_summary';
+import { DashboardSummary, ReminderItem } from '../../data/dashboard/dashboard_summary';
 import { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
-import type { PanelRepository } from '../../data/panel_repository';
+import * as dashboardCalls from '../../data/dashboard/dashboard_api';
+import * as firmCalls from '../../data/firms/firms_api';
+import * as vehicleCalls from '../../data/vehicles/vehicles_api';
 import { TestFeedbackHost, testNavigation } from '../../test/app_navigation_kit';
 import { DashboardScreen } from './dashboard_screen';
+
+vi.mock('../../data/dashboard/dashboard_api');
+vi.mock('../../data/firms/firms_api');
+vi.mock('../../data/vehicles/vehicles_api', async (original) => ({
+  ...(await original<typeof vehicleCalls>()),
+  createArizaBildirimi: vi.fn(),
+}));
+
+interface DashboardCalls {
+  fetchDashboard: () => Promise<DashboardSummary>;
+  fetchReminders: () => Promise<unknown[]>;
+  fetchAdminDashboardPanel: () => Promise<DashboardYoneticiPanel | null>;
+  fetchFirmalar: () => Promise<unknown[]>;
+}
+
+/** Stands the given calls in for the screen's requests; a call not given fails as a missing one would. */
+function standIn(calls: Partial<DashboardCalls>) {
+  vi.mocked(dashboardCalls.fetchDashboard).mockImplementation(() => calls.fetchDashboard!());
+  vi.mocked(dashboardCalls.fetchReminders).mockImplementation(
+    () => calls.fetchReminders!() as ReturnType<typeof dashboardCalls.fetchReminders>,
+  );
+  vi.mocked(dashboardCalls.fetchAdminDashboardPanel).mockImplementation(() =>
+    calls.fetchAdminDashboardPanel!(),
+  );
+  vi.mocked(firmCalls.fetchFirmalar).mockImplementation(() => calls.fetchFirmalar!());
+}
 
 const summary = DashboardSummary.fromJson({ ogrenciler: 12, araclar: 3, okullar: 2, kasaNet: -5 });
 const panel = DashboardYoneticiPanel.fromJson({});
@@ -30,13 +58,13 @@ function ClientProbe({ onClient }: { onClient: (client: QueryClient) => void }) 
 
 function renderDashboard(
   role: string,
-  repo: Partial<PanelRepository>,
+  calls: Partial<DashboardCalls>,
   { masterMode = false, onMasterReturn = () => {} } = {},
 ): QueryClient {
+  standIn(calls);
   const user = new AuthUser('5', 'Can Yıldız', role, 1, 'Demo', null, masterMode, null);
   const services = {
     auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-    panel: repo as PanelRepository,
     client: {},
   } as unknown as AppServices;
   let queryClient: QueryClient | null = null;
@@ -127,6 +155,19 @@ describe('DashboardScreen loads', () => {
     expect(screen.queryByText(/Exception/)).not.toBeInTheDocument();
   });
 
+  it('shows the whole reminder count on the bell, as its name says it', async () => {
+    const reminders = Array.from(
+      { length: 120 },
+      (_, index) => new ReminderItem('20250106', `Not ${index}`, null),
+    );
+    renderDashboard('sofor', {
+      fetchDashboard: vi.fn(async () => summary),
+      fetchReminders: vi.fn(async () => reminders),
+    });
+    const bell = await screen.findByRole('button', { name: 'Hatırlatıcılar (120)' });
+    expect(bell).toHaveTextContent(/^120$/);
+  });
+
   it("gives the operator inside a firm's panel the manager home with the way back", async () => {
     const onMasterReturn = vi.fn();
     renderDashboard(
@@ -159,9 +200,9 @@ describe('the firm list', () => {
 
   function renderFirmList(fetchFirmalar: () => Promise<unknown[]>) {
     const user = new AuthUser('1', 'Platform Yöneticisi', 'superadmin', 0, null, null, false, null);
+    standIn({ fetchFirmalar });
     const services = {
       auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-      panel: { fetchFirmalar } as unknown as PanelRepository,
     } as unknown as AppServices;
     const router = createMemoryRouter(
       [
@@ -206,11 +247,13 @@ describe('the fault report', () => {
     ['a time-out', timeOut, 'Sunucu zamanında yanıt vermedi (zaman aşımı).'],
     ['a refusal', new AppError('Araç bulunamadı.'), 'Araç bulunamadı.'],
   ])('keeps the dialog and its text after %s, and sends again from there', async (_label, failure, shown) => {
-    const createArizaBildirimi = vi.fn<(detay: string) => Promise<void>>().mockRejectedValueOnce(failure);
+    const createArizaBildirimi = vi
+      .mocked(vehicleCalls.createArizaBildirimi)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(undefined);
     renderDashboard('sofor', {
       fetchDashboard: vi.fn(async () => summary),
       fetchReminders: vi.fn(async () => []),
-      createArizaBildirimi,
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Arıza bildir' }));
     const field = await screen.findByLabelText('Arıza detayı *');
@@ -224,6 +267,9 @@ describe('the fault report', () => {
       await screen.findByText('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.'),
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(createArizaBildirimi.mock.calls).toEqual([['Fren sesi geliyor'], ['Fren sesi geliyor']]);
+    expect(createArizaBildirimi.mock.calls.map(([, detay]) => detay)).toEqual([
+      'Fren sesi geliyor',
+      'Fren sesi geliyor',
+    ]);
   });
 });

@@ -26,11 +26,13 @@ import type { JsonMap } from '../../../core/json/json_read';
 import { useClosePage } from '../../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { isoDateOnly } from '../../../core/time/local_day';
+import { addEntity } from '../../../data/dashboard/add_entity_api';
 import { entityChoicesQuery } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { institutionChoiceText } from '../../../ui/institution_name';
 import {
   aracEvraklari,
   aracHostes,
@@ -133,10 +135,10 @@ function Choice({
 /** The page that creates one student or passenger, institution, vehicle or (for the operator) firm. */
 export function AddEntityScreen() {
   const type = useRouteInputs().type ?? 'ogrenci';
-  const { panel } = useAppServices();
+  const { client } = useAppServices();
   const feedback = useAppFeedback();
   const closePage = useClosePage();
-  const choices = useQuery(entityChoicesQuery(panel, type));
+  const choices = useQuery(entityChoicesQuery(client, type));
   const loading = (type === 'ogrenci' || type === 'arac') && choices.isPending;
   const okullar = choices.data?.okullar ?? [];
   const araclar = choices.data?.araclar ?? [];
@@ -165,7 +167,7 @@ export function AddEntityScreen() {
   const [bagisDurumu, setBagisDurumu] = useState('hayir');
 
   const save = useMutation({
-    mutationFn: (body: JsonMap) => panel.addEntity(type, body),
+    mutationFn: (body: JsonMap) => addEntity(client, type, body),
     onSuccess: () => {
       feedback.showAppSnack('Kayıt başarıyla oluşturuldu.');
       if (feedback.isShown()) closePage(true);
@@ -379,7 +381,7 @@ export function AddEntityScreen() {
             kurumlar.map((k) => (
               <FormControlLabel
                 key={k.id}
-                label={k.label}
+                label={institutionChoiceText(k.label)}
                 control={
                   <Checkbox
                     checked={hostesOkulIds.includes(k.id!)}
@@ -406,7 +408,7 @@ export function AddEntityScreen() {
               id={`kurum-${index}`}
               label="Çalıştığı kurum"
               hint="-- Kurum seçin --"
-              options={kurumlar.map((k) => [String(k.id), k.label] as const)}
+              options={kurumlar.map((k) => [String(k.id), institutionChoiceText(k.label)] as const)}
               value={satir.okulId === null ? '' : String(satir.okulId)}
               onChange={(value) => setSatir(index, { okulId: Number(value) })}
             />

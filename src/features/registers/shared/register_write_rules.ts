@@ -1,32 +1,17 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
-
-export const writeRefusalFallback = 'İşlem başarısız';
-
-/**
- * A 2xx reply can still be a refusal: a JSON body whose `success` is exactly false. Gives the
- * text to show (its `message`, else the fallback), or null when the write counts as done — a
- * body without `success`, or one that is not JSON, included.
- */
-export function writeRefusalText(body: unknown): string | null {
-  if (!isJsonMap(body) || body.success !== false) return null;
-  const message = textForm(body.message).trim();
-  return message === '' ? writeRefusalFallback : message;
-}
-
-/** A record's id as the registers compare it: the integer part of a number, 0 otherwise. */
-export function registerRowId(row: JsonMap): number {
-  const id = row.id;
-  return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) || 0 : 0;
-}
+import type { RegisterRecord } from '../../../data/registers/register_records';
 
 /** The rows with the first one of that id replaced by a copy carrying `changes`. */
-export function replaceRegisterRow(rows: readonly JsonMap[], id: number, changes: JsonMap): JsonMap[] {
-  const index = rows.findIndex((row) => registerRowId(row) === id);
+export function replaceRegisterRow<T extends RegisterRecord>(
+  rows: readonly T[],
+  id: number,
+  changes: Partial<T>,
+): T[] {
+  const index = rows.findIndex((row) => row.id === id);
   if (index < 0) return [...rows];
   return rows.map((row, i) => (i === index ? { ...row, ...changes } : row));
 }
 
 /** The rows without any of that id. */
-export function removeRegisterRows(rows: readonly JsonMap[], id: number): JsonMap[] {
-  return rows.filter((row) => registerRowId(row) !== id);
+export function removeRegisterRows<T extends RegisterRecord>(rows: readonly T[], id: number): T[] {
+  return rows.filter((row) => row.id !== id);
 }
