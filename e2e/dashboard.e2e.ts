@@ -254,12 +254,20 @@ test.describe('the demo driver', () => {
     await signInAs(page, api, 'sofor');
     const main = home(page);
     await expect(main.getByRole('heading', { name: 'Borcu olan öğrenciler' })).toBeVisible();
-    await expect(main.getByTestId('borc-row')).toHaveCount(8);
-    await expect(main.getByText('+1 kayıt daha')).toBeVisible();
+    const rows = main.getByTestId('borc-row');
+    await expect(rows).toHaveCount(3);
+    await expect(main.getByText(/kayıt daha/)).toHaveCount(0);
     const evrak = main.getByTestId('evrak-card');
     await expect(evrak).toContainText('Trafik sigortası');
     await expect(evrak).toContainText('2025');
     await expect(main.getByRole('heading', { name: 'Hatırlatıcılar' })).toBeVisible();
+    // Every student listed is one of the driver's own and opens.
+    for (const [index, name] of ['Deniz Şahin', 'Ömer Çınar', 'İpek Ünal'].entries()) {
+      await rows.nth(index).click();
+      await expect(page).toHaveURL(new RegExp(`/ogrenciler/${index + 1}/detay$`));
+      await expect(page.getByRole('heading', { name })).toBeVisible();
+      await page.goBack();
+    }
   });
 
   test('reports a fault of at least ten characters, keeping the text until it is sent', async ({
@@ -318,7 +326,7 @@ test('the parent sees the live trip button, the children and their absence block
   const cards = main.getByTestId('veli-kayit');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Deniz Şahin');
-  await expect(cards.nth(1)).toContainText('Ada Şahin');
+  await expect(cards.nth(1)).toContainText('Arda Güler');
   for (const card of await cards.all())
     await expect(card.getByRole('region', { name: 'Servis tarihi bildirimi' })).toBeVisible();
   await expectAccessible(page);
@@ -327,6 +335,13 @@ test('the parent sees the live trip button, the children and their absence block
     .getByRole('button', { name: /Deniz Şahin/ })
     .click();
   await expect(page).toHaveURL(/\/ogrenciler\/1\/detay$/);
+  await page.goBack();
+  await cards
+    .nth(1)
+    .getByRole('button', { name: /Arda Güler/ })
+    .click();
+  await expect(page).toHaveURL(/\/ogrenciler\/4\/detay$/);
+  await expect(page.getByRole('heading', { name: 'Arda Güler' })).toBeVisible();
 });
 
 test('the operator sees the customer firms', async ({ page, api }) => {
