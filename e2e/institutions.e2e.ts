@@ -194,3 +194,25 @@ test.describe('institution register', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 });
+
+test('a blank-named institution keeps a name on its card, its detail and the choices that offer it', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api, 'admin');
+  await page.goto('/okullar');
+  await expect(page.getByRole('article', { name: '—', exact: true }).getByRole('heading')).toHaveText('—');
+  await expectAccessible(page);
+
+  await page.goto('/okullar/5/detay');
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Kurum', exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.goto('/ekle/arac');
+  await page.getByLabel('Hostes var').check();
+  await expect(page.getByRole('checkbox', { name: 'Adsız kurum', exact: true })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Çalıştığı kurum' }).click();
+  await settled(page.getByRole('listbox'));
+  await expect(page.getByRole('option', { name: 'Adsız kurum', exact: true })).toBeVisible();
+  await expectAccessible(page, '[role="listbox"]');
+});
