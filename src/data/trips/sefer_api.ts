@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, skipToken } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText, requireSuccess, strictBody } from '../../core/api/api_envelope';
@@ -118,6 +118,8 @@ export function readRouteLine(data: unknown): KonumPoint[] {
 
 export const seferQueryKeys = {
   console: ['trips', 'sefer'] as const,
+  // Beside the console's key, not under it: reloading the console leaves the line alone.
+  rota: (body: SeferRotaBody | null) => ['trips', 'sefer-rota', body] as const,
 };
 
 /** Every load is applied afresh (the console re-chooses its institution), so replies are never merged. */
@@ -134,9 +136,25 @@ export async function fetchSeferConsole(client: ApiClient): Promise<SeferConsole
   return readSeferConsole(reply.data);
 }
 
-export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Promise<KonumPoint[]> {
-  const reply = await client.http.post<unknown>(seferRotaPath, body);
+export async function postSeferRota(
+  client: ApiClient,
+  body: SeferRotaBody,
+  signal?: AbortSignal,
+): Promise<KonumPoint[]> {
+  const reply = await client.http.post<unknown>(seferRotaPath, body, { signal });
   return readRouteLine(reply.data);
+}
+
+/**
+ * The route line for one request body; none while `body` is null. A request whose body is no
+ * longer asked for is cancelled, and the line shown stays while the next one loads.
+ */
+export function seferRotaQuery(client: ApiClient, body: SeferRotaBody | null) {
+  return queryOptions({
+    queryKey: seferQueryKeys.rota(body),
+    queryFn: body === null ? skipToken : ({ signal }) => postSeferRota(client, body, signal),
+    placeholderData: keepPreviousData,
+  });
 }
 
 /** Starts a trip; gives the new trip's id (null when the reply has none readable). */
