@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedDemoData } from '../fake-api/seed';
+import { demoVeliKayitsiz } from '../fake-api/seed/dashboard';
 import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 // Counts follow the demo data, which other registers extend.
@@ -299,8 +300,10 @@ test('the parent sees the live trip button, the children and their absence block
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Deniz Şahin');
   await expect(cards.nth(1)).toContainText('Ada Şahin');
-  for (const card of await cards.all())
-    await expect(card.getByRole('region', { name: 'Servis tarihi bildirimi' })).toBeVisible();
+  const block = (index: number) => cards.nth(index).getByRole('region', { name: 'Servis tarihi bildirimi' });
+  await expect(block(0)).toBeVisible();
+  // A record without an id of its own has no absence block to report from.
+  await expect(block(1)).toHaveCount(demoVeliKayitsiz.id >= 1 ? 1 : 0);
   await expectAccessible(page);
   await cards
     .nth(0)
