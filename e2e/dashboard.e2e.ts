@@ -303,7 +303,7 @@ test('the parent sees the live trip button, the children and their absence block
   const block = (index: number) => cards.nth(index).getByRole('region', { name: 'Servis tarihi bildirimi' });
   await expect(block(0)).toBeVisible();
   // A record without an id of its own has no absence block to report from.
-  await expect(block(1)).toHaveCount(demoVeliKayitsiz.id >= 1 ? 1 : 0);
+  await expect(block(1)).toHaveCount(Number(demoVeliKayitsiz.id) >= 1 ? 1 : 0);
   await expectAccessible(page);
   await cards
     .nth(0)
