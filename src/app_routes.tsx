@@ -69,6 +69,9 @@ const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.Se
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const FaturaScreen = lazyScreen(() =>
+  import('./features/invoices/fatura_screen').then((m) => m.FaturaScreen),
+);
 const KurumlarScreen = lazyScreen(() =>
   import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
 );
@@ -135,7 +138,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
-  fatura: placeholder('Faturalar'),
+  fatura: () => <FaturaScreen />,
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,

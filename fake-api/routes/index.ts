@@ -7,6 +7,7 @@ import { exportRoutes } from './export';
 import { financeRoutes } from './finance';
 import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
+import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
 import { studentRoutes } from './students';
 import { tileRoutes } from './tiles';
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   vehicleRoutes,
   contractRoutes,
   timesheetRoutes,
+  invoiceRoutes,
   tripRoutes,
   tripsParentsRoutes,
   tripsLiveRoutes,

@@ -1,5 +1,6 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
+import { seedInvoices, type InvoicesSeed } from './invoices';
 import { seedStudents, type StudentsSeed } from './students';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
 import { seedTripsParents, type TripsParentsSeed } from './trips_parents';
@@ -13,7 +14,8 @@ export type DemoData = UsersSeed &
   StudentsSeed &
   DashboardSeed &
   TimesheetsSeed &
-  TripsParentsSeed;
+  TripsParentsSeed &
+  InvoicesSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
@@ -25,6 +27,7 @@ export function seedDemoData(): DemoData {
     ...seedDashboard(today),
     ...seedTimesheets(today),
     ...seedTripsParents(),
+    ...seedInvoices(),
   };
 }
 

@@ -13,6 +13,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../core/json/json_read';
+import { tripKeys } from './trip_keys';
 
 export const servisDevamsizlikPath = '/api/veli/servis-devamsizlik';
 export const veliSeferPath = '/api/veli/sefer';
@@ -89,7 +90,7 @@ export async function deleteServisDevamsizlik(
 
 export function servisDevamsizlikQuery(api: ApiClient, ogrenciId: number, servisTarihi: string) {
   return queryOptions({
-    queryKey: ['trips', 'veli', 'servis-devamsizlik', ogrenciId, servisTarihi] as const,
+    queryKey: tripKeys.servisDevamsizlik(ogrenciId, servisTarihi),
     queryFn: ({ signal }) => fetchServisDevamsizlik(api, ogrenciId, servisTarihi, signal),
   });
 }
@@ -185,7 +186,7 @@ export async function fetchVeliSefer(
  */
 export function veliSeferQuery(api: ApiClient, ogrenciId: number | null) {
   return queryOptions({
-    queryKey: ['trips', 'veli', 'sefer', ogrenciId] as const,
+    queryKey: tripKeys.veliSefer(ogrenciId),
     queryFn: ({ signal }) => fetchVeliSefer(api, ogrenciId, signal),
     placeholderData: keepPreviousData,
   });

@@ -17,7 +17,6 @@ import {
   postSeferPlan,
   replaySeferRequest,
   seferConsoleQuery,
-  seferQueryKeys,
   seferRotaQuery,
   tripIdOf,
   type SeferConsole,
@@ -27,6 +26,7 @@ import {
   type SeferStartBody,
   type SeferTip,
 } from '../../../data/trips/sefer_api';
+import { tripKeys } from '../../../data/trips/trip_keys';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import type { SeferRouteMapHandle } from '../map/sefer_route_map';
 import { showSeferMessage } from './sefer_message_dialog';
@@ -214,7 +214,7 @@ export function useSeferConsole(): SeferConsoleController {
         ...(position ? { sofor_enlem: position.enlem, sofor_boylam: position.boylam } : {}),
       };
       // The same body asked again is sent again; a new one replaces the request under way.
-      const queryKey = seferQueryKeys.rota(body);
+      const queryKey = tripKeys.seferRota(body);
       if (queryClient.getQueryCache().find({ queryKey, exact: true })?.isActive())
         void queryClient.refetchQueries({ queryKey, exact: true });
       else setRotaBody(body);
@@ -259,12 +259,9 @@ export function useSeferConsole(): SeferConsoleController {
   }, [loaded, activePoller, auth, feedback, locationSharing, resumeLocation]);
 
   /** A reload that shows the spinner until the reply arrives; its failure shows in the error view. */
-  const reload = useCallback(
-    () => queryClient.resetQueries({ queryKey: seferQueryKeys.console }),
-    [queryClient],
-  );
+  const reload = useCallback(() => queryClient.resetQueries({ queryKey: tripKeys.sefer() }), [queryClient]);
   const reloadSilently = useCallback(
-    () => queryClient.refetchQueries({ queryKey: seferQueryKeys.console }),
+    () => queryClient.refetchQueries({ queryKey: tripKeys.sefer() }),
     [queryClient],
   );
 
