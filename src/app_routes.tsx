@@ -66,6 +66,15 @@ const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
+const DebtorsScreen = lazyScreen(() =>
+  import('./features/finance/debtors_screen').then((m) => m.DebtorsScreen),
+);
+const MuhasebeScreen = lazyScreen(() =>
+  import('./features/finance/muhasebe_screen').then((m) => m.MuhasebeScreen),
+);
+const AracGiderScreen = lazyScreen(() =>
+  import('./features/finance/arac_gider_screen').then((m) => m.AracGiderScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -134,10 +143,10 @@ const screens: Record<RouteId, () => ReactNode> = {
   yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: () => <VehiclesScreen />,
   okullar: () => <KurumlarScreen />,
-  borclular: placeholder('Borçlular'),
+  borclular: () => <DebtorsScreen />,
   puantaj: () => <PuantajScreen />,
-  muhasebe: placeholder('Merkez Kasa'),
-  aracGider: placeholder('Araç Giderleri'),
+  muhasebe: () => <MuhasebeScreen />,
+  aracGider: () => <AracGiderScreen />,
   fatura: () => <FaturaScreen />,
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,

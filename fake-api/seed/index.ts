@@ -1,4 +1,5 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
+import { seedFinance, type FinanceSeed } from './finance';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedInvoices, type InvoicesSeed } from './invoices';
 import { seedStudents, type StudentsSeed } from './students';
@@ -15,6 +16,7 @@ export type DemoData = UsersSeed &
   DashboardSeed &
   TimesheetsSeed &
   TripsParentsSeed &
+  FinanceSeed &
   InvoicesSeed;
 
 export function seedDemoData(): DemoData {
@@ -27,6 +29,7 @@ export function seedDemoData(): DemoData {
     ...seedDashboard(today),
     ...seedTimesheets(today),
     ...seedTripsParents(),
+    ...seedFinance(),
     ...seedInvoices(),
   };
 }
