@@ -8,6 +8,7 @@ import { financeRoutes } from './finance';
 import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { notificationRoutes } from './notifications';
+import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   exportRoutes,
   dashboardRoutes,
   firmRoutes,
+  platformAccountingRoutes,
   addRecordRoutes,
   studentRoutes,
   financeRoutes,

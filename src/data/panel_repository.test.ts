@@ -57,42 +57,6 @@ interface Call {
 const calls = {
   fetchOkullar: { kadi: 'admin', path: '/api/mobile/okullar', method: 'GET', run: (r) => r.fetchOkullar() },
   fetchAraclar: { kadi: 'admin', path: '/api/mobile/araclar', method: 'GET', run: (r) => r.fetchAraclar() },
-  fetchFirmalar: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar',
-    method: 'GET',
-    run: (r) => r.fetchFirmalar(),
-  },
-  fetchFirmaDetail: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'GET',
-    run: (r) => r.fetchFirmaDetail(2),
-  },
-  updateFirma: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'POST',
-    run: (r) => r.updateFirma(2, { firmaAdi: 'Boğaziçi Turizm A.Ş.', maxOgrenciSayisi: 750 }),
-  },
-  deleteFirma: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'POST',
-    run: (r) => r.deleteFirma(2),
-  },
-  toggleFirmaDurum: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'POST',
-    run: (r) => r.toggleFirmaDurum(2, 'askida'),
-  },
-  updateFirmaKullanici: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/1/kullanicilar/11',
-    method: 'PATCH',
-    run: (r) => r.updateFirmaKullanici(1, 11, { email: 'mehmet.demir@demo-servis.example' }),
-  },
   fetchDashboard: {
     kadi: 'admin',
     path: '/api/mobile/dashboard/summary',
@@ -157,48 +121,6 @@ describe('PanelRepository against the fake API', () => {
         ),
     ],
     ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(seedDemoData().araclar.length)],
-    [
-      'fetchFirmalar',
-      (rows) =>
-        expect(rows).toEqual([
-          expect.objectContaining({ id: 1 }),
-          expect.objectContaining({ firma_kodu: 'BGZ02' }),
-          expect.objectContaining({ id: 0 }),
-        ]),
-    ],
-    [
-      'fetchFirmaDetail',
-      (detail) =>
-        expect(detail).toMatchObject({
-          success: true,
-          firma: { firma_adi: 'Boğaziçi Turizm' },
-          kullaniciCount: 0,
-        }),
-    ],
-    [
-      'updateFirma',
-      async () =>
-        expect(await repoAs('master').fetchFirmaDetail(2)).toMatchObject({
-          firma: { firma_adi: 'Boğaziçi Turizm A.Ş.', ogrenci_kotasi: 750 },
-        }),
-    ],
-    [
-      'deleteFirma',
-      async () =>
-        expect(await repoAs('master').fetchFirmalar()).not.toContainEqual(expect.objectContaining({ id: 2 })),
-    ],
-    [
-      'toggleFirmaDurum',
-      async () =>
-        expect(await repoAs('master').fetchFirmaDetail(2)).toMatchObject({ firma: { durum: 'askida' } }),
-    ],
-    [
-      'updateFirmaKullanici',
-      async () =>
-        expect((await repoAs('master').fetchFirmaDetail(1)).kullanicilar).toContainEqual(
-          expect.objectContaining({ id: 11, email: 'mehmet.demir@demo-servis.example' }),
-        ),
-    ],
     [
       'fetchDashboard',
       (summary) =>
@@ -285,13 +207,6 @@ describe('PanelRepository against the fake API', () => {
   it.each<[CallName, string | null, { error: string } | { result: unknown }]>([
     ['fetchOkullar', '{"success":false,"message":"Yetkisiz","okullar":[{"id":1}]}', { result: [] }],
     ['fetchAraclar', '{"success":false,"araclar":[{"id":1}]}', { result: [] }],
-    ['fetchFirmalar', '{"message":"Bakımda","firmalar":[{"id":1}]}', { result: [] }],
-    ['fetchFirmaDetail', '{"success":false,"message":"Firma kilitli."}', { error: 'Firma kilitli.' }],
-    ['fetchFirmaDetail', '{"success":"true","firma":{}}', { error: 'Firma detayı yüklenemedi' }],
-    ['updateFirma', '{"success":false}', { error: 'Firma güncellenemedi' }],
-    ['deleteFirma', '{"success":false,"error":"silme kapalı"}', { error: 'Firma silinemedi' }],
-    ['toggleFirmaDurum', '{"success":false}', { error: 'Durum güncellenemedi' }],
-    ['updateFirmaKullanici', '{"success":false}', { error: 'Kullanıcı güncellenemedi' }],
     ['fetchDashboard', '{"success":false,"error":"Özet hazırlanıyor"}', { error: 'Özet hazırlanıyor' }],
     [
       'fetchDashboard',
@@ -315,26 +230,6 @@ describe('PanelRepository against the fake API', () => {
   });
 
   it.each<[string, (repo: (kadi: string) => PanelRepository) => Promise<unknown>, string]>([
-    [
-      'updateFirma with an empty name',
-      (as) => as('master').updateFirma(2, { firmaAdi: '' }),
-      'Firma adı boş olamaz.',
-    ],
-    [
-      'deleteFirma of the firm with students',
-      (as) => as('master').deleteFirma(1),
-      'Kayıtlı öğrencisi olan firma silinemez.',
-    ],
-    [
-      'toggleFirmaDurum to an unknown status',
-      (as) => as('master').toggleFirmaDurum(2, 'pasif'),
-      'Geçersiz durum.',
-    ],
-    [
-      'updateFirmaKullanici with a short password',
-      (as) => as('master').updateFirmaKullanici(1, 11, { sifre: '123' }),
-      'Şifre en az 6 karakter olmalı.',
-    ],
     [
       'createArizaBildirimi by a user without a vehicle',
       (as) => as('admin').createArizaBildirimi('Lastik'),
@@ -373,12 +268,6 @@ describe('PanelRepository against the fake API', () => {
       'application/json',
       { error: wrongKind('araclar') },
     ],
-    ['fetchFirmalar', '[{"id":1}]', 'application/json', { error: invalidReply }],
-    ['fetchFirmaDetail', '<html>hata</html>', 'text/html', { error: invalidReply }],
-    ['updateFirma', '[]', 'application/json', { error: invalidReply }],
-    ['deleteFirma', '', 'application/json', { error: invalidReply }],
-    ['toggleFirmaDurum', 'true', 'application/json', { error: invalidReply }],
-    ['updateFirmaKullanici', '"tamam"', 'application/json', { error: invalidReply }],
     ['fetchDashboard', 'Bakım çalışması', 'text/plain', { error: 'Özet yüklenemedi (HTTP 200)' }],
     [
       'fetchDashboard',
@@ -445,34 +334,13 @@ describe('PanelRepository requests', () => {
     expect(save?.body).toEqual({ okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3, veriler });
   });
 
-  it('sends only the user fields given, an empty object for none', async () => {
-    const repo = repoAs('master');
-    await failureOf(repo.updateFirmaKullanici(1, 11));
-    await repo.updateFirmaKullanici(1, 11, { sifre: 'yeniSifre1' });
-    expect((await journal('/api/mobile/firmalar/1/kullanicilar/11')).map((e) => e.body)).toEqual([
-      {},
-      { sifre: 'yeniSifre1' },
-    ]);
-  });
-
   it.each([
-    [
-      'toggleFirmaDurum',
-      (r: PanelRepository) => r.toggleFirmaDurum(2, 'aktif'),
-      { action: 'toggle_durum', nextDurum: 'aktif' },
-    ],
     ['cozAracArizasi', (r: PanelRepository) => r.cozAracArizasi(1), { action: 'resolve', arizaId: 1 }],
-    ['deleteFirma', (r: PanelRepository) => r.deleteFirma(2), { action: 'delete' }],
   ])('%s sends its body keys in order', async (_name, call, body) => {
     const name = _name as CallName;
     await call(repoAs(calls[name].kadi));
     const [entry] = await journal(calls[name].path);
     expect(Object.entries(entry?.body as object)).toEqual(Object.entries(body));
-  });
-
-  it('refuses an id that is not a whole number before sending anything', async () => {
-    expect(await failureOf(repoAs('master').fetchFirmaDetail(1.5))).toBe('Geçersiz kayıt numarası.');
-    expect(await journal('/api/mobile/firmalar*')).toEqual([]);
   });
 
   it('shows a parent the children of the account', async () => {

@@ -1,7 +1,6 @@
 import type { ApiClient } from '../core/api/api_client';
 import { parseApiJsonMap } from '../core/api/api_paths';
 import {
-  idSegment,
   messageOrErrorText,
   messageText,
   payloadList,
@@ -25,60 +24,6 @@ export class PanelRepository {
   async fetchAraclar(): Promise<unknown[]> {
     const reply = await this.api.http.get<unknown>('/api/mobile/araclar');
     return payloadList(parseApiJsonMap(reply.data), 'araclar');
-  }
-
-  async fetchFirmalar(): Promise<unknown[]> {
-    const reply = await this.api.http.get<unknown>('/api/mobile/firmalar');
-    return payloadList(strictBody(reply), 'firmalar');
-  }
-
-  /** The whole reply object: its `firma` and whatever else the server sends with it. */
-  async fetchFirmaDetail(firmaId: number): Promise<JsonMap> {
-    const reply = await this.api.http.get<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`);
-    const body = strictBody(reply);
-    requireSuccess(body, messageText(body), 'Firma detayı yüklenemedi');
-    return { ...body };
-  }
-
-  async updateFirma(firmaId: number, data: JsonMap): Promise<void> {
-    const reply = await this.api.http.post<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`, {
-      action: 'update',
-      data,
-    });
-    const body = strictBody(reply);
-    requireSuccess(body, messageText(body), 'Firma güncellenemedi');
-  }
-
-  async deleteFirma(firmaId: number): Promise<void> {
-    const reply = await this.api.http.post<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`, {
-      action: 'delete',
-    });
-    const body = strictBody(reply);
-    requireSuccess(body, messageText(body), 'Firma silinemedi');
-  }
-
-  async toggleFirmaDurum(firmaId: number, nextDurum: string): Promise<void> {
-    const reply = await this.api.http.post<unknown>(`/api/mobile/firmalar/${idSegment(firmaId)}`, {
-      action: 'toggle_durum',
-      nextDurum,
-    });
-    const body = strictBody(reply);
-    requireSuccess(body, messageText(body), 'Durum güncellenemedi');
-  }
-
-  /** Sends only the keys given; with neither, an empty object. */
-  async updateFirmaKullanici(
-    firmaId: number,
-    kullaniciId: number,
-    options: { email?: string; sifre?: string } = {},
-  ): Promise<void> {
-    const { email, sifre } = options;
-    const reply = await this.api.http.patch<unknown>(
-      `/api/mobile/firmalar/${idSegment(firmaId)}/kullanicilar/${idSegment(kullaniciId)}`,
-      { ...(email !== undefined ? { email } : {}), ...(sifre !== undefined ? { sifre } : {}) },
-    );
-    const body = strictBody(reply);
-    requireSuccess(body, messageText(body), 'Kullanıcı güncellenemedi');
   }
 
   async fetchDashboard(): Promise<DashboardSummary> {

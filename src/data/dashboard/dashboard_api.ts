@@ -19,6 +19,3 @@ export const dashboardAdminPanelQuery = (panel: PanelRepository) =>
     queryKey: ['dashboard', 'admin-panel'],
     queryFn: () => panel.fetchAdminDashboardPanel().catch(() => null),
   });
-
-export const dashboardFirmalarQuery = (panel: PanelRepository) =>
-  queryOptions({ queryKey: ['dashboard', 'firmalar'], queryFn: () => panel.fetchFirmalar() });

@@ -1,6 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
+import type { ApiClient } from '../../core/api/api_client';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthUser } from '../../core/auth/auth_user';
 import { AppError } from '../../core/errors/app_error';
@@ -156,11 +157,11 @@ describe('the firm list', () => {
     );
   }
 
-  function renderFirmList(fetchFirmalar: () => Promise<unknown[]>) {
+  function renderFirmList(get: () => Promise<{ data: unknown }>) {
     const user = new AuthUser('1', 'Platform Yöneticisi', 'superadmin', 0, null, null, false, null);
     const services = {
       auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-      panel: { fetchFirmalar } as unknown as PanelRepository,
+      client: { http: { get } } as unknown as ApiClient,
     } as unknown as AppServices;
     const router = createMemoryRouter(
       [
@@ -184,8 +185,13 @@ describe('the firm list', () => {
 
   it('reloads silently after a plain return, and loads anew after a deletion', async () => {
     const fetchFirmalar = vi
-      .fn<() => Promise<unknown[]>>()
-      .mockResolvedValueOnce([{ id: 2, firma_adi: 'Boğaziçi Turizm', firma_kodu: 'BGZ02', durum: 'aktif' }])
+      .fn<() => Promise<{ data: unknown }>>()
+      .mockResolvedValueOnce({
+        data: {
+          success: true,
+          firmalar: [{ id: 2, firma_adi: 'Boğaziçi Turizm', firma_kodu: 'BGZ02', durum: 'aktif' }],
+        },
+      })
       .mockRejectedValue(new AppError('Liste alınamadı'));
     renderFirmList(fetchFirmalar);
     fireEvent.click(await screen.findByRole('button', { name: /Boğaziçi Turizm/ }));
