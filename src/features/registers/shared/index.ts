@@ -1,4 +1,4 @@
-export { fmtDate, isoDateOnly, parseIsoDate, type CalendarDate, type ParsedIsoDate } from './register_dates';
+export { fmtDate, isoDateOnly } from './register_dates';
 export {
   registerRowId,
   removeRegisterRows,

@@ -1,4 +1,4 @@
-import { fmtDate, isoDateOnly, parseIsoDate } from './register_dates';
+import { fmtDate, isoDateOnly } from './register_dates';
 
 // A reader that used local fields of a zoned instant would show another day in one of these zones.
 describe.each(['Europe/Istanbul', 'America/New_York'])('register dates with the device in %s', (zone) => {
@@ -31,14 +31,6 @@ describe.each(['Europe/Istanbul', 'America/New_York'])('register dates with the 
     ['2024-6-3', '2024-6-3'],
   ])('fmtDate(%j) is %j', (text, shown) => {
     expect(fmtDate(text)).toBe(shown);
-  });
-
-  it('reads a plain date-time as local time and a zoned one as its instant', () => {
-    const plain = parseIsoDate('2025-06-01T10:30:00');
-    expect(plain?.instant.getFullYear()).toBe(2025);
-    expect(plain?.instant.getMonth()).toBe(5);
-    expect(plain?.instant.getHours()).toBe(10);
-    expect(parseIsoDate('2025-06-01T10:30:00+03:00')?.instant.toISOString()).toBe('2025-06-01T07:30:00.000Z');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { parseIsoDate, type ParsedIsoDate } from '../shared';
+import { parseIsoDate, type ParsedIsoDate } from '../../../core/time/iso_date';
 
 /** Warning levels, most serious first; a badge takes its colour by position. */
 export const uyariSeviyeleri = ['tehlike', 'orta', 'uyari'] as const;
