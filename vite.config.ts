@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
     // Component tests type and tap through whole sheets; on a busy machine that takes seconds.
     testTimeout: 20_000,

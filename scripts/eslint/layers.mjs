@@ -2,9 +2,11 @@ import { dirname, relative, resolve, sep } from 'node:path';
 
 /**
  * Imports flow one way: platform ← core ← ui ← data ← features ← root. A feature folder reaches
- * another only through that folder's index; test kits are for tests only.
+ * another only through that folder's index; test kits are for tests only; the fake API and the
+ * browser tests stay out of the app.
  */
 const order = ['platform', 'core', 'ui', 'data', 'features', 'root'];
+const outsideApp = ['fake-api', 'e2e'];
 
 function layerOf(srcRelative) {
   const parts = srcRelative.split(sep);
@@ -25,7 +27,8 @@ function layerOf(srcRelative) {
 }
 
 const isTestFile = (file) => /\.test\.tsx?$/.test(file) || file.includes(`${sep}src${sep}test${sep}`);
-const isTestKit = (file) => /_test_kit\.tsx?$/.test(file);
+// Imports name a kit with or without its extension.
+const isTestKit = (file) => /_test_kit(\.tsx?)?$/.test(file);
 
 export default {
   meta: {
@@ -34,27 +37,39 @@ export default {
       upward: '{{from}} may not import {{to}}: imports flow platform ← core ← ui ← data ← features ← root.',
       crossFeature: 'features/{{from}} reaches features/{{to}} only through its index.',
       testKit: 'Test kits are imported by tests only.',
+      outsideApp: 'The app may not import {{to}}/: it is for tests only.',
     },
     schema: [],
   },
   create(context) {
     const file = context.filename;
-    const srcRoot = resolve(context.cwd, 'src');
+    const projectRoot = context.cwd;
+    const srcRoot = resolve(projectRoot, 'src');
     const fromRel = relative(srcRoot, file);
     if (fromRel.startsWith('..')) return {};
     const from = layerOf(fromRel);
     if (!from) return {};
+    const forTests = isTestFile(file) || isTestKit(file);
     function check(node, spec) {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = resolve(dirname(file), spec);
+      if (typeof spec !== 'string') return;
+      // Relative, or from the project root as Vite reads `/src/…`; package names are not ours.
+      let target;
+      if (spec.startsWith('.')) target = resolve(dirname(file), spec);
+      else if (spec.startsWith('/')) target = resolve(projectRoot, `.${spec}`);
+      else return;
       const toRel = relative(srcRoot, target);
-      if (toRel.startsWith('..')) return;
+      if (toRel.startsWith('..')) {
+        const top = relative(projectRoot, target).split(sep)[0];
+        if (!forTests && outsideApp.includes(top))
+          context.report({ node, messageId: 'outsideApp', data: { to: top } });
+        return;
+      }
       const testOnly = isTestKit(target) || toRel.split(sep)[0] === 'test';
-      if (testOnly && !isTestFile(file) && !isTestKit(file)) {
+      if (testOnly && !forTests) {
         context.report({ node, messageId: 'testKit' });
         return;
       }
-      if (isTestFile(file) || isTestKit(file)) return;
+      if (forTests) return;
       const to = layerOf(toRel);
       if (!to || to.layer === 'test') return;
       if (order.indexOf(to.layer) > order.indexOf(from.layer)) {

@@ -15,7 +15,7 @@ import {
   DashboardStatGrid,
   DashboardTabBar,
   type DashboardTabItem,
-} from '../ui/dashboard_page_ui';
+} from '../ui/page_kit';
 import {
   countActiveListFilters,
   ListSearchFilterBar,

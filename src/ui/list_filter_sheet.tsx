@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -12,8 +11,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import { useDraggableSheet } from './draggable_sheet';
-import { useKeyboardInset } from './keyboard_inset';
+import { BottomSheet } from './bottom_sheet';
 import {
   appliedListFilterValues,
   initialListFilterDraft,
@@ -65,34 +63,18 @@ function ListFilterSheet({
   onExited,
 }: ListFilterSheetOptions & OverlayControls<Record<string, string> | null>) {
   const [draft, setDraft] = useState(() => initialListFilterDraft(fields, values, defaults));
-  const { fraction, handle } = useDraggableSheet(sheetSizes, () => close(null));
-  const keyboardInset = useKeyboardInset();
 
   const setField = (key: string, value: string) => setDraft((current) => ({ ...current, [key]: value }));
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => close(null)}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-label': title,
-          sx: {
-            height: `calc(${fraction * 100}dvh - ${keyboardInset * fraction}px)`,
-            bottom: keyboardInset,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
-    >
-      <Box {...handle} sx={{ touchAction: 'none', px: 2, pt: 1 }}>
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mb: 1 }} />
+      onExited={onExited}
+      onDismiss={() => close(null)}
+      label={title}
+      sizes={sheetSizes}
+      topSx={{ px: 2 }}
+      top={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>{title}</Typography>
           <Button onClick={() => setDraft(resetListFilterDraft(fields, defaults))}>Sıfırla</Button>
@@ -100,7 +82,8 @@ function ListFilterSheet({
             <CloseIcon />
           </IconButton>
         </Box>
-      </Box>
+      }
+    >
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1 }}>
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1.5 }}>
           {fields.map((field) => (
@@ -124,7 +107,7 @@ function ListFilterSheet({
           Uygula
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -39,7 +39,8 @@ export const puantajAraclarQuery = (panel: PanelRepository) =>
 export const puantajQuery = (panel: PanelRepository, key: PuantajKey) =>
   queryOptions({
     queryKey: ['puantaj', 'cetvel', key.okul, key.yil, key.ay],
-    queryFn: async () => puantajRowsOf(await panel.fetchPuantaj(key)),
+    queryFn: async () =>
+      puantajRowsOf(await panel.fetchPuantaj({ okul: key.okul, yil: key.yil, ay: key.ay })),
   });
 
 /** Every row of the table in table order; plate and driver stay home. */

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useKeyboardInset } from '../../ui/keyboard_inset';
+import { BottomSheet } from '../../ui/bottom_sheet';
 import { useAppSnack, type AppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 
@@ -37,7 +36,6 @@ function HizliDoldurSheet({
   onExited,
 }: { rows: readonly PuantajRow[] } & OverlayControls<HizliDoldurSecim | null>) {
   const showAppSnack = useAppSnack();
-  const keyboardInset = useKeyboardInset();
   // Rows are offered by position: two rows may share a vehicle id.
   const [secili, setSecili] = useState(rows.length === 1 ? '0' : '');
   const [value, setValue] = useState('');
@@ -58,18 +56,12 @@ function HizliDoldurSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => close(null)}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-label': title,
-          sx: { bottom: keyboardInset, borderTopLeftRadius: 16, borderTopRightRadius: 16, p: 2 },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close(null)}
+      label={title}
+      paperSx={{ p: 2 }}
     >
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
         {title}
@@ -131,6 +123,6 @@ function HizliDoldurSheet({
           Uygula
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

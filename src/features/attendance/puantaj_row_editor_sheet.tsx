@@ -1,13 +1,11 @@
 import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { useDraggableSheet } from '../../ui/draggable_sheet';
-import { useKeyboardInset } from '../../ui/keyboard_inset';
+import { BottomSheet } from '../../ui/bottom_sheet';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import type { PuantajRow } from '../../data/timesheets/puantaj_row';
@@ -61,8 +59,6 @@ function PuantajRowEditorSheet({
   const [gunTexts, setGunTexts] = useState(() => rowEditorDayTexts(row.gunler, dayCount));
   const [tekUcreti, setTekUcreti] = useState(row.tekUcreti);
   const [soforTekUcreti, setSoforTekUcreti] = useState(row.soforTekUcreti);
-  const { fraction, handle } = useDraggableSheet(sheetSizes, () => close(null));
-  const keyboardInset = useKeyboardInset();
   const title = `${row.plaka} satırı`;
 
   const apply = () => {
@@ -80,51 +76,30 @@ function PuantajRowEditorSheet({
   const cell = { flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => close(null)}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-label': title,
-          sx: {
-            height: `calc(${fraction * 100}dvh - ${keyboardInset * fraction}px)`,
-            bottom: keyboardInset,
-            bgcolor: 'common.white',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
-    >
-      <Box
-        {...handle}
-        sx={{
-          touchAction: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          py: 1.5,
-          bgcolor: cetvelColors.header,
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ color: 'common.white', fontWeight: 700 }} noWrap>
-            {row.plaka}
-          </Typography>
-          <Typography sx={{ color: '#CBD5E1', fontSize: 13 }} noWrap>
-            {row.sofor}
-          </Typography>
+      onExited={onExited}
+      onDismiss={() => close(null)}
+      label={title}
+      sizes={sheetSizes}
+      paperSx={{ bgcolor: 'common.white' }}
+      topSx={{ px: 2, pb: 1.5, bgcolor: cetvelColors.header }}
+      top={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" sx={{ color: 'common.white', fontWeight: 700 }} noWrap>
+              {row.plaka}
+            </Typography>
+            <Typography sx={{ color: '#CBD5E1', fontSize: 13 }} noWrap>
+              {row.sofor}
+            </Typography>
+          </Box>
+          <IconButton aria-label="Kapat" onClick={() => close(false)} sx={{ color: 'common.white' }}>
+            <CloseIcon />
+          </IconButton>
         </Box>
-        <IconButton aria-label="Kapat" onClick={() => close(false)} sx={{ color: 'common.white' }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+      }
+    >
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1 }}>
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1.5 }}>
           {showFees && (
@@ -207,6 +182,6 @@ function PuantajRowEditorSheet({
           Satıra uygula
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -28,7 +28,7 @@ import { MobileFileDownload } from '../../ui/export/mobile_file_download';
 import { readText, type JsonMap } from '../../core/json/json_read';
 import { usePanelRefreshListener } from '../../core/navigation/panel_refresh_listener';
 import { PanelRole } from '../../core/permissions/panel_role';
-import { DashboardListBanner, DashboardListCard } from '../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { showListFilterSheet } from '../../ui/list_filter_sheet';
 import { apiErrorMessage, useAppFeedback } from '../../ui/feedback/safe_dialogs';

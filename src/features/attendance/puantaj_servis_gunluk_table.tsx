@@ -7,7 +7,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
-import { DashboardListCard } from '../../ui/dashboard_page_ui';
+import { DashboardListCard } from '../../ui/page_kit';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 import { filterTekInput } from './puantaj_edits';

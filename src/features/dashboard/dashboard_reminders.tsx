@@ -1,8 +1,8 @@
-import { Box, Divider, Drawer, Stack, Typography } from '@mui/material';
+import { Box, Divider, Stack, Typography } from '@mui/material';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
-import { useRef, useState, type PointerEvent } from 'react';
 import type { ReminderItem } from '../../data/dashboard/dashboard_summary';
+import { BottomSheet } from '../../ui/bottom_sheet';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { reminderDateLine } from './dashboard_rules';
@@ -26,8 +26,8 @@ export function ReminderCard({ item }: { item: ReminderItem }) {
   );
 }
 
-/** The sheet's height as a share of the screen: it opens at 60 % and is dragged between 30 % and 90 %. */
-const sheetHeights = { initial: 60, min: 30, max: 90 };
+/** The sheet opens at 60 % of the screen, is dragged between 30 % and 90 %, and goes away below 25 %. */
+const sheetSizes = { start: 0.6, min: 0.3, max: 0.9, dismissBelow: 0.25 };
 
 function RemindersSheet({
   open,
@@ -35,55 +35,22 @@ function RemindersSheet({
   onExited,
   reminders,
 }: OverlayControls<void> & { reminders: readonly ReminderItem[] }) {
-  const [height, setHeight] = useState(sheetHeights.initial);
-  const drag = useRef<{ startY: number; startHeight: number; pulled: number } | null>(null);
-
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { startY: event.clientY, startHeight: height, pulled: height };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    d.pulled = d.startHeight - ((event.clientY - d.startY) / window.innerHeight) * 100;
-    setHeight(Math.min(sheetHeights.max, Math.max(sheetHeights.min, d.pulled)));
-  };
-  const onPointerUp = () => {
-    const pulled = drag.current?.pulled ?? height;
-    drag.current = null;
-    // Dragged well below its smallest height: the sheet goes away.
-    if (pulled < sheetHeights.min - 5) close();
-  };
-
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => close()}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          'aria-label': 'Hatırlatıcılar',
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, height: `${height}dvh` },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close()}
+      label="Hatırlatıcılar"
+      sizes={sheetSizes}
+      top={
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 2, pb: 1.5 }}>
+          <NotificationsActiveRounded sx={{ color: '#DC2626' }} />
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+            Hatırlatıcılar
+          </Typography>
+        </Stack>
+      }
     >
-      <Box
-        data-testid="sheet-handle"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        sx={{ display: 'flex', justifyContent: 'center', py: 1, touchAction: 'none', cursor: 'grab' }}
-      >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#CBD5E1' }} />
-      </Box>
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 2, py: 1.5 }}>
-        <NotificationsActiveRounded sx={{ color: '#DC2626' }} />
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
-          Hatırlatıcılar
-        </Typography>
-      </Stack>
       <Divider />
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
         <Stack
@@ -98,7 +65,7 @@ function RemindersSheet({
           ))}
         </Stack>
       </ScrollHintOverlay>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

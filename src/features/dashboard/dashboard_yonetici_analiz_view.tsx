@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, Drawer, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
@@ -23,6 +23,7 @@ import {
   type DashboardYoneticiPanel,
   type DashboardYoneticiUyari,
 } from '../../data/dashboard/dashboard_yonetici_panel';
+import { BottomSheet } from '../../ui/bottom_sheet';
 import { useAppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import {
@@ -474,16 +475,8 @@ function UyariSheet({
   next: DashboardYoneticiUyari | null;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{
-        transition: { onExited },
-        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 }, 'aria-label': uyari.baslik },
-      }}
-    >
-      <Box sx={{ p: 2, pb: 'calc(20px + env(safe-area-inset-bottom))' }}>
+    <BottomSheet open={open} onExited={onExited} onDismiss={() => close(null)} label={uyari.baslik}>
+      <Box sx={{ p: 2, pb: 2.5 }}>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
           <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
             {uyari.baslik}
@@ -508,6 +501,6 @@ function UyariSheet({
           </Button>
         )}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

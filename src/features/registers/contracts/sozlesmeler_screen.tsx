@@ -16,7 +16,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { useAppServices } from '../../../data/app_services';
 import { contractKeys, contractsQuery, fetchSozlesmeBytes } from '../../../data/contracts/contracts_api';
-import { DashboardListBanner, DashboardListCard } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard } from '../../../ui/page_kit';
 import { saveAndOpenFile } from '../../../ui/export/save_and_open';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';

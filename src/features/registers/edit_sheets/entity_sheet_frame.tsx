@@ -4,14 +4,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { EntitySheetProps } from './edit_sheet_requests';
 import type { BodyResult } from './edit_sheet_rules';
-import { useKeyboardInset } from '../../../ui/keyboard_inset';
+import { BottomSheet } from '../../../ui/bottom_sheet';
 import { apiErrorMessage, useAppSnack } from '../../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 
@@ -29,7 +28,8 @@ interface EntitySheetFrameProps {
   renderTab: (index: number) => ReactNode;
 }
 
-const noop = () => {};
+// An ordinary modal sheet: nine sixteenths of the screen, dragged down to close.
+const sheetSizes = { start: 9 / 16, min: 9 / 16, max: 9 / 16, dismissBelow: 0.4 };
 
 type SaveFrameProps = Pick<EntitySheetFrameProps, 'open' | 'onExited' | 'saving' | 'onDismiss' | 'onSave'>;
 
@@ -80,39 +80,25 @@ export function EntitySheetFrame({
   renderTab,
 }: EntitySheetFrameProps) {
   const [tab, setTab] = useState(0);
-  const keyboardInset = useKeyboardInset();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={onDismiss}
-      onOpen={noop}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-label': title,
-          sx: {
-            // An ordinary modal sheet: nine sixteenths of the screen.
-            height: 'calc(100dvh * 9 / 16)',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pb: `calc(env(safe-area-inset-bottom) + ${keyboardInset}px)`,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={onDismiss}
+      label={title}
+      sizes={sheetSizes}
+      topSx={{ px: 2 }}
+      top={
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <IconButton aria-label="Kapat" onClick={onDismiss} disabled={saving}>
+            <CloseRounded />
+          </IconButton>
+        </Box>
+      }
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
-          {title}
-        </Typography>
-        <IconButton aria-label="Kapat" onClick={onDismiss} disabled={saving}>
-          <CloseRounded />
-        </IconButton>
-      </Box>
       <Tabs
         value={tab}
         onChange={(_event, next: number) => setTab(next)}
@@ -140,6 +126,6 @@ export function EntitySheetFrame({
           {saving ? <CircularProgress size={20} color="inherit" /> : 'Kaydet'}
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }

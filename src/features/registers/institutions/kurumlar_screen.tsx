@@ -18,12 +18,13 @@ import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
 import { archiveKurum, deleteKurum, kurumlarQuery } from '../../../data/institutions/institutions_api';
 import { odemeSekliStil } from '../../../data/institutions/odeme_sekli_stil';
-import { DashboardListBanner, DashboardListCard } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner, DashboardListCard } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showSchoolEditSheet } from '../edit_sheets/school_edit_sheet';
-import { registerRowId, removeRegisterRows, replaceRegisterRow, useRegisterRowActions } from '../shared';
+import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { registerRowId, removeRegisterRows, replaceRegisterRow } from '../shared';
 import { KurumCard, OdemeLegendChip } from './kurum_card';
 import { filterKurumlar } from './kurumlar_rules';
 

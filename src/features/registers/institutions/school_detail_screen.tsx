@@ -14,7 +14,7 @@ import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { kurumDetayQuery, kurumFinansQuery } from '../../../data/institutions/institutions_api';
 import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
-import { DashboardTabBar, type DashboardTabItem } from '../../../ui/dashboard_page_ui';
+import { DashboardTabBar, type DashboardTabItem } from '../../../ui/page_kit';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryError, QueryLoading } from '../../../ui/query_view';

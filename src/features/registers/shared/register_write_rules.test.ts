@@ -1,26 +1,6 @@
-import {
-  registerRowId,
-  removeRegisterRows,
-  replaceRegisterRow,
-  writeRefusalText,
-} from './register_write_rules';
+import { registerRowId, removeRegisterRows, replaceRegisterRow } from './register_write_rules';
 
 describe('register write rules', () => {
-  it.each([
-    [{ success: false, message: 'Kayıt kilitli' }, 'Kayıt kilitli'],
-    [{ success: false, message: '  ' }, 'İşlem başarısız'],
-    [{ success: false }, 'İşlem başarısız'],
-    [{ success: true, message: 'Tamam' }, null],
-    [{ message: 'Silindi' }, null],
-    [{ success: 'false' }, null],
-    [{ success: 0 }, null],
-    ['', null],
-    [null, null],
-    [[{ success: false }], null],
-  ])('a 2xx body %j is refused with %j', (body, text) => {
-    expect(writeRefusalText(body)).toBe(text);
-  });
-
   it.each([
     [{ id: 7 }, 7],
     [{ id: 7.9 }, 7],

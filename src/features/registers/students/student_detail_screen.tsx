@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
+import { BusyOverlay } from '../../../ui/busy_overlay';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { YarinGelmeyecekBlock } from '../../trips';
 import {
@@ -45,6 +45,7 @@ export function StudentDetailScreen() {
   const lastZarf = useRef<{ id: number; zarf: StudentZarf | null }>({ id, zarf: null });
   const afterCollection = useRef(false);
 
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the detail's rework moves this query and its refs into src/data/students
   const query = useQuery({
     queryKey: studentQueryKeys.detail(id),
     queryFn: async () => {
@@ -196,19 +197,7 @@ export function StudentDetailScreen() {
                 </Box>
               </ScrollHintOverlay>
             </PullToRefresh>
-            {busy && (
-              <Box
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: 'rgba(255,255,255,0.6)',
-                }}
-              >
-                <CircularProgress aria-label="Tahsilat kaydediliyor" />
-              </Box>
-            )}
+            {busy && <BusyOverlay label="Tahsilat kaydediliyor" />}
           </Box>
         );
       }}

@@ -17,20 +17,16 @@ import {
   studentQueryKeys,
   studentsListQuery,
 } from '../../../data/students/students_api';
-import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
-import {
-  RegisterVirtualList,
-  registerRowId,
-  removeRegisterRows,
-  replaceRegisterRow,
-  useRegisterRowActions,
-} from '../shared';
+import { RegisterVirtualList } from '../../../ui/register_virtual_list';
+import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { registerRowId, removeRegisterRows, replaceRegisterRow } from '../shared';
 import { StudentCard } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
 import {

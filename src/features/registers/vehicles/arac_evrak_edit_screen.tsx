@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import SaveIcon from '@mui/icons-material/Save';
@@ -19,6 +18,7 @@ import type { AracEvrakDurumu } from '../../../data/vehicles/vehicle_records';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryError, QueryLoading } from '../../../ui/query_view';
+import { BusyOverlay } from '../../../ui/busy_overlay';
 // The shared reader of the registers goes by the same name: this one writes a picked local day.
 import { isoDateOnly as localDayText } from '../../../core/time/local_day';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
@@ -214,19 +214,7 @@ function EvrakEditor({ aracId, initial }: { aracId: number; initial: AracEvrakDu
             })}
           </Box>
         </ScrollHintOverlay>
-        {blocked && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0,0,0,0.133)',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <CircularProgress aria-label="İşleniyor" />
-          </Box>
-        )}
+        {blocked && <BusyOverlay label="İşleniyor" />}
       </Box>
       <Box
         sx={{

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import BadgeIcon from '@mui/icons-material/Badge';
@@ -17,12 +16,13 @@ import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { evrakDisplayUrl, type AracDetay } from '../../../data/vehicles/vehicle_records';
 import { soforEvrakSil, vehicleDetailQuery, vehicleKeys } from '../../../data/vehicles/vehicles_api';
-import { DashboardTabBar } from '../../../ui/dashboard_page_ui';
+import { DashboardTabBar } from '../../../ui/page_kit';
 import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
+import { BusyOverlay } from '../../../ui/busy_overlay';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { AracEvrakEditScreen } from './arac_evrak_edit_screen';
 import { evrakIndirAdi } from './vehicle_detail_rules';
@@ -200,19 +200,7 @@ export function VehicleDetailScreen() {
           <DashboardTabBar tabs={tabs} selectedIndex={selected} onSelect={setTab} />
         </Box>
         {tabPage(content)}
-        {resolveFault.isPending && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0,0,0,0.133)',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <CircularProgress aria-label="İşleniyor" />
-          </Box>
-        )}
+        {resolveFault.isPending && <BusyOverlay label="İşleniyor" />}
       </Box>
     );
   };

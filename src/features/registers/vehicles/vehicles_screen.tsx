@@ -11,14 +11,16 @@ import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
 import { archiveArac, deleteArac, vehicleKeys, vehiclesQuery } from '../../../data/vehicles/vehicles_api';
-import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showVehicleEditSheet } from '../edit_sheets/vehicle_edit_sheet';
-import { RegisterVirtualList, registerRowId, removeRegisterRows, useRegisterRowActions } from '../shared';
+import { RegisterVirtualList } from '../../../ui/register_virtual_list';
+import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { registerRowId, removeRegisterRows } from '../shared';
 import { AracKart } from './arac_kart';
 import {
   aracBannerAltBaslik,

@@ -23,7 +23,7 @@ import {
   type YoklamaDurak,
   type YoklamaSefer,
 } from '../../../data/trips/hostes_api';
-import { DashboardListBanner } from '../../../ui/dashboard_page_ui';
+import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
@@ -58,7 +58,7 @@ export function HostesYoklamaScreen() {
 
   // Each stop's controls stay disabled while its own decision is in flight.
   const [deciding, setDeciding] = useState<ReadonlySet<number>>(new Set());
-  const decision = useMutation({
+  const { mutate: decideMutation } = useMutation({
     mutationFn: async ({ id, karar }: { id: number; karar: BinisKarari }) => {
       await postBinisOnay(api, id, karar);
       await refetch();
@@ -72,7 +72,10 @@ export function HostesYoklamaScreen() {
         return next;
       }),
   });
-  const decide = useCallback((id: number, karar: BinisKarari) => decision.mutate({ id, karar }), [decision]);
+  const decide = useCallback(
+    (id: number, karar: BinisKarari) => decideMutation({ id, karar }),
+    [decideMutation],
+  );
 
   const rows = useRef(new Map<number, HTMLElement>());
   const rowRef = useCallback(

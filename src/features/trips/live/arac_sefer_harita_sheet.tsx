@@ -4,7 +4,6 @@ import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -17,7 +16,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import type { ApiClient } from '../../../core/api/api_client';
 import { apiErrorMessage, type AppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
-import { useDraggableSheet, type DraggableSheetHandle } from '../../../ui/draggable_sheet';
+import { BottomSheet } from '../../../ui/bottom_sheet';
 import { QueryError, QueryLoading } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import type { AracHaritaReply } from '../../../data/trips/live_trip_records';
@@ -63,30 +62,27 @@ function AracSeferHaritaSheet({
 }: AracSeferHaritaSheetOptions & OverlayControls<void>) {
   // Closed, the sheet loads nothing more, not even while it slides away.
   const query = useQuery({ ...vehicleMapQueryOptions(client, aracId), enabled: open });
-  const { fraction, handle } = useDraggableSheet(sheetSizes, () => close());
 
   const reply = query.data;
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => close()}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-label': plaka || 'Araç haritası',
-          sx: {
-            height: `${fraction * 100}dvh`,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            bgcolor: 'common.white',
-            display: 'flex',
-            flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close()}
+      label={plaka || 'Araç haritası'}
+      sizes={sheetSizes}
+      paperSx={{ bgcolor: 'common.white' }}
+      topSx={{ px: 2 }}
+      top={
+        reply !== undefined && (
+          <SheetHeader
+            reply={reply}
+            plaka={plaka}
+            onRefresh={() => void query.refetch()}
+            onClose={() => close()}
+          />
+        )
+      }
     >
       {reply === undefined && !query.isError && (
         <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
@@ -96,58 +92,49 @@ function AracSeferHaritaSheet({
       {reply === undefined && query.isError && (
         <QueryError text={apiErrorMessage(query.error)} onRetry={() => void query.refetch()} />
       )}
-      {reply !== undefined && (
-        <SheetBody
-          reply={reply}
-          aracId={aracId}
-          plaka={plaka}
-          onRefresh={() => void query.refetch()}
-          onClose={() => close()}
-          dragHandlers={handle}
-        />
-      )}
-    </Drawer>
+      {reply !== undefined && <SheetBody reply={reply} aracId={aracId} plaka={plaka} />}
+    </BottomSheet>
   );
 }
 
-interface SheetBodyProps {
+interface SheetHeaderProps {
   reply: AracHaritaReply;
-  aracId: number;
   plaka: string;
   onRefresh: () => void;
   onClose: () => void;
-  dragHandlers: DraggableSheetHandle;
 }
 
-function SheetBody({ reply, aracId, plaka, onRefresh, onClose, dragHandlers }: SheetBodyProps) {
+function SheetHeader({ reply, plaka, onRefresh, onClose }: SheetHeaderProps) {
+  const trip = tripLine(reply);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {plaka}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{headerLine(reply)}</Typography>
+        {trip !== null && (
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#15803D' }}>{trip}</Typography>
+        )}
+      </Box>
+      <IconButton aria-label="Yenile" onClick={onRefresh}>
+        <RefreshRounded />
+      </IconButton>
+      <IconButton aria-label="Kapat" onClick={onClose}>
+        <CloseRounded />
+      </IconButton>
+    </Box>
+  );
+}
+
+function SheetBody({ reply, aracId, plaka }: { reply: AracHaritaReply; aracId: number; plaka: string }) {
   const map = useRef<CanliTakipSoforMapHandle>(null);
   const { live, fallback } = sheetPositions(reply);
   const passengers = sheetPassengers(reply);
   const picked = pickedUpIds(reply);
-  const trip = tripLine(reply);
 
   return (
     <>
-      <Box {...dragHandlers} sx={{ touchAction: 'none', px: 2, pt: 1 }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-              {plaka}
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{headerLine(reply)}</Typography>
-            {trip !== null && (
-              <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#15803D' }}>{trip}</Typography>
-            )}
-          </Box>
-          <IconButton aria-label="Yenile" onClick={onRefresh}>
-            <RefreshRounded />
-          </IconButton>
-          <IconButton aria-label="Kapat" onClick={onClose}>
-            <CloseRounded />
-          </IconButton>
-        </Box>
-      </Box>
       <Box sx={{ position: 'relative', mx: 2, mt: 1, height: mapHeight, flexShrink: 0 }}>
         <CanliTakipSoforMap
           ref={map}

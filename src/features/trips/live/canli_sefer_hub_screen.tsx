@@ -30,7 +30,7 @@ import {
   DashboardStatGrid,
   DashboardTabBar,
   type DashboardTabItem,
-} from '../../../ui/dashboard_page_ui';
+} from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';

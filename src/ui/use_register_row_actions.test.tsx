@@ -1,8 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppError } from '../../../core/errors/app_error';
-import { TestFeedbackHost } from '../../../test/app_navigation_kit';
+import { AppError } from '../core/errors/app_error';
+import { TestFeedbackHost } from '../test/app_navigation_kit';
 import { useRegisterRowActions, type RegisterRowActionsOptions } from './use_register_row_actions';
 
 const texts = {

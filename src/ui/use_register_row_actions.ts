@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
-import { writeRefusalText } from './register_write_rules';
+import { writeRefusalText } from '../core/api/write_refusal';
+import { apiErrorMessage, useAppFeedback } from './feedback/safe_dialogs';
 
 /** What a register list says around its archive and delete actions. */
 export interface RegisterRowTexts {
