@@ -66,6 +66,15 @@ const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
+const FirmaDetailScreen = lazyScreen(() =>
+  import('./features/operator/firma_detail_screen').then((m) => m.FirmaDetailScreen),
+);
+const FirmaEditScreen = lazyScreen(() =>
+  import('./features/operator/firma_edit_screen').then((m) => m.FirmaEditScreen),
+);
+const FirmaKullanicilarScreen = lazyScreen(() =>
+  import('./features/operator/firma_kullanicilar_screen').then((m) => m.FirmaKullanicilarScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -116,9 +125,9 @@ function DashboardPage() {
 /** The screen of every route in the table. */
 const screens: Record<RouteId, () => ReactNode> = {
   dashboard: () => <DashboardPage />,
-  firmaKullanicilar: placeholder('Firma Kullanıcıları'),
-  firmaDuzenle: placeholder('Firma Düzenle'),
-  firmaDetay: placeholder('Firma Detayı'),
+  firmaKullanicilar: () => <FirmaKullanicilarScreen />,
+  firmaDuzenle: () => <FirmaEditScreen />,
+  firmaDetay: () => <FirmaDetailScreen />,
   ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
