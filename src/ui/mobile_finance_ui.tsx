@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { wholeLiraDigits, wholeLiraText } from '../core/format/money';
+import { wholeLiraText } from '../core/format/money';
 import {
   cariHareketTutari,
   zarfDurumChip,
@@ -129,7 +129,7 @@ export function ZarfDonemCard({ title, expected, paid, remaining, status, onColl
           onClick={onCollect}
           sx={{ mt: '10px' }}
         >
-          {`Tahsil Et (${wholeLiraDigits(remaining)} ₺)`}
+          {`Tahsil Et (${wholeLiraText(remaining)})`}
         </Button>
       )}
     </Card>

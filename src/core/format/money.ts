@@ -9,9 +9,38 @@ export function wholeLiraDigits(amount: number): string {
   return String(roundHalfAwayFromZero(amount));
 }
 
+/** How a screen writes money; each screen's form is fixed where it is used. */
+export interface MoneyForm {
+  /** 0: whole lira, halves away from zero; 2: kuruş, from the amount's shortest decimal form (`kurusOf`). */
+  decimals: 0 | 2;
+  decimalMark: ',' | '.';
+  /** Thousands grouped with dots. */
+  grouping: boolean;
+  /**
+   * `rounded`: the sign of what is shown, so an amount that rounds to nothing reads "0 ₺", never
+   * "-0 ₺". `exact`: the sign of the amount itself — the institution finance summary writes a debt
+   * of −0.004 as "-0,00 ₺", beside the red it is drawn in, so a debt never reads as settled.
+   */
+  sign: 'rounded' | 'exact';
+}
+
+/** An amount in its screen's form followed by " ₺"; no number at all reads as 0. */
+export function moneyText(amount: number, form: MoneyForm): string {
+  const finite = Number.isFinite(amount) ? amount : 0;
+  const units = form.decimals === 0 ? roundHalfAwayFromZero(finite) : kurusOf(finite);
+  const shown = Math.abs(units);
+  const whole = String(form.decimals === 0 ? shown : Math.floor(shown / 100));
+  const grouped = form.grouping ? whole.replace(/\B(?=(\d{3})+$)/g, '.') : whole;
+  const fraction = form.decimals === 0 ? '' : `${form.decimalMark}${String(shown % 100).padStart(2, '0')}`;
+  const negative = form.sign === 'exact' ? finite < 0 : units < 0;
+  return `${negative ? '-' : ''}${grouped}${fraction} ₺`;
+}
+
+const wholeLira: MoneyForm = { decimals: 0, decimalMark: ',', grouping: false, sign: 'rounded' };
+
 /** Whole lira with the currency sign, as lists and finance cards show money: "1235 ₺". */
 export function wholeLiraText(amount: number): string {
-  return `${wholeLiraDigits(amount)} ₺`;
+  return moneyText(amount, wholeLira);
 }
 
 /**

@@ -1,10 +1,5 @@
-import {
-  parseStrictNumber,
-  parseWholeNumber,
-  textForm,
-  truncatedNumberOf,
-  type JsonMap,
-} from '../../../core/json/json_read';
+import { readAmountText } from '../../../core/format/amount';
+import { parseWholeNumber, textForm, truncatedNumberOf, type JsonMap } from '../../../core/json/json_read';
 import { isoDateOnly } from '../../../core/time/local_day';
 
 /** The record types the form knows; any other type draws no fields. */
@@ -46,13 +41,12 @@ export const invalidNumberText = 'Geçerli bir sayı girin';
 export const requiredText = 'Bu alan zorunludur';
 
 /**
- * A number field's value: "," read as the decimal point, an empty field 0; null for a text that
- * reads as no number, which refuses the save rather than sending 0.
+ * A number field's value with a comma or point as decimal mark. The add-record form sends an
+ * empty field as 0; a text that reads as no number gives null, which refuses the save rather
+ * than sending 0.
  */
 export function normalizeNumberText(text: string): number | null {
-  const normalized = text.trim().replaceAll(',', '.').trim();
-  if (normalized === '') return 0;
-  return parseWholeNumber(normalized) ?? parseStrictNumber(normalized);
+  return text.trim() === '' ? 0 : readAmountText(text, 'pointOrComma');
 }
 
 /** A commission text read as a whole percentage clamped to 0..100; the previous value when it is none. */

@@ -31,6 +31,7 @@ import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { institutionChoiceText } from '../../../ui/institution_name';
 import {
   aracEvraklari,
   aracHostes,
@@ -379,7 +380,7 @@ export function AddEntityScreen() {
             kurumlar.map((k) => (
               <FormControlLabel
                 key={k.id}
-                label={k.label}
+                label={institutionChoiceText(k.label)}
                 control={
                   <Checkbox
                     checked={hostesOkulIds.includes(k.id!)}
@@ -406,7 +407,7 @@ export function AddEntityScreen() {
               id={`kurum-${index}`}
               label="Çalıştığı kurum"
               hint="-- Kurum seçin --"
-              options={kurumlar.map((k) => [String(k.id), k.label] as const)}
+              options={kurumlar.map((k) => [String(k.id), institutionChoiceText(k.label)] as const)}
               value={satir.okulId === null ? '' : String(satir.okulId)}
               onChange={(value) => setSatir(index, { okulId: Number(value) })}
             />

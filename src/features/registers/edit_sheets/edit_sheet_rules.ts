@@ -1,12 +1,6 @@
+import { readAmountText } from '../../../core/format/amount';
 import { wholeLiraDigits } from '../../../core/format/money';
-import {
-  isJsonMap,
-  numberOf,
-  parseStrictNumber,
-  parseWholeNumber,
-  textForm,
-  type JsonMap,
-} from '../../../core/json/json_read';
+import { isJsonMap, numberOf, parseWholeNumber, textForm, type JsonMap } from '../../../core/json/json_read';
 
 /** A body to send, or the reason it can't be sent (shown as a red snack). */
 export type BodyResult = { body: JsonMap } | { error: string };
@@ -63,7 +57,7 @@ export function optionsWithStored(options: readonly SheetOption[], selected: str
 
 /** An amount typed with a decimal comma or point; null when the whole text is no number. */
 export function parseAmountText(text: string): number | null {
-  return parseStrictNumber(text.trim().replace(/,/g, '.'));
+  return readAmountText(text, 'pointOrComma');
 }
 
 export type AmountReading = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'unreadable' };

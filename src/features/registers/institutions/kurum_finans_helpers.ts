@@ -1,4 +1,4 @@
-import { kurusOf, roundHalfAwayFromZero } from '../../../core/format/money';
+import { kurusOf, moneyText, roundHalfAwayFromZero } from '../../../core/format/money';
 import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../../core/json/json_read';
 import { tumDonemler } from '../../../data/institutions/school_kurum_finans_bundle';
 
@@ -97,10 +97,7 @@ export function computeFinansOzetTabloEksikKalan(tablo: FinansAylikTablo | null)
 
 /** Two decimals, a decimal comma, thousands grouped with dots, "-" before a negative amount, then " ₺". */
 export function tlFinans(amount: number): string {
-  const kurus = kurusOf(Math.abs(amount));
-  const whole = String(Math.floor(kurus / 100)).replace(/\B(?=(\d{3})+$)/g, '.');
-  const cents = String(kurus % 100).padStart(2, '0');
-  return `${amount < 0 ? '-' : ''}${whole},${cents} ₺`;
+  return moneyText(amount, { decimals: 2, decimalMark: ',', grouping: true, sign: 'exact' });
 }
 
 export function isDevletOkuluKurum(kurumTipi: string | null): boolean {

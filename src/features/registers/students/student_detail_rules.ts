@@ -1,4 +1,5 @@
-import { isJsonMap, parseStrictNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+import { readAmountText } from '../../../core/format/amount';
+import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { wholeLiraText } from '../../../core/format/money';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import type { ZarfDonem } from '../../../data/students/student_records';
@@ -64,10 +65,13 @@ export function ilkBorcluZarfDonem(donemler: readonly ZarfDonem[]): string | nul
 
 export const tahsilatAmountError = 'Geçerli bir tutar girin.';
 
-/** The typed amount (a point as decimal mark); null when it is not a number above 0. */
+/**
+ * The typed amount; null when it is not a number above 0. Unlike the other money fields, the
+ * collection takes the point only: "1500,50" is refused, not read as 1500.5.
+ */
 export function tahsilatAmountOf(text: string): number | null {
-  const amount = parseStrictNumber(text) ?? 0;
-  return amount > 0 ? amount : null;
+  const amount = readAmountText(text, 'point');
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** Today's device date as "YYYY-MM-DD", from local fields. */
