@@ -1,4 +1,5 @@
-import { parseStrictNumber, parseWholeNumber, textForm } from '../../core/json/json_read';
+import { readAmountText } from '../../core/format/amount';
+import { parseWholeNumber, textForm } from '../../core/json/json_read';
 import { parseIsoDate } from '../../core/time/iso_date';
 import type { FirmaRecord } from '../../data/firms/firm_records';
 import type { FirmaUpdateData } from '../../data/firms/firms_api';
@@ -80,9 +81,8 @@ function wholeField(text: string, empty: number | null): NumberReading {
 
 /** The amount with "," read as the decimal mark; empty gives 0. */
 function amountField(text: string): NumberReading {
-  const trimmed = text.trim();
-  if (trimmed === '') return { ok: true, value: 0 };
-  const value = parseStrictNumber(trimmed.replaceAll(',', '.'));
+  if (text.trim() === '') return { ok: true, value: 0 };
+  const value = readAmountText(text, 'pointOrComma');
   return value === null ? { ok: false } : { ok: true, value };
 }
 
