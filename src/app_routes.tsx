@@ -75,6 +75,9 @@ const FirmaEditScreen = lazyScreen(() =>
 const FirmaKullanicilarScreen = lazyScreen(() =>
   import('./features/operator/firma_kullanicilar_screen').then((m) => m.FirmaKullanicilarScreen),
 );
+const SaasMuhasebeScreen = lazyScreen(() =>
+  import('./features/operator/saas_muhasebe_screen').then((m) => m.SaasMuhasebeScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -149,7 +152,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: placeholder('İletişim & Destek'),
-  saasMuhasebe: placeholder('SaaS Muhasebesi'),
+  saasMuhasebe: () => <SaasMuhasebeScreen />,
 };
 
 function RouterSpinner() {

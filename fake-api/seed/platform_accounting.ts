@@ -73,7 +73,7 @@ export function seedPlatformAccounting(): PlatformAccountingSeed {
       {
         id: 6,
         tur: 'gelir',
-        firma_id: 5,
+        firma_id: null,
         tutar: 120,
         tarih: '2025-02-02',
         odeme_yontemi: 'kredi_karti',

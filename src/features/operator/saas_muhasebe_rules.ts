@@ -2,7 +2,7 @@ import { readAmountText } from '../../core/format/amount';
 import { kurusOf, moneyText } from '../../core/format/money';
 import { parseIsoDate } from '../../core/time/iso_date';
 import type { SaasKayitInput } from '../../data/platform_accounting/platform_accounting_api';
-import type { SaasOdeme } from '../../data/platform_accounting/platform_accounting_records';
+import type { SaasFirma, SaasOdeme } from '../../data/platform_accounting/platform_accounting_records';
 
 /** The platform ledger page: its filters, totals, card texts and the new record's checks. */
 
@@ -123,4 +123,9 @@ export function kayitInputOf(values: SaasFormValues): { input: SaasKayitInput } 
 /** What a successful save leaves: the texts empty, type, firm and status back to their start. */
 export function formAfterSave(values: SaasFormValues): SaasFormValues {
   return { ...values, tur: 'gider', firmaId: null, tutar: '', aciklama: '', durum: 'odendi', faturaNo: '' };
+}
+
+/** The chosen firm, or none when it is no longer among the reply's firms. */
+export function shownFirmaId(values: SaasFormValues, firmalar: readonly SaasFirma[]): number | null {
+  return values.firmaId !== null && firmalar.some((f) => f.id === values.firmaId) ? values.firmaId : null;
 }
