@@ -84,6 +84,7 @@ test.describe('firm detail', () => {
     const cards = main(page).getByTestId('firma-card');
     await cards.filter({ hasText: 'Ege Servis' }).click();
     await expect(page).toHaveURL(/\/firmalar\/6$/);
+    await expect(main(page).getByRole('heading', { name: 'Ege Servis' })).toBeVisible();
     await expect(main(page).getByText('ASKIDA')).toBeVisible();
     await expect(main(page).getByText('Bu firmaya kayıtlı kullanıcı yok.')).toBeVisible();
     await expect(main(page).getByRole('region', { name: 'Lisans Bilgileri' })).toContainText('BitişSüresiz');
@@ -263,8 +264,14 @@ test.describe('firm users', () => {
     await expect(main(page).getByRole('region', { name: 'anadolu_stajyer' })).toContainText('#0');
     await expectAccessible(page);
 
+    await hostes.getByRole('button', { name: 'E-posta / Şifre' }).click();
+    await expect(hostes.getByLabel('E-posta')).toHaveValue('anadolu_hostes@anadolu-servis.example');
     const mudur = main(page).getByRole('region', { name: 'anadolu_mudur' });
     await mudur.getByRole('button', { name: 'E-posta / Şifre' }).click();
+    // One edit panel at a time.
+    await expect(hostes.getByLabel('E-posta')).toHaveCount(0);
+    await expect(hostes.getByRole('button', { name: 'E-posta / Şifre' })).toBeVisible();
+    await expect(mudur.getByRole('button', { name: 'Kapat', exact: true })).toBeVisible();
     await expectAccessible(page);
     await mudur.getByRole('button', { name: 'E-postayı Kaydet' }).click();
 

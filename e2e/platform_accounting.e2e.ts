@@ -141,6 +141,11 @@ test.describe('a new record', () => {
     );
 
     await choose(page, 'Firma Seçin (Opsiyonel)', 'Anadolu Servis (ANS01)');
+    await choose(page, 'İşlem Türü', 'Gelir Ekle (+)');
+    await expect(form.getByRole('combobox', { name: 'Firma Seçin (Opsiyonel)' })).toHaveText(
+      '-- Genel Gelir --',
+    );
+    await choose(page, 'Firma Seçin (Opsiyonel)', 'Anadolu Servis (ANS01)');
     await form.getByLabel('Gelir Detayı *').fill('Nisan lisansı');
     await form.getByLabel('Tutar (TL) *').fill('abc');
     await form.getByRole('button', { name: 'İşlemi Kaydet' }).click();

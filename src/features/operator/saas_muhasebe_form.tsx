@@ -65,19 +65,14 @@ export function SaasMuhasebeForm({ values, onChange, firmalar, saving, onSave }:
         Yeni İşlem Kaydı
       </Typography>
       <Stack spacing={1.5}>
-        <TextField
-          select
-          id="saas-tur"
-          label="İşlem Türü"
-          size="small"
-          value={values.tur}
-          // A type change always starts the firm afresh.
-          onChange={(event) =>
-            set({ tur: event.target.value === 'gelir' ? 'gelir' : 'gider', firmaId: null })
-          }
-        >
+        <TextField select id="saas-tur" label="İşlem Türü" size="small" value={values.tur}>
           {turler.map((option) => (
-            <MenuItem key={option.value} value={option.value}>
+            // Every choice, also of the type already shown, starts the firm afresh.
+            <MenuItem
+              key={option.value}
+              value={option.value}
+              onClick={() => set({ tur: option.value, firmaId: null })}
+            >
               {option.label}
             </MenuItem>
           ))}
