@@ -111,18 +111,18 @@ test.describe('firm detail', () => {
     await expect(main(page).getByRole('button', { name: 'Sil' })).toHaveCount(0);
   });
 
-  test('a path id that is no number asks for firm 0 and shows the failure with a retry', async ({
+  test('a path id that is no number reads as firm 0, which is refused before any request', async ({
     page,
     api,
   }) => {
     await signIn(page, api, 'master');
     await page.goto('/firmalar/abc');
-    await expect(page.getByText('Exception: Firma bulunamadı')).toBeVisible();
+    await expect(page.getByText('Exception: Geçersiz kayıt numarası.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible();
     await expectAccessible(page);
-    expect((await gets(api, '/api/mobile/firmalar*')).map((e) => e.path)).toEqual(['/api/mobile/firmalar/0']);
     await page.getByRole('button', { name: 'Tekrar dene' }).click();
-    await expect.poll(async () => (await gets(api, '/api/mobile/firmalar/0')).length).toBe(2);
+    await expect(page.getByText('Exception: Geçersiz kayıt numarası.')).toBeVisible();
+    expect(await api.journal('/api/mobile/firmalar/*')).toEqual([]);
   });
 });
 

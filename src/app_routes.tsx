@@ -81,6 +81,9 @@ const SaasMuhasebeScreen = lazyScreen(() =>
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
+const FaturaScreen = lazyScreen(() =>
+  import('./features/invoices/fatura_screen').then((m) => m.FaturaScreen),
+);
 const KurumlarScreen = lazyScreen(() =>
   import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
 );
@@ -147,7 +150,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   puantaj: () => <PuantajScreen />,
   muhasebe: placeholder('Merkez Kasa'),
   aracGider: placeholder('Araç Giderleri'),
-  fatura: placeholder('Faturalar'),
+  fatura: () => <FaturaScreen />,
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,

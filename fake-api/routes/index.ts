@@ -7,6 +7,7 @@ import { exportRoutes } from './export';
 import { financeRoutes } from './finance';
 import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
+import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
 import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   vehicleRoutes,
   contractRoutes,
   timesheetRoutes,
+  invoiceRoutes,
   tripRoutes,
   tripsParentsRoutes,
   tripsLiveRoutes,

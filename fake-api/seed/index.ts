@@ -1,6 +1,7 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
 import { seedFirms, type FirmsSeed } from './firms';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
+import { seedInvoices, type InvoicesSeed } from './invoices';
 import { seedPlatformAccounting, type PlatformAccountingSeed } from './platform_accounting';
 import { seedStudents, type StudentsSeed } from './students';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
@@ -17,6 +18,7 @@ export type DemoData = FirmsSeed &
   DashboardSeed &
   TimesheetsSeed &
   TripsParentsSeed &
+  InvoicesSeed &
   PlatformAccountingSeed;
 
 export function seedDemoData(): DemoData {
@@ -30,6 +32,7 @@ export function seedDemoData(): DemoData {
     ...seedDashboard(today),
     ...seedTimesheets(today),
     ...seedTripsParents(),
+    ...seedInvoices(),
     ...seedPlatformAccounting(),
   };
 }

@@ -165,7 +165,7 @@ describe('firm calls against the fake API', () => {
   });
 
   it.each<[string, (api: ApiClient) => Promise<unknown>, string]>([
-    ['an unknown firm', (api) => fetchFirmaDetail(api, 0), 'Firma bulunamadı'],
+    ['an unknown firm', (api) => fetchFirmaDetail(api, 99), 'Firma bulunamadı'],
     ['an update with an empty name', (api) => updateFirma(api, 2, { firmaAdi: '' }), 'Firma adı boş olamaz.'],
     [
       'deleting the firm with students',
@@ -236,8 +236,8 @@ describe('firm requests', () => {
     expect(JSON.stringify(await fetchFirmaDetail(master(), 5))).not.toContain('yeniSifre1');
   });
 
-  it('refuses an id that is not a whole number before sending anything', async () => {
-    expect(await failureOf(fetchFirmaDetail(master(), 1.5))).toBe('Exception: Geçersiz kayıt numarası.');
+  it.each([1.5, 0, -3])('refuses the firm id %d before sending anything', async (id) => {
+    expect(await failureOf(fetchFirmaDetail(master(), id))).toBe('Exception: Geçersiz kayıt numarası.');
     expect(await fake.journal('/api/mobile/firmalar*')).toEqual([]);
   });
 });

@@ -65,14 +65,10 @@ export async function updateFirmaKullanici(
 
 export const firmKeys = {
   all: ['firmalar'] as const,
-  list: () => [...firmKeys.all, 'liste'] as const,
   /** The detail reply as each of the three firm pages holds it: each loads its own. */
   detail: (firmaId: number, page: 'detay' | 'duzenle' | 'kullanicilar') =>
     [...firmKeys.all, firmaId, page] as const,
 };
-
-export const firmListQuery = (api: ApiClient) =>
-  queryOptions({ queryKey: firmKeys.list(), queryFn: () => fetchFirmalar(api) });
 
 export const firmDetailQuery = (
   api: ApiClient,

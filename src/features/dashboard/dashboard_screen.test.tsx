@@ -1,7 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
-import type { ApiClient } from '../../core/api/api_client';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthUser } from '../../core/auth/auth_user';
 import { AppError } from '../../core/errors/app_error';
@@ -9,9 +8,32 @@ import { useClosePage } from '../../core/navigation/page_navigation';
 import { AppServicesProvider, type AppServices } from '../../data/app_services';
 import { DashboardSummary, ReminderItem } from '../../data/dashboard/dashboard_summary';
 import { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
-import type { PanelRepository } from '../../data/panel_repository';
+import * as dashboardCalls from '../../data/dashboard/dashboard_api';
+import * as firmCalls from '../../data/firms/firms_api';
 import { TestFeedbackHost, testNavigation } from '../../test/app_navigation_kit';
 import { DashboardScreen } from './dashboard_screen';
+
+vi.mock('../../data/dashboard/dashboard_api');
+vi.mock('../../data/firms/firms_api');
+
+interface DashboardCalls {
+  fetchDashboard: () => Promise<DashboardSummary>;
+  fetchReminders: () => Promise<unknown[]>;
+  fetchAdminDashboardPanel: () => Promise<DashboardYoneticiPanel | null>;
+  fetchFirmalar: () => Promise<unknown[]>;
+}
+
+/** Stands the given calls in for the screen's requests; a call not given fails as a missing one would. */
+function standIn(calls: Partial<DashboardCalls>) {
+  vi.mocked(dashboardCalls.fetchDashboard).mockImplementation(() => calls.fetchDashboard!());
+  vi.mocked(dashboardCalls.fetchReminders).mockImplementation(
+    () => calls.fetchReminders!() as ReturnType<typeof dashboardCalls.fetchReminders>,
+  );
+  vi.mocked(dashboardCalls.fetchAdminDashboardPanel).mockImplementation(() =>
+    calls.fetchAdminDashboardPanel!(),
+  );
+  vi.mocked(firmCalls.fetchFirmalar).mockImplementation(() => calls.fetchFirmalar!());
+}
 
 const summary = DashboardSummary.fromJson({ ogrenciler: 12, araclar: 3, okullar: 2, kasaNet: -5 });
 const panel = DashboardYoneticiPanel.fromJson({});
@@ -30,13 +52,13 @@ function ClientProbe({ onClient }: { onClient: (client: QueryClient) => void }) 
 
 function renderDashboard(
   role: string,
-  repo: Partial<PanelRepository>,
+  calls: Partial<DashboardCalls>,
   { masterMode = false, onMasterReturn = () => {} } = {},
 ): QueryClient {
+  standIn(calls);
   const user = new AuthUser('5', 'Can Yıldız', role, 1, 'Demo', null, masterMode, null);
   const services = {
     auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-    panel: repo as PanelRepository,
     client: {},
   } as unknown as AppServices;
   let queryClient: QueryClient | null = null;
@@ -170,11 +192,11 @@ describe('the firm list', () => {
     );
   }
 
-  function renderFirmList(get: () => Promise<{ data: unknown }>) {
+  function renderFirmList(fetchFirmalar: () => Promise<unknown[]>) {
     const user = new AuthUser('1', 'Platform Yöneticisi', 'superadmin', 0, null, null, false, null);
+    standIn({ fetchFirmalar });
     const services = {
       auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-      client: { http: { get } } as unknown as ApiClient,
     } as unknown as AppServices;
     const router = createMemoryRouter(
       [
@@ -198,13 +220,8 @@ describe('the firm list', () => {
 
   it('reloads silently after a plain return, and loads anew after a deletion', async () => {
     const fetchFirmalar = vi
-      .fn<() => Promise<{ data: unknown }>>()
-      .mockResolvedValueOnce({
-        data: {
-          success: true,
-          firmalar: [{ id: 2, firma_adi: 'Boğaziçi Turizm', firma_kodu: 'BGZ02', durum: 'aktif' }],
-        },
-      })
+      .fn<() => Promise<unknown[]>>()
+      .mockResolvedValueOnce([{ id: 2, firma_adi: 'Boğaziçi Turizm', firma_kodu: 'BGZ02', durum: 'aktif' }])
       .mockRejectedValue(new AppError('Liste alınamadı'));
     renderFirmList(fetchFirmalar);
     fireEvent.click(await screen.findByRole('button', { name: /Boğaziçi Turizm/ }));

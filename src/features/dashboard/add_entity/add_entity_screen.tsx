@@ -26,6 +26,7 @@ import type { JsonMap } from '../../../core/json/json_read';
 import { useClosePage } from '../../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { isoDateOnly } from '../../../core/time/local_day';
+import { addEntity } from '../../../data/dashboard/add_entity_api';
 import { entityChoicesQuery } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
@@ -134,10 +135,10 @@ function Choice({
 /** The page that creates one student or passenger, institution, vehicle or (for the operator) firm. */
 export function AddEntityScreen() {
   const type = useRouteInputs().type ?? 'ogrenci';
-  const { panel } = useAppServices();
+  const { client } = useAppServices();
   const feedback = useAppFeedback();
   const closePage = useClosePage();
-  const choices = useQuery(entityChoicesQuery(panel, type));
+  const choices = useQuery(entityChoicesQuery(client, type));
   const loading = (type === 'ogrenci' || type === 'arac') && choices.isPending;
   const okullar = choices.data?.okullar ?? [];
   const araclar = choices.data?.araclar ?? [];
@@ -166,7 +167,7 @@ export function AddEntityScreen() {
   const [bagisDurumu, setBagisDurumu] = useState('hayir');
 
   const save = useMutation({
-    mutationFn: (body: JsonMap) => panel.addEntity(type, body),
+    mutationFn: (body: JsonMap) => addEntity(client, type, body),
     onSuccess: () => {
       feedback.showAppSnack('Kayıt başarıyla oluşturuldu.');
       if (feedback.isShown()) closePage(true);

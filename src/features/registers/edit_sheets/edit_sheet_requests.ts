@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api_client';
 import { parseApiJsonMap } from '../../../core/api/api_paths';
-import { messageText } from '../../../core/api/api_envelope';
+import { idSegment, messageText } from '../../../core/api/api_envelope';
 import { AppError } from '../../../core/errors/app_error';
 import type { JsonMap } from '../../../core/json/json_read';
 import {
@@ -34,8 +34,7 @@ export async function patchEntity(api: ApiClient, path: string, body: JsonMap): 
 
 /** A record path with its id in decimal; anything but a whole number above 0 is refused before sending. */
 export function entityPath(base: string, id: number): string {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new AppError('Geçersiz kayıt numarası.');
-  return `${base}/${id}`;
+  return `${base}/${idSegment(id)}`;
 }
 
 /** What every edit sheet is handed: its overlay controls, the loaded record, and the update of that record. */

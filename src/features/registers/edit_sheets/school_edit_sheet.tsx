@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { PanelRepository } from '../../../data/panel_repository';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   buildSchoolBody,
   kurumTipiOptions,
@@ -25,12 +25,12 @@ import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
  */
 export async function showSchoolEditSheet(
   feedback: AppFeedback,
-  repository: PanelRepository,
+  api: ApiClient,
   okulId: number,
 ): Promise<boolean> {
   return openEntityEditSheet({
     feedback,
-    api: repository.api,
+    api,
     basePath: '/api/mobile/okullar',
     id: okulId,
     recordKey: 'okul',

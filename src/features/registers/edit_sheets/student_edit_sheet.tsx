@@ -2,9 +2,12 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import type { PanelRepository } from '../../../data/panel_repository';
+import type { ApiClient } from '../../../core/api/api_client';
+import type { ListReply } from '../../../core/api/api_envelope';
+import { fetchOkullar } from '../../../data/institutions/institutions_api';
+import { fetchAracListesiYaniti } from '../../../data/vehicles/vehicles_api';
 import { AppError } from '../../../core/errors/app_error';
-import { isJsonMap, type JsonMap } from '../../../core/json/json_read';
+import { type JsonMap } from '../../../core/json/json_read';
 import {
   buildStudentBody,
   institutionNamesOf,
@@ -21,10 +24,10 @@ import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
 const noInstitution = '';
 const noVehicle = 'yok';
 
-function objectCopies(list: unknown): JsonMap[] {
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Seçenek listesi okunamadı');
-  return list.map((item) => ({ ...item }));
+function objectCopies(list: ListReply): JsonMap[] {
+  if (!list.readable || list.shape === 'other' || !list.onlyObjects)
+    throw new AppError('Seçenek listesi okunamadı');
+  return list.items;
 }
 
 interface Choices {
@@ -33,13 +36,11 @@ interface Choices {
 }
 
 /** The vehicles and institutions to choose from; a failure keeps what was already read. */
-async function loadChoices(repository: PanelRepository): Promise<Choices> {
+async function loadChoices(api: ApiClient): Promise<Choices> {
   const choices: Choices = { vehicles: [], institutions: [] };
   try {
-    const reply = await repository.api.http.get<unknown>('/api/mobile/araclar');
-    if (!isJsonMap(reply.data)) throw new AppError('Araç listesi okunamadı');
-    choices.vehicles = objectCopies(reply.data.araclar);
-    choices.institutions = objectCopies(await repository.fetchOkullar());
+    choices.vehicles = objectCopies(await fetchAracListesiYaniti(api));
+    choices.institutions = objectCopies(await fetchOkullar(api));
   } catch {
     // Without lists the sheet offers a free-text institution and keeps the stored vehicle.
   }
@@ -53,19 +54,19 @@ async function loadChoices(repository: PanelRepository): Promise<Choices> {
  */
 export async function showStudentEditDialog(
   feedback: AppFeedback,
-  repository: PanelRepository,
+  api: ApiClient,
   ogrenciId: number,
 ): Promise<boolean> {
   return openEntityEditSheet({
     feedback,
-    api: repository.api,
+    api,
     basePath: '/api/mobile/ogrenciler',
     id: ogrenciId,
     recordKey: 'ogrenci',
     loadFailureText: 'Öğrenci bilgileri yüklenemedi',
     savedText: 'Kayıt güncellendi.',
     sheet: async (loaded) => {
-      const choices = await loadChoices(repository);
+      const choices = await loadChoices(api);
       return (controls) => <StudentEditSheet {...controls} {...loaded} choices={choices} />;
     },
   });

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { PanelRepository } from '../../../data/panel_repository';
+import type { ApiClient } from '../../../core/api/api_client';
 import { buildVehicleBody, vehicleSheetValuesOf, type VehicleSheetValues } from './edit_sheet_rules';
 import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
 import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
@@ -13,12 +13,12 @@ import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
  */
 export async function showVehicleEditSheet(
   feedback: AppFeedback,
-  repository: PanelRepository,
+  api: ApiClient,
   aracId: number,
 ): Promise<boolean> {
   return openEntityEditSheet({
     feedback,
-    api: repository.api,
+    api,
     basePath: '/api/mobile/araclar',
     id: aracId,
     recordKey: 'arac',

@@ -1,2 +1,8 @@
-export { fmtDate, isoDateOnly } from './register_dates';
-export { registerRowId, removeRegisterRows, replaceRegisterRow } from './register_write_rules';
+export {
+  fmtDate,
+  isoDateOnly,
+  parseIsoDate,
+  type CalendarDate,
+  type ParsedIsoDate,
+} from '../../../core/time/iso_date';
+export { removeRegisterRows, replaceRegisterRow } from './register_write_rules';

@@ -5,7 +5,10 @@ import { FakeApiHarness } from '../../fake-api/test_harness';
 import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
 import { DashboardSummary } from './dashboard/dashboard_summary';
-import { PanelRepository } from './panel_repository';
+import { addEntity } from './dashboard/add_entity_api';
+import { fetchAdminDashboardPanel, fetchDashboard, fetchReminders } from './dashboard/dashboard_api';
+import { fetchOkullar } from './institutions/institutions_api';
+import { cozAracArizasi, createArizaBildirimi, fetchAracSecenekleri } from './vehicles/vehicles_api';
 
 let fake: FakeApiHarness;
 
@@ -23,11 +26,11 @@ function journal(path: string) {
   return fake.journal(path);
 }
 
-/** A repository signed in as a demo user of the fake. */
-function repoAs(kadi: string): PanelRepository {
+/** A client signed in as a demo user of the fake. */
+function repoAs(kadi: string): ApiClient {
   const client = new ApiClient(fake.url);
   client.setAccessToken(fake.accessTokenOf(kadi));
-  return new PanelRepository(client);
+  return client;
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
@@ -46,43 +49,53 @@ interface Call {
   kadi: string;
   path: string;
   method: string;
-  run: (repo: PanelRepository) => Promise<unknown>;
+  run: (api: ApiClient) => Promise<unknown>;
 }
 
 const calls = {
-  fetchOkullar: { kadi: 'admin', path: '/api/mobile/okullar', method: 'GET', run: (r) => r.fetchOkullar() },
-  fetchAraclar: { kadi: 'admin', path: '/api/mobile/araclar', method: 'GET', run: (r) => r.fetchAraclar() },
+  fetchOkullar: {
+    kadi: 'admin',
+    path: '/api/mobile/okullar',
+    method: 'GET',
+    run: async (r) => (await fetchOkullar(r)).items,
+  },
+  fetchAraclar: {
+    kadi: 'admin',
+    path: '/api/mobile/araclar',
+    method: 'GET',
+    run: async (r) => (await fetchAracSecenekleri(r)).items,
+  },
   fetchDashboard: {
     kadi: 'admin',
     path: '/api/mobile/dashboard/summary',
     method: 'GET',
-    run: (r) => r.fetchDashboard(),
+    run: (r) => fetchDashboard(r),
   },
-  fetchReminders: { kadi: 'admin', path: '/api/reminders', method: 'GET', run: (r) => r.fetchReminders() },
+  fetchReminders: { kadi: 'admin', path: '/api/reminders', method: 'GET', run: (r) => fetchReminders(r) },
   fetchAdminDashboardPanel: {
     kadi: 'admin',
     path: '/api/mobile/dashboard/admin-panel',
     method: 'GET',
-    run: (r) => r.fetchAdminDashboardPanel(),
+    run: (r) => fetchAdminDashboardPanel(r),
   },
   createArizaBildirimi: {
     kadi: 'sofor',
     path: '/api/mobile/ariza',
     method: 'POST',
-    run: (r) => r.createArizaBildirimi('Fren balatası ses yapıyor.'),
+    run: (r) => createArizaBildirimi(r, 'Fren balatası ses yapıyor.'),
   },
   cozAracArizasi: {
     kadi: 'admin',
     path: '/api/mobile/ariza',
     method: 'PATCH',
-    run: (r) => r.cozAracArizasi(1),
+    run: (r) => cozAracArizasi(r, 1),
   },
   addEntity: {
     kadi: 'admin',
     path: '/api/mobile/ekle',
     method: 'POST',
     run: (r) =>
-      r.addEntity('okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
+      addEntity(r, 'okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
   },
 } satisfies Record<string, Call>;
 
@@ -93,7 +106,7 @@ function run(name: CallName, kadi?: string): Promise<unknown> {
   return call.run(repoAs(kadi ?? call.kadi));
 }
 
-describe('PanelRepository against the fake API', () => {
+describe('the shared endpoint calls against the fake API', () => {
   it.each<[CallName, (result: unknown) => Promise<void> | void]>([
     [
       'fetchOkullar',
@@ -140,7 +153,7 @@ describe('PanelRepository against the fake API', () => {
     [
       'createArizaBildirimi',
       async () =>
-        expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).toContainEqual(
+        expect((await fetchDashboard(repoAs('admin'))).acikAracArizalar).toContainEqual(
           expect.objectContaining({
             plaka: '34 ABC 123',
             detay: 'Fren balatası ses yapıyor.',
@@ -151,14 +164,14 @@ describe('PanelRepository against the fake API', () => {
     [
       'cozAracArizasi',
       async () =>
-        expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).not.toContainEqual(
+        expect((await fetchDashboard(repoAs('admin'))).acikAracArizalar).not.toContainEqual(
           expect.objectContaining({ aracId: 2 }),
         ),
     ],
     [
       'addEntity',
       async () =>
-        expect(await repoAs('admin').fetchOkullar()).toContainEqual(
+        expect((await fetchOkullar(repoAs('admin'))).items).toContainEqual(
           expect.objectContaining({ okul_adi: 'Moda Anaokulu' }),
         ),
     ],
@@ -190,20 +203,20 @@ describe('PanelRepository against the fake API', () => {
     else expect(await promise).toEqual(expected.result);
   });
 
-  it.each<[string, (repo: (kadi: string) => PanelRepository) => Promise<unknown>, string]>([
+  it.each<[string, (repo: (kadi: string) => ApiClient) => Promise<unknown>, string]>([
     [
       'createArizaBildirimi by a user without a vehicle',
-      (as) => as('admin').createArizaBildirimi('Lastik'),
+      (as) => createArizaBildirimi(as('admin'), 'Lastik'),
       'Size atanmış bir araç bulunamadı.',
     ],
     [
       'cozAracArizasi of a resolved fault',
-      (as) => as('admin').cozAracArizasi(2),
+      (as) => cozAracArizasi(as('admin'), 2),
       'Açık arıza kaydı bulunamadı.',
     ],
     [
       'addEntity of a known plate',
-      (as) => as('admin').addEntity('arac', { plaka: '34 abc 123' }),
+      (as) => addEntity(as('admin'), 'arac', { plaka: '34 abc 123' }),
       'Bu plaka zaten kayıtlı.',
     ],
   ])('the fake refuses %s with its message', async (_name, call, text) => {
@@ -270,24 +283,25 @@ describe('PanelRepository against the fake API', () => {
   );
 });
 
-describe('PanelRepository requests', () => {
+describe('the shared endpoint requests', () => {
   it('reads reminders whatever the flag says and skips elements that are not objects', async () => {
     await fault('/api/reminders', 'GET', '{"success":false,"items":[3,{"dateKey":"2025-01-06"},"x",{}]}');
-    const items = await repoAs('admin').fetchReminders();
+    const items = await fetchReminders(repoAs('admin'));
     expect(items).toMatchObject([{ dateKey: '2025-01-06', note: '', time: null }, { dateKey: '' }]);
   });
 
-  it.each([
-    ['cozAracArizasi', (r: PanelRepository) => r.cozAracArizasi(1), { action: 'resolve', arizaId: 1 }],
-  ])('%s sends its body keys in order', async (_name, call, body) => {
-    const name = _name as CallName;
-    await call(repoAs(calls[name].kadi));
-    const [entry] = await journal(calls[name].path);
-    expect(Object.entries(entry?.body as object)).toEqual(Object.entries(body));
-  });
+  it.each([['cozAracArizasi', (r: ApiClient) => cozAracArizasi(r, 1), { action: 'resolve', arizaId: 1 }]])(
+    '%s sends its body keys in order',
+    async (_name, call, body) => {
+      const name = _name as CallName;
+      await call(repoAs(calls[name].kadi));
+      const [entry] = await journal(calls[name].path);
+      expect(Object.entries(entry?.body as object)).toEqual(Object.entries(body));
+    },
+  );
 
   it('shows a parent the children of the account', async () => {
-    const summary = await repoAs('veli').fetchDashboard();
+    const summary = await fetchDashboard(repoAs('veli'));
     expect(summary).toBeInstanceOf(DashboardSummary);
     expect(summary.veliOzetleri).toMatchObject([
       { id: 1, adSoyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', plaka: '34 ABC 123' },
