@@ -300,6 +300,17 @@ test.describe('firm users', () => {
     expect(await gets(api, '/api/mobile/firmalar/5')).toHaveLength(2);
     expect(await page.locator('body').innerText()).not.toContain('secret1');
     expect(logs.join('\n')).not.toContain('secret1');
+
+    // A new e-mail reloads the list, and the same user's panel opens again with it.
+    await mudur.getByLabel('E-posta').fill(' mudur@anadolu-koleji.example ');
+    await mudur.getByRole('button', { name: 'E-postayı Kaydet' }).click();
+    await expect(page.getByText('E-posta güncellendi.')).toBeVisible();
+    await expect(mudur.getByLabel('E-posta')).toHaveValue('mudur@anadolu-koleji.example');
+    await expect(mudur.getByText('mudur@anadolu-koleji.example', { exact: true })).toBeVisible();
+    expect((await api.journal('/api/mobile/firmalar/5/kullanicilar/43')).at(-1)?.body).toEqual({
+      email: 'mudur@anadolu-koleji.example',
+    });
+    expect(await gets(api, '/api/mobile/firmalar/5')).toHaveLength(3);
   });
 
   test('entering as the principal shows that role’s home in the firm', async ({ page, api }) => {
