@@ -75,6 +75,18 @@ const MuhasebeScreen = lazyScreen(() =>
 const AracGiderScreen = lazyScreen(() =>
   import('./features/finance/arac_gider_screen').then((m) => m.AracGiderScreen),
 );
+const FirmaDetailScreen = lazyScreen(() =>
+  import('./features/operator/firma_detail_screen').then((m) => m.FirmaDetailScreen),
+);
+const FirmaEditScreen = lazyScreen(() =>
+  import('./features/operator/firma_edit_screen').then((m) => m.FirmaEditScreen),
+);
+const FirmaKullanicilarScreen = lazyScreen(() =>
+  import('./features/operator/firma_kullanicilar_screen').then((m) => m.FirmaKullanicilarScreen),
+);
+const SaasMuhasebeScreen = lazyScreen(() =>
+  import('./features/operator/saas_muhasebe_screen').then((m) => m.SaasMuhasebeScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -128,9 +140,9 @@ function DashboardPage() {
 /** The screen of every route in the table. */
 const screens: Record<RouteId, () => ReactNode> = {
   dashboard: () => <DashboardPage />,
-  firmaKullanicilar: placeholder('Firma Kullanıcıları'),
-  firmaDuzenle: placeholder('Firma Düzenle'),
-  firmaDetay: placeholder('Firma Detayı'),
+  firmaKullanicilar: () => <FirmaKullanicilarScreen />,
+  firmaDuzenle: () => <FirmaEditScreen />,
+  firmaDetay: () => <FirmaDetailScreen />,
   ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
@@ -152,7 +164,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: placeholder('İletişim & Destek'),
-  saasMuhasebe: placeholder('SaaS Muhasebesi'),
+  saasMuhasebe: () => <SaasMuhasebeScreen />,
 };
 
 function RouterSpinner() {
