@@ -349,12 +349,13 @@ test('the operator sees the customer firms', async ({ page, api }) => {
   const main = home(page);
   await expect(main.getByRole('heading', { name: 'Master Panel - Firma Yönetimi' })).toBeVisible();
   const cards = main.getByTestId('firma-card');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(7);
   await expect(cards.nth(0)).toContainText('Demo Servis Taşımacılık');
   await expect(cards.nth(0)).toContainText('AKTIF');
-  await expect(cards.nth(2)).toContainText('ılgaz Servis');
-  await expect(cards.nth(2)).toContainText('KOD: -');
-  await expect(cards.nth(2)).toContainText('ASKIDA');
+  await expect(cards.nth(5)).toContainText('PASIF');
+  await expect(cards.nth(6)).toContainText('ılgaz Servis');
+  await expect(cards.nth(6)).toContainText('KOD: -');
+  await expect(cards.nth(6)).toContainText('ASKIDA');
   await expectAccessible(page);
   await cards.nth(1).click();
   await expect(page).toHaveURL(/\/firmalar\/2$/);
