@@ -140,6 +140,53 @@ test.describe('attendance timesheet, monthly', () => {
     expect(await requests(api, 'GET')).toHaveLength(getsBefore);
   });
 
+  for (const [name, body, contentType, text] of [
+    [
+      'an HTML page',
+      '<!doctype html><html><body>Oturum açın</body></html>',
+      'text/html',
+      'Puantaj kaydedilemedi',
+    ],
+    ['success false', '{"success":false,"message":"Dönem kapalı."}', 'application/json', 'Dönem kapalı.'],
+  ]) {
+    test(`a 2xx save answered with ${name} is a failed save that keeps the edit`, async ({ page, api }) => {
+      await openTimesheet(page, api, 'admin');
+      await editDay(page, rows[2].plaka, 12, '3');
+      await api.fault({ path: '/api/puantaj', method: 'POST', status: 200, body, contentType, times: 1 });
+      const getsBefore = (await requests(api, 'GET')).length;
+      await page.getByRole('button', { name: 'Kaydet' }).click();
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByText('Puantaj kaydedildi.')).toHaveCount(0);
+      await expect(dayCell(page, rows[2].plaka, 12)).toHaveText('3');
+      await expect(page.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+      expect(await requests(api, 'GET')).toHaveLength(getsBefore);
+
+      await page.getByRole('button', { name: 'Kaydet' }).click();
+      await expect(page.getByText('Puantaj kaydedildi.')).toBeVisible();
+      expect((await lastPost(api)).veriler[2]!.gunler).toEqual({ ...rows[2].gunler, '12': '3' });
+    });
+  }
+
+  test('a load answered with an HTML page is a load error that offers no save', async ({ page, api }) => {
+    await openTimesheet(page, api, 'admin');
+    await api.fault({
+      path: '/api/puantaj',
+      method: 'GET',
+      status: 200,
+      body: '<html><body>Bakım</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Çamlıca Koleji' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Puantaj yanıtı okunamadı.');
+    await expect(page.getByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Tekrar dene' }).click();
+    await expect(page.getByTestId('puantaj-cetvel')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+    expect(await requests(api, 'POST')).toHaveLength(0);
+  });
+
   test('rows of a failed load are never saved under the new institution', async ({ page, api }) => {
     await openTimesheet(page, api, 'admin');
     await expect(dayCell(page, rows[0].plaka, 1)).toBeVisible();

@@ -12,7 +12,9 @@ test('contract templates download as Word files; bad bodies are refused and noth
   await expect(page.getByText('Sözleşme', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
-  const template = page.getByRole('button', { name: 'Servis Sözleşmesi (2025) indir' });
+  const template = page.getByRole('button', {
+    name: 'Servis Sözleşmesi (2025) Veli ile yapılan yıllık servis sözleşmesi. indir',
+  });
   const download = page.waitForEvent('download');
   await template.click();
   const file = await download;

@@ -70,6 +70,22 @@ test.describe('institution detail', () => {
     await expect(page.getByText('Atatürk İlkokulu Toplu Cari')).toBeVisible();
   });
 
+  test('an unreadable current account is a load error, not a zero balance', async ({ page, api }) => {
+    await api.fault({
+      path: '/api/mobile/okullar/1/cari',
+      body: '<html><body>Bakım</body></html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await signIn(page, api, 'admin');
+    await page.goto('/okullar/1/detay?tab=2');
+    await expect(page.getByRole('alert')).toHaveText('Exception: Sunucudan geçersiz yanıt alındı.');
+    await expect(page.getByText('Henüz cari hareket yok.')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Tekrar dene' }).click();
+    await expect(page.getByText('Cari bakiye').locator('xpath=..')).toContainText('-4251 ₺');
+  });
+
   test('the vehicle tab follows the bundle, and a slow older season never wins', async ({ page, api }) => {
     await api.post('/__test/institutions/table-delays', { '2024-2025': 1500 });
     await signIn(page, api, 'admin');
@@ -177,4 +193,26 @@ test.describe('institution register', () => {
     await page.goto('/okullar/1/finans');
     await expect(page).toHaveURL(/\/dashboard$/);
   });
+});
+
+test('a blank-named institution keeps a name on its card, its detail and the choices that offer it', async ({
+  page,
+  api,
+}) => {
+  await signIn(page, api, 'admin');
+  await page.goto('/okullar');
+  await expect(page.getByRole('article', { name: '—', exact: true }).getByRole('heading')).toHaveText('—');
+  await expectAccessible(page);
+
+  await page.goto('/okullar/5/detay');
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Kurum', exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.goto('/ekle/arac');
+  await page.getByLabel('Hostes var').check();
+  await expect(page.getByRole('checkbox', { name: 'Adsız kurum', exact: true })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Çalıştığı kurum' }).click();
+  await settled(page.getByRole('listbox'));
+  await expect(page.getByRole('option', { name: 'Adsız kurum', exact: true })).toBeVisible();
+  await expectAccessible(page, '[role="listbox"]');
 });

@@ -30,10 +30,14 @@ test.describe('live trip hub', () => {
       .getByRole('button', { name: 'Anasayfa' })
       .click();
     await expect(page).toHaveURL(/\/dashboard/);
-    const before = await requestCount(api, '/api/mobile/sefer/*');
+    // The hub stays drawn until the home's chunk arrives; only then has it truly been left.
+    await expect(page.getByText('Firma yönetim paneli')).toBeVisible();
+    await expect(page.getByText('Ali Çelik · Seferde')).toBeHidden();
+    // The tap's panel refresh reloads the hub once as it is left: that pair may still be on its way.
+    await expect.poll(() => requestCount(api, '/api/mobile/sefer/*')).toBe(6);
     await page.clock.fastForward('01:00');
     await page.clock.fastForward('01:00');
-    expect(await requestCount(api, '/api/mobile/sefer/*')).toBe(before);
+    expect(await requestCount(api, '/api/mobile/sefer/*')).toBe(6);
   });
 
   test('active tab: tiles and a fleet map framed once; a vehicle sheet follows the bus, and keeps a dragged camera', async ({
@@ -153,10 +157,13 @@ test.describe('live trip hub', () => {
 
   test('answers no role but the managers', async ({ page, api, request }) => {
     await signIn(page, api, 'sofor');
-    const driver = String(
-      (await api.journal()).filter((e) => typeof e.headers.authorization === 'string').at(-1)!.headers
-        .authorization,
-    );
+    // The home's first requests may still be on their way when its address shows.
+    const bearers = async () =>
+      (await api.journal()).flatMap((e) =>
+        typeof e.headers.authorization === 'string' ? [e.headers.authorization] : [],
+      );
+    await expect.poll(async () => (await bearers()).length).toBeGreaterThan(0);
+    const driver = (await bearers()).at(-1)!;
     for (const path of ['/api/mobile/sefer/arac-bilgi', '/api/mobile/sefer/aktif-filo']) {
       const refused = await request.get(path, { headers: { authorization: driver } });
       expect(refused.status()).toBe(403);

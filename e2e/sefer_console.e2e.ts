@@ -117,7 +117,7 @@ test.describe('driver trip console', () => {
     expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
   });
 
-  test('a queued end the server refuses shows its reason instead of the replay message', async ({
+  test('a queued end whose trip the server already ended is dropped unsent, with no refusal', async ({
     page,
     api,
   }) => {
@@ -128,16 +128,17 @@ test.describe('driver trip console', () => {
     await confirm(page, 'Seferi bitir');
     await expect(page.getByText('Bağlantı yok — sefer bitirme kuyruğa alındı.')).toBeVisible();
 
-    // Meanwhile the trip ended on the server, so the replayed end finds none.
+    // Meanwhile the trip ended on the server: the console's load shows none, so the end is done.
     await api.post('/__test/sefer/end-running');
     await page.context().setOffline(false);
     await page.reload();
-    const error = page.getByRole('dialog', { name: 'Hata' });
-    await expect(error).toContainText('Aktif sefer bulunamadı.');
-    await expect(page.getByText(/Çevrimdışı kaydedilen/)).toHaveCount(0);
-    await error.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
-    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(1);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sefer_offline_queue_v1')))
+      .toBe('[]');
+    await expect(page.getByRole('dialog', { name: 'Hata' })).toHaveCount(0);
+    await expect(page.getByText(/Çevrimdışı kaydedilen/)).toHaveCount(0);
+    expect(await api.journal('/api/mobile/sefer/bitir')).toHaveLength(0);
   });
 
   test('a failed load shows its reason and "Yeniden dene" loads again', async ({ page, api }) => {
@@ -216,4 +217,10 @@ test.describe('driver trip console', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeVisible();
   });
+});
+
+test('"Seferi başlat" is a 48 px touch target', async ({ page, api }) => {
+  await openConsole(page, api);
+  const box = (await page.getByRole('button', { name: 'Seferi başlat' }).boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(48);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 interface RoleCase {
@@ -278,4 +278,22 @@ test.describe('back navigation and the shell', () => {
     const switches = await api.journal('/api/mobile/master/switch');
     expect(switches.at(-1)?.body).toMatchObject({ reset: true });
   });
+});
+
+async function expectTouchTarget(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  expect(box.width, 'width').toBeGreaterThanOrEqual(48);
+  expect(box.height, 'height').toBeGreaterThanOrEqual(48);
+}
+
+test('the app bar buttons, the tab pills and the switches are 48 px touch targets', async ({ page, api }) => {
+  await signIn(page, api, 'admin');
+  await page.goto('/okullar/1/detay');
+  const banner = page.getByRole('banner');
+  await expectTouchTarget(banner.getByRole('button', { name: 'Geri' }));
+  await expectTouchTarget(banner.getByRole('button', { name: 'Menü' }));
+  for (const tab of await page.getByRole('tab').all()) await expectTouchTarget(tab);
+
+  await page.goto('/ekle/ogrenci');
+  await expectTouchTarget(page.getByRole('switch', { name: 'Haziran ayı için farklı ücret' }));
 });

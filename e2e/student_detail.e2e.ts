@@ -60,6 +60,38 @@ test.describe('student detail', () => {
     expect(exports.map((e) => e.query)).toEqual([{ type: 'ogrenci-zarf', ogrenciId: '1' }]);
   });
 
+  test('a refused collection keeps the dialog open with what was typed', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/ogrenciler/1/detay');
+    await page.getByRole('tab', { name: 'Zarf' }).click();
+    await api.fault({
+      path: '/api/muhasebe/tahsilat',
+      method: 'POST',
+      status: 500,
+      body: JSON.stringify({ success: false, message: 'Kasa şu an kapalı.' }),
+      times: 1,
+    });
+    const kasim = page.getByRole('tabpanel').locator('.MuiCard-root').filter({ hasText: 'Kasım 2024' });
+    await kasim.getByRole('button', { name: /Tahsil Et/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Tahsilat — Kasım 2024' });
+    await dialog.getByLabel('Tutar (₺) *').fill('1200');
+    await dialog.getByLabel('Açıklama').fill('Elden ödeme');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Kasa şu an kapalı.');
+    await expect(dialog.getByLabel('Tutar (₺) *')).toHaveValue('1200');
+    await expect(dialog.getByLabel('Açıklama')).toHaveValue('Elden ödeme');
+    await expectAccessible(page);
+
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByText('Tahsilat kaydedildi — merkez kasaya işlendi.')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    const posts = await api.journal('/api/muhasebe/tahsilat');
+    expect(posts.map((e) => e.body)).toEqual([
+      expect.objectContaining({ tutar: 1200, aciklama: 'Elden ödeme' }),
+      expect.objectContaining({ tutar: 1200, aciklama: 'Elden ödeme' }),
+    ]);
+  });
+
   test('the demo parent sees three tabs, the absence notice and nothing to collect', async ({
     page,
     api,

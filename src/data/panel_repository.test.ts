@@ -6,7 +6,6 @@ import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
 import { DashboardSummary } from './dashboard/dashboard_summary';
 import { PanelRepository } from './panel_repository';
-import { PuantajRow } from './timesheets/puantaj_row';
 
 let fake: FakeApiHarness;
 
@@ -40,10 +39,6 @@ async function failureOf(promise: Promise<unknown>): Promise<string> {
   throw new Error('expected the call to fail');
 }
 
-const now = new Date();
-const yil = now.getFullYear();
-const ay = now.getMonth() + 1;
-const camlica = { okul: 'Çamlıca Koleji', yil, ay };
 const invalidReply = 'Sunucudan geçersiz yanıt alındı.';
 const wrongKind = (key: string) => `Sunucu yanıtı okunamadı: "${key}" alanı beklenen türde değil.`;
 
@@ -124,19 +119,6 @@ const calls = {
     method: 'POST',
     run: (r) =>
       r.addEntity('okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
-  },
-  fetchPuantaj: { kadi: 'admin', path: '/api/puantaj', method: 'GET', run: (r) => r.fetchPuantaj(camlica) },
-  savePuantaj: {
-    kadi: 'sorumlu',
-    path: '/api/puantaj',
-    method: 'POST',
-    run: (r) =>
-      r.savePuantaj({
-        ...camlica,
-        veriler: [
-          new PuantajRow(2, '34 DEF 456', 'Burak Şen', { gunler: { '5': '2' }, tekUcreti: '900' }).toApi(),
-        ],
-      }),
   },
 } satisfies Record<string, Call>;
 
@@ -258,25 +240,6 @@ describe('PanelRepository against the fake API', () => {
           expect.objectContaining({ okul_adi: 'Moda Anaokulu' }),
         ),
     ],
-    [
-      'fetchPuantaj',
-      (rows) => {
-        const [row] = (rows as Array<Record<string, unknown>>).map(PuantajRow.fromApi);
-        expect(row).toMatchObject({
-          aracId: 2,
-          plaka: '34 DEF 456',
-          tekUcreti: '850',
-          gunler: { '3': '1,5' },
-        });
-      },
-    ],
-    [
-      'savePuantaj',
-      async () =>
-        expect(await repoAs('admin').fetchPuantaj(camlica)).toEqual([
-          expect.objectContaining({ gunler: { '5': '2' }, tek_ucreti: '900', sofor_tek_ucreti: '' }),
-        ]),
-    ],
   ])('%s succeeds', async (name, check) => {
     await check(await run(name));
   });
@@ -304,8 +267,6 @@ describe('PanelRepository against the fake API', () => {
     ['createArizaBildirimi', '{"success":false}', { error: 'Arıza bildirimi gönderilemedi' }],
     ['cozAracArizasi', '{"success":false,"error":"Kapalı"}', { error: 'Kapalı' }],
     ['addEntity', '{"success":false}', { error: 'Ekleme başarısız oldu' }],
-    ['fetchPuantaj', '{"success":false,"message":"Yetkisiz"}', { result: [] }],
-    ['savePuantaj', '{"success":false}', { error: 'Puantaj kaydedilemedi' }],
   ])('%s refused by %s', async (name, body, expected) => {
     const call: Call = calls[name];
     if (body !== null) await fault(call.path, call.method, body);
@@ -349,11 +310,6 @@ describe('PanelRepository against the fake API', () => {
       'addEntity of a known plate',
       (as) => as('admin').addEntity('arac', { plaka: '34 abc 123' }),
       'Bu plaka zaten kayıtlı.',
-    ],
-    [
-      'savePuantaj for an institution not paid by timesheet',
-      (as) => as('admin').savePuantaj({ okul: 'Atatürk İlkokulu', yil, ay, veriler: [] }),
-      'Bu kurum puantaj ile çalışmıyor.',
     ],
   ])('the fake refuses %s with its message', async (_name, call, text) => {
     expect(await failureOf(call(repoAs))).toBe(text);
@@ -403,8 +359,6 @@ describe('PanelRepository against the fake API', () => {
     ['createArizaBildirimi', 'ok', 'text/plain', { error: 'Arıza bildirimi gönderilemedi' }],
     ['cozAracArizasi', '[]', 'application/json', { error: 'Arıza kapatılamadı' }],
     ['addEntity', '{bozuk', 'application/json', { error: invalidReply }],
-    ['fetchPuantaj', '{"rows":[]}', 'application/json', { result: [] }],
-    ['savePuantaj', 'kaydedildi', 'text/plain', { result: undefined }],
   ])('%s on the malformed reply %j', async (name, body, contentType, expected) => {
     const call: Call = calls[name];
     await fault(call.path, call.method, body, 200, contentType);
@@ -432,17 +386,6 @@ describe('PanelRepository requests', () => {
     await fault('/api/reminders', 'GET', '{"success":false,"items":[3,{"dateKey":"2025-01-06"},"x",{}]}');
     const items = await repoAs('admin').fetchReminders();
     expect(items).toMatchObject([{ dateKey: '2025-01-06', note: '', time: null }, { dateKey: '' }]);
-  });
-
-  it('sends timesheet periods as query parameters and the save body in its key order', async () => {
-    const repo = repoAs('admin');
-    await repo.fetchPuantaj({ okul: 'Ege Tekstil & Co?', yil: 2025, ay: 3 });
-    const veriler = [new PuantajRow(3, '41 GHI 789', 'İsmail Tekin', { gunler: { '1': '1' } }).toApi()];
-    await repo.savePuantaj({ okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3, veriler });
-    const [load, save] = await journal('/api/puantaj');
-    expect(load?.query).toEqual({ okul: 'Ege Tekstil & Co?', yil: '2025', ay: '3' });
-    expect(Object.keys(save?.body as object)).toEqual(['okul', 'yil', 'ay', 'veriler']);
-    expect(save?.body).toEqual({ okul: 'Ege Tekstil Fabrikası', yil: 2025, ay: 3, veriler });
   });
 
   it('sends only the user fields given, an empty object for none', async () => {

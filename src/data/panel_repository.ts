@@ -123,27 +123,4 @@ export class PanelRepository {
   }
 
   /** The reply array, or an empty list for any other body. */
-  fetchPuantaj({ okul, yil, ay }: { okul: string; yil: number; ay: number }): Promise<unknown[]> {
-    return this.api.getJsonList('/api/puantaj', { okul, yil, ay });
-  }
-
-  /**
-   * A reply that says `success` false is a refusal even with a 2xx status; a body without the
-   * flag (or not an object) counts as saved.
-   */
-  async savePuantaj({
-    okul,
-    yil,
-    ay,
-    veriler,
-  }: {
-    okul: string;
-    yil: number;
-    ay: number;
-    veriler: JsonMap[];
-  }): Promise<void> {
-    const reply = await this.api.http.post<unknown>('/api/puantaj', { okul, yil, ay, veriler });
-    const body = parseApiJsonMap(reply.data);
-    if (body?.success === false) throw new AppError(messageText(body) ?? 'Puantaj kaydedilemedi');
-  }
 }

@@ -218,6 +218,7 @@ function TabPill({
       sx={{
         flex: '1 1 0',
         minWidth: 0,
+        minHeight: 48,
         gap: '6px',
         py: 1,
         px: 0.5,

@@ -37,8 +37,11 @@ export function QueryError({
   retryLabel?: string;
 }) {
   return (
-    <Stack spacing={2} sx={{ alignItems: 'center', py: 6, px: 3, textAlign: 'center' }} role="alert">
-      <Typography color="error">{text}</Typography>
+    <Stack spacing={2} sx={{ alignItems: 'center', py: 6, px: 3, textAlign: 'center' }}>
+      {/* The alert is the error's text alone, not the retry button's label with it. */}
+      <Typography color="error" role="alert">
+        {text}
+      </Typography>
       <Button variant="outlined" onClick={onRetry}>
         {retryLabel}
       </Button>

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../json/json_read';
+import { inFlightRecheckMs, queuedEntryFate, type QueuedEntryFacts } from './sefer_queue_rules';
 import { createExclusiveLock, type ExclusiveLock } from '../../platform/locks/locks';
 import type { PreferencesStore } from '../../platform/preferences/preferences';
 
@@ -27,15 +28,34 @@ export type ReplayOutcome = { accepted: true } | { accepted: false; message: str
 /** Sends one request; a failure (no connection, server error) keeps it and all later ones queued. */
 export type ReplaySender = (request: SeferQueueRequest) => Promise<ReplayOutcome>;
 
+/** The server's state as the console loads it: whether the driver's vehicle has a trip running. */
+export type TripStateLoader = (fresh: boolean) => Promise<boolean>;
+
+export interface ReplayDeps {
+  send: ReplaySender;
+  /**
+   * Asked before the first entry is judged and again after a wait. `fresh` is set when the
+   * state must be read anew: a load begun before this replay may not show what happened since.
+   */
+  tripRunning: TripStateLoader;
+  sleep?: (ms: number) => Promise<void>;
+}
+
 export interface ReplayResult {
   /** Entries the server answered, which left the queue. */
   sent: number;
   accepted: number;
   /** Messages of the refused entries, in queue order. */
   refusals: string[];
+  /** Starts removed unsent because they were queued too long ago. */
+  stale: number;
+  /** Entries removed unsent because the server was already where they would take it. */
+  delivered: number;
+  /** Another replay was running when this one was asked for; this one ran after it. */
+  waited: boolean;
 }
 
-const nothingReplayed: ReplayResult = { sent: 0, accepted: 0, refusals: [] };
+const nothing = { sent: 0, accepted: 0, refusals: [], stale: 0, delivered: 0 };
 
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -45,6 +65,21 @@ function randomId(): string {
 function isOwnedBy(entry: JsonMap, owner: SeferQueueOwner): boolean {
   return entry.userId === owner.userId && entry.firmaId === owner.firmaId;
 }
+
+function timeOf(value: unknown): number {
+  return typeof value === 'string' ? Date.parse(value) : Number.NaN;
+}
+
+function factsOf(entry: JsonMap, request: SeferQueueRequest): QueuedEntryFacts {
+  const sending = timeOf(entry.sendingSince);
+  return {
+    kind: request.path === seferBaslatPath ? 'start' : 'end',
+    queuedAt: timeOf(entry.at),
+    sendingSince: Number.isNaN(sending) ? null : sending,
+  };
+}
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What an entry asks to send, when it is one of the two requests the queue may send; else null. */
 function replayableRequest(entry: JsonMap): SeferQueueRequest | null {
@@ -91,12 +126,15 @@ export class SeferOfflineQueue {
 
   /**
    * Sends the owner's entries oldest first and stops at the first that fails, so a later entry
-   * never overtakes an earlier one. Other users' entries and entries the queue may not send stay
-   * untouched. While a replay runs anywhere in the app, another one does nothing.
+   * never overtakes an earlier one. Before each one is sent it is judged against the server's
+   * state (see `queuedEntryFate`): stale starts and entries already carried out leave unsent.
+   * Other users' entries and entries the queue may not send stay untouched. Replays run one at a
+   * time across the app; one asked for while another runs waits for it, then reads the state anew.
    */
-  async flush(owner: SeferQueueOwner, sender: ReplaySender): Promise<ReplayResult> {
-    const outcome = await this.replayLock.runIfFree(() => this.replay(owner, sender));
-    return outcome.ran ? outcome.value : nothingReplayed;
+  async flush(owner: SeferQueueOwner, deps: ReplayDeps): Promise<ReplayResult> {
+    const first = await this.replayLock.runIfFree(() => this.replay(owner, deps, false));
+    if (first.ran) return first.value;
+    return this.replayLock.run(() => this.replay(owner, deps, true));
   }
 
   /** After a start or end went through online, the owner's older queued starts and ends are stale. */
@@ -112,25 +150,60 @@ export class SeferOfflineQueue {
     });
   }
 
-  private async replay(owner: SeferQueueOwner, sender: ReplaySender): Promise<ReplayResult> {
+  private async replay(owner: SeferQueueOwner, deps: ReplayDeps, waited: boolean): Promise<ReplayResult> {
+    const sleep = deps.sleep ?? realSleep;
+    const result: ReplayResult = { ...nothing, refusals: [], waited };
     const mine = (await this.storeLock.run(() => this.read())).filter((entry) => isOwnedBy(entry, owner));
-    const result: ReplayResult = { sent: 0, accepted: 0, refusals: [] };
-    for (const entry of mine) {
+    const queued = mine.flatMap((entry) => {
       const request = replayableRequest(entry);
-      if (request === null) continue;
+      return request === null ? [] : [{ entry, request }];
+    });
+    if (queued.length === 0 && !waited) return result;
+    let running = await deps.tripRunning(waited);
+    for (const { entry, request } of queued) {
+      let fate = queuedEntryFate(factsOf(entry, request), running, this.now().getTime());
+      while (fate === 'inFlight') {
+        await sleep(inFlightRecheckMs);
+        running = await deps.tripRunning(true);
+        fate = queuedEntryFate(factsOf(entry, request), running, this.now().getTime());
+      }
+      if (fate !== 'send') {
+        await this.remove(entry.id);
+        result[fate] += 1;
+        continue;
+      }
+      // Marked first: a page opened after this one is closed knows the answer may still come.
+      await this.markSending(entry.id, this.now().toISOString());
       let outcome: ReplayOutcome;
       try {
-        outcome = await sender(request);
+        outcome = await deps.send(request);
       } catch {
+        await this.markSending(entry.id, null);
         break;
       }
       // Removed at once, so a replay cut short never sends an answered entry again.
       await this.remove(entry.id);
       result.sent += 1;
-      if (outcome.accepted) result.accepted += 1;
-      else result.refusals.push(outcome.message);
+      if (outcome.accepted) {
+        result.accepted += 1;
+        running = request.path === seferBaslatPath;
+      } else {
+        result.refusals.push(outcome.message);
+      }
     }
     return result;
+  }
+
+  private async markSending(id: unknown, since: string | null): Promise<void> {
+    await this.storeLock.run(async () => {
+      const entries = await this.read();
+      const marked = entries.map((entry) => {
+        if (entry.id !== id) return entry;
+        const { sendingSince: _, ...rest } = entry;
+        return since === null ? rest : { ...rest, sendingSince: since };
+      });
+      await this.save(marked);
+    });
   }
 
   private async remove(id: unknown): Promise<void> {

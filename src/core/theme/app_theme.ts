@@ -36,6 +36,15 @@ export function createAppTheme(): Theme {
     components: {
       MuiAppBar: { defaultProps: { elevation: 0, color: 'inherit' } },
       MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
+      // Material's 48 px touch target around the same 34 × 14 track (MUI draws the switch 38 high).
+      MuiSwitch: {
+        styleOverrides: {
+          root: ({ ownerState }) =>
+            ownerState.size === 'small'
+              ? {}
+              : { width: 68, height: 48, padding: 17, '& .MuiSwitch-switchBase': { padding: 14 } },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { backgroundColor: m3.surfaceContainerLow } },

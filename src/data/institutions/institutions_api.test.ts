@@ -57,6 +57,21 @@ describe('loadSchoolKurumFinansBundle against the fake', () => {
     expect(await fake.journal(cariPath)).toEqual([]);
   });
 
+  it.each<[string, string, string]>([
+    ['an HTML page', '<html><body>Bakım</body></html>', 'text/html'],
+    ['an empty body', '', 'application/json'],
+    ['a JSON list', '[]', 'application/json'],
+    ['movements of the wrong kind', '{"success":true,"bakiye":0,"hareketler":"yok"}', 'application/json'],
+  ])(
+    'fails on a current account answered with %s instead of showing a zero balance',
+    async (_name, body, contentType) => {
+      await fake.fault({ path: cariPath, body, contentType, times: 1 });
+      expect(await failureOf(loadSchoolKurumFinansBundle(adminClient(), 1, ''))).toMatch(
+        /^Exception: (Sunucudan geçersiz yanıt alındı\.|Sunucu yanıtı okunamadı: "hareketler")/,
+      );
+    },
+  );
+
   it('takes a refused current account as empty, but fails on its error status', async () => {
     await fake.fault({ path: cariPath, body: '{"success":false,"hareketler":[{"borc":1}]}', times: 1 });
     const empty = await loadSchoolKurumFinansBundle(adminClient(), 1, '2023-2024');

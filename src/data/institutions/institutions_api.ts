@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { idSegment, invalidReplyText, messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
@@ -58,7 +58,11 @@ export async function fetchKurumDetay(api: ApiClient, id: number): Promise<JsonM
   return isJsonMap(body.okul) ? { ...body.okul } : {};
 }
 
-/** Finance first, then the current account: the second request waits for the first reply. */
+/**
+ * Finance first, then the current account: the second request waits for the first reply. A current
+ * account reply that is not a JSON object (an HTML page, an empty body) fails the load rather than
+ * showing a zero balance with no movements.
+ */
 export async function loadSchoolKurumFinansBundle(
   api: ApiClient,
   id: number,
@@ -67,7 +71,9 @@ export async function loadSchoolKurumFinansBundle(
   const finans = await api.http.get<unknown>(okulPath(id, '/finans'), { params: sezonParams(sezon) });
   const finansBody = successBody(finans.data, 'Finans özeti alınamadı');
   const cari = await api.http.get<unknown>(okulPath(id, '/cari'));
-  return schoolKurumFinansBundle(finansBody, parseApiJsonMap(cari.data), sezon);
+  const cariBody = parseApiJsonMap(cari.data);
+  if (cariBody === null) throw new AppError(invalidReplyText);
+  return schoolKurumFinansBundle(finansBody, cariBody, sezon);
 }
 
 export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon: string): Promise<JsonMap> {
@@ -77,20 +83,13 @@ export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon
   return successBody(reply.data, 'Tablo yüklenemedi');
 }
 
-/** A season load of a view: its number keeps an older load's reply from answering a newer one. */
-interface NumberedSeason {
-  readonly n: number;
-  readonly sezon: string;
-}
-
 export const institutionKeys = {
   all: ['institutions'] as const,
   list: () => [...institutionKeys.all, 'list'] as const,
   detay: (id: number) => [...institutionKeys.all, id, 'detay'] as const,
-  finans: (id: number, load: NumberedSeason) =>
-    [...institutionKeys.all, id, 'finans', load.n, load.sezon] as const,
-  aracGelirGider: (id: number, load: NumberedSeason) =>
-    [...institutionKeys.all, id, 'arac-gelir-gider', load.n, load.sezon] as const,
+  finans: (id: number, sezon: string) => [...institutionKeys.all, id, 'finans', sezon] as const,
+  aracGelirGider: (id: number, sezon: string) =>
+    [...institutionKeys.all, id, 'arac-gelir-gider', sezon] as const,
 };
 
 export function kurumlarQuery(api: ApiClient) {
@@ -101,16 +100,19 @@ export function kurumDetayQuery(api: ApiClient, id: number) {
   return queryOptions({ queryKey: institutionKeys.detay(id), queryFn: () => fetchKurumDetay(api, id) });
 }
 
-export function kurumFinansQuery(api: ApiClient, id: number, load: NumberedSeason) {
+/** A season's finance; while another season loads, the one shown stays. */
+export function kurumFinansQuery(api: ApiClient, id: number, sezon: string) {
   return queryOptions({
-    queryKey: institutionKeys.finans(id, load),
-    queryFn: () => loadSchoolKurumFinansBundle(api, id, load.sezon),
+    queryKey: institutionKeys.finans(id, sezon),
+    queryFn: () => loadSchoolKurumFinansBundle(api, id, sezon),
+    placeholderData: keepPreviousData,
   });
 }
 
-export function aracGelirGiderQuery(api: ApiClient, id: number, load: NumberedSeason) {
+export function aracGelirGiderQuery(api: ApiClient, id: number, sezon: string) {
   return queryOptions({
-    queryKey: institutionKeys.aracGelirGider(id, load),
-    queryFn: () => fetchAracGelirGiderTablo(api, id, load.sezon),
+    queryKey: institutionKeys.aracGelirGider(id, sezon),
+    queryFn: () => fetchAracGelirGiderTablo(api, id, sezon),
+    placeholderData: keepPreviousData,
   });
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, objectsOf, readArray, textForm, type JsonMap } from '../../core/json/json_read';
 
 /** The season value that stands for all periods. */
 export const tumDonemler = 'tumu';
@@ -57,6 +57,6 @@ export function schoolKurumFinansBundle(
     sistemSezon,
     sezon: bundleSezon,
     cari,
-    hareketler: cari !== null && Array.isArray(cari.hareketler) ? objectsOf(cari.hareketler) : [],
+    hareketler: cari !== null ? objectsOf(readArray(cari, 'hareketler')) : [],
   };
 }

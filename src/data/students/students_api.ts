@@ -53,8 +53,47 @@ export async function fetchOgrenciZarf(api: ApiClient, id: number): Promise<Stud
 
 export const studentQueryKeys = {
   list: ['ogrenciler'] as const,
-  detail: (id: number) => ['ogrenciler', id, 'detay'] as const,
+  detail: (id: number, passenger: boolean) =>
+    ['ogrenciler', id, 'detay', passenger ? 'yolcu' : 'kayit'] as const,
 };
+
+/** The detail page's record, and its fee periods except for a passenger (null when refused). */
+export interface StudentDetailPage {
+  readonly detail: StudentDetail;
+  readonly zarf: StudentZarf | null;
+}
+
+async function fetchStudentDetailPage(
+  api: ApiClient,
+  id: number,
+  passenger: boolean,
+): Promise<StudentDetailPage> {
+  if (passenger) {
+    const detail = await fetchOgrenciDetail(api, id);
+    return {
+      detail: { ...detail, finans: { tahsilEdilen: 0, guncelBorc: 0, akademikSezon: '' }, kasaKayitlari: [] },
+      zarf: null,
+    };
+  }
+  const [detail, zarf] = await Promise.all([fetchOgrenciDetail(api, id), fetchOgrenciZarf(api, id)]);
+  return { detail, zarf };
+}
+
+/**
+ * The detail page of a record. A zarf reply that is not a success keeps the periods shown so far;
+ * a reset load (after a collection) starts without them, so old periods are never collected twice.
+ */
+export function studentDetailQuery(api: ApiClient, id: number, passenger: boolean) {
+  return queryOptions({
+    queryKey: studentQueryKeys.detail(id, passenger),
+    queryFn: () => fetchStudentDetailPage(api, id, passenger),
+    structuralSharing: (previous: unknown, next: unknown) => {
+      const page = next as StudentDetailPage;
+      const held = previous as StudentDetailPage | undefined;
+      return page.zarf === null && held?.zarf ? { ...page, zarf: held.zarf } : page;
+    },
+  });
+}
 
 export function studentsListQuery(api: ApiClient) {
   return queryOptions({ queryKey: studentQueryKeys.list, queryFn: () => fetchOgrenciler(api) });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -25,11 +25,10 @@ import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import { MobileFileDownload } from '../../ui/export/mobile_file_download';
-import { readText, type JsonMap } from '../../core/json/json_read';
-import { usePanelRefreshListener } from '../../core/navigation/panel_refresh_listener';
 import { PanelRole } from '../../core/permissions/panel_role';
 import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { QueryView } from '../../ui/query_view';
 import { showListFilterSheet } from '../../ui/list_filter_sheet';
 import { apiErrorMessage, useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { useAppServices } from '../../data/app_services';
@@ -39,7 +38,9 @@ import {
   puantajOkullarQuery,
   puantajQuery,
   savePuantaj,
+  type PuantajArac,
   type PuantajKey,
+  type PuantajOkul,
 } from '../../data/timesheets/timesheets_api';
 import { showPuantajCellDialog } from './puantaj_cell_dialog';
 import { PuantajCetvelTable } from './puantaj_cetvel_table';
@@ -51,21 +52,19 @@ import { showPuantajRowEditorSheet } from './puantaj_row_editor_sheet';
 import {
   applyPuantajFilter,
   aracAramaSonuclari,
-  canSave,
-  emptyPuantajTable,
-  loadOutcome,
-  okulAdi,
   puantajFilterDefaults,
   puantajFilterFields,
   puantajRaporlari,
   raporQuery,
   reselectOkul,
+  samePuantajKey,
   satirSil,
   selectionKey,
+  shownRows,
   yeniSatir,
+  type PuantajDraft,
   type PuantajRapor,
   type PuantajSecim,
-  type PuantajTable,
 } from './puantaj_screen_rules';
 import { PuantajServisGunlukTable } from './puantaj_servis_gunluk_table';
 
@@ -78,17 +77,6 @@ function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...a
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-/** State whose latest value is also readable from async work started by an older render. */
-function useLatestState<T>(initial: () => T): [T, () => T, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, useCallback(() => ref.current, []), set];
-}
-
 function startSecim(): PuantajSecim {
   const now = new Date();
   return { okul: null, yil: now.getFullYear(), ay: now.getMonth() + 1, gun: now.getDate() };
@@ -96,114 +84,108 @@ function startSecim(): PuantajSecim {
 
 /** The monthly timesheet of one institution; the service supervisor enters one day at a time. */
 export function PuantajScreen() {
-  const { panel, auth, client, platform } = useAppServices();
+  const { panel } = useAppServices();
+  const okullar = useQuery(puantajOkullarQuery(panel));
+  const araclar = useQuery(puantajAraclarQuery(panel));
+  return (
+    <QueryView query={okullar} pullToRefresh={false}>
+      {(okulList) => (
+        <QueryView query={araclar} pullToRefresh={false}>
+          {(aracList) =>
+            okulList.length === 0 ? (
+              <Box
+                sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
+              >
+                <Typography align="center" color="text.secondary">
+                  Puantaj tipinde aktif kurum bulunamadı. Kurum eklerken ödeme şeklini «Puantaj» seçin.
+                </Typography>
+              </Box>
+            ) : (
+              <PuantajPage
+                okullar={okulList}
+                araclar={aracList}
+                reloadOkullar={async () => {
+                  const result = await okullar.refetch();
+                  return result.isError ? null : (result.data ?? null);
+                }}
+              />
+            )
+          }
+        </QueryView>
+      )}
+    </QueryView>
+  );
+}
+
+function PuantajPage({
+  okullar,
+  araclar,
+  reloadOkullar,
+}: {
+  okullar: readonly PuantajOkul[];
+  araclar: readonly PuantajArac[];
+  /** The fresh list, or null when the reload failed. */
+  reloadOkullar: () => Promise<readonly PuantajOkul[] | null>;
+}) {
+  const { auth, client, platform } = useAppServices();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const gunlukMod = PanelRole.isServisSorumlusu(auth.user?.role);
   const finansGoster = !gunlukMod;
 
-  const [secim, getSecim, setSecim] = useLatestState(startSecim);
-  const [table, getTable, setTable] = useLatestState<PuantajTable>(() => emptyPuantajTable);
-  const [okullar, setOkullar] = useState<JsonMap[]>([]);
-  const [araclar, setAraclar] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [secim, setSecim] = useState(startSecim);
+  const [draft, setDraft] = useState<PuantajDraft | null>(null);
   const [search, setSearch] = useState('');
   const [resultsOpen, setResultsOpen] = useState(false);
   const [raporMenu, setRaporMenu] = useState<HTMLElement | null>(null);
-  const spinnerLoad = useRef(0);
   const dateInput = useRef<HTMLInputElement>(null);
+
+  // Every institution list that arrives keeps the selection when it is still offered.
+  const [seenOkullar, setSeenOkullar] = useState<readonly PuantajOkul[] | null>(null);
+  if (okullar !== seenOkullar) {
+    setSeenOkullar(okullar);
+    const okul = reselectOkul(okullar, secim.okul);
+    if (okul !== secim.okul) setSecim({ ...secim, okul });
+  }
 
   const dayCount = puantajDayCount(secim.yil, secim.ay);
   const selected = selectionKey(secim.okul, secim.yil, secim.ay);
+  const cetvel = useQuery(puantajQuery(client, selected));
+  const rows = shownRows(selected, cetvel.data, draft);
 
-  const reloadOkullar = async (): Promise<JsonMap[]> => {
-    const list = await queryClient.fetchQuery(puantajOkullarQuery(panel));
-    if (!feedback.isShown()) return list;
-    setOkullar(list);
-    setSecim({ ...getSecim(), okul: reselectOkul(list, getSecim().okul) });
-    return list;
+  /** A load the user asked for: unsaved edits go and the spinner shows again. */
+  const reloadAsked = (key: PuantajKey | null) => {
+    setDraft(null);
+    if (key !== null)
+      void queryClient.resetQueries({ queryKey: puantajQuery(client, key).queryKey, exact: true });
   };
 
-  const fetchAraclar = async () => {
-    const list = await queryClient.fetchQuery(puantajAraclarQuery(panel));
-    if (feedback.isShown()) setAraclar(list);
+  const selectAsked = (next: PuantajSecim) => {
+    const nextKey = selectionKey(next.okul, next.yil, next.ay);
+    setSecim(next);
+    if (samePuantajKey(nextKey, selected)) reloadAsked(nextKey);
+    else setDraft(null);
   };
 
-  const load = async ({ silent }: { silent: boolean }) => {
-    const current = getSecim();
-    const key = selectionKey(current.okul, current.yil, current.ay);
+  const editRows = (change: (rows: readonly PuantajRow[]) => readonly PuantajRow[]) => {
+    const key = selected;
     if (key === null) return;
-    const spinner = silent ? 0 : ++spinnerLoad.current;
-    if (!silent) {
-      setLoading(true);
-      setError(null);
-    }
-    try {
-      const rows = await queryClient.fetchQuery(puantajQuery(panel, key));
-      if (!feedback.isShown()) return;
-      const now = getSecim();
-      const outcome = loadOutcome(key, selectionKey(now.okul, now.yil, now.ay), getTable(), silent);
-      if (outcome === 'replace') {
-        setTable({ key, rows, dirty: false });
-        setSecim({ ...now, gun: clampGun(now.gun, puantajDayCount(now.yil, now.ay)) });
-      }
-    } catch (failure) {
-      if (!feedback.isShown()) return;
-      const now = getSecim();
-      // A failure of a load the selection has moved on from says nothing about the page.
-      if (loadOutcome(key, selectionKey(now.okul, now.yil, now.ay), getTable(), false) !== 'drop') {
-        setError(apiErrorMessage(failure));
-      }
-    } finally {
-      if (!silent && spinner === spinnerLoad.current && feedback.isShown()) setLoading(false);
-    }
-  };
-
-  const init = async () => {
-    setError(null);
-    try {
-      await reloadOkullar();
-      await fetchAraclar();
-    } catch (failure) {
-      if (feedback.isShown()) setError(apiErrorMessage(failure));
-      return;
-    }
-    if (feedback.isShown()) await load({ silent: false });
-  };
-
-  const initStarted = useRef(false);
-  useEffect(() => {
-    // Once per screen, also when development mode runs effects twice.
-    if (initStarted.current) return;
-    initStarted.current = true;
-    void init();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  usePanelRefreshListener(() => {
-    void (async () => {
-      try {
-        await reloadOkullar();
-        await fetchAraclar();
-      } catch {
-        // A failed refresh of the lists keeps what the page shows.
-      }
-      if (feedback.isShown()) await load({ silent: true });
-    })();
-  });
-
-  const editTable = (change: (rows: readonly PuantajRow[]) => readonly PuantajRow[]) => {
-    const current = getTable();
-    const rows = change(current.rows);
-    if (rows !== current.rows) setTable({ ...current, rows, dirty: true });
+    setDraft((current) => {
+      const base =
+        current !== null && samePuantajKey(current.key, key)
+          ? current.rows
+          : queryClient.getQueryData(puantajQuery(client, key).queryKey);
+      if (base === undefined) return current;
+      const next = change(base);
+      return next === base ? current : { key, rows: next };
+    });
   };
 
   const replaceRow = (row: PuantajRow, next: PuantajRow) =>
-    editTable((rows) => {
-      const index = rows.indexOf(row);
-      if (index < 0) return rows;
-      const copy = [...rows];
+    editRows((current) => {
+      const index = current.indexOf(row);
+      if (index < 0) return current;
+      const copy = [...current];
       copy[index] = next;
       return copy;
     });
@@ -230,63 +212,54 @@ export function PuantajScreen() {
     if (result instanceof PuantajRow && feedback.isShown()) replaceRow(row, result);
   });
 
-  const satirKaldir = useStableCallback((row: PuantajRow) => editTable((rows) => satirSil(rows, row.aracId)));
+  const satirKaldir = useStableCallback((row: PuantajRow) =>
+    editRows((current) => satirSil(current, row.aracId)),
+  );
 
   const setTek = useStableCallback((row: PuantajRow, text: string) => {
-    const gunler = PuantajGunler.setServisTekGun(row.gunler, getSecim().gun, text);
+    const gunler = PuantajGunler.setServisTekGun(row.gunler, secim.gun, text);
     replaceRow(row, rowWith(row, { gunler }));
   });
 
-  const aracEkle = (arac: JsonMap) => {
-    const row = yeniSatir(araclar, table.rows, arac);
+  const aracEkle = (arac: PuantajArac) => {
+    if (rows === null) return;
+    const row = yeniSatir(araclar, rows, arac);
     if (row === null) return;
-    editTable((rows) => [...rows, row]);
+    editRows((current) => [...current, row]);
     setSearch('');
     setResultsOpen(false);
   };
 
   const chipSec = (name: string) => {
     if (name === secim.okul) return;
-    setSecim({ ...getSecim(), okul: name });
-    void load({ silent: false });
+    selectAsked({ ...secim, okul: name });
   };
 
   const openFilters = async () => {
-    let list: JsonMap[];
-    try {
-      list = await reloadOkullar();
-    } catch {
-      return;
-    }
-    if (!feedback.isShown()) return;
-    const current = getSecim();
+    const list = await reloadOkullar();
+    if (list === null || !feedback.isShown()) return;
     const values = await showListFilterSheet(feedback, {
       title: 'Puantaj dönemi',
-      fields: puantajFilterFields(list, current.yil),
-      values: { okul: current.okul ?? '', ay: String(current.ay), yil: String(current.yil) },
+      fields: puantajFilterFields(list, secim.yil),
+      values: { okul: secim.okul ?? '', ay: String(secim.ay), yil: String(secim.yil) },
       defaults: puantajFilterDefaults,
     });
     if (values === null || !feedback.isShown()) return;
-    setSecim(applyPuantajFilter(values, getSecim()));
-    await load({ silent: false });
+    selectAsked(applyPuantajFilter(values, secim));
   };
 
   const pullRefresh = async () => {
-    try {
-      await reloadOkullar();
-    } catch {
-      return;
-    }
-    if (feedback.isShown()) await load({ silent: false });
+    const list = await reloadOkullar();
+    if (list !== null && feedback.isShown()) reloadAsked(selected);
   };
 
   const hizliDoldur = async () => {
-    const choice = await showHizliDoldurSheet(feedback, table.rows);
+    if (rows === null) return;
+    const choice = await showHizliDoldurSheet(feedback, rows);
     if (choice === null || !feedback.isShown()) return;
-    const { yil, ay } = getSecim();
     const gunler = hizliDoldurGunler(
       choice.row.gunler,
-      { yil, ay, dayCount: puantajDayCount(yil, ay) },
+      { yil: secim.yil, ay: secim.ay, dayCount },
       choice.value,
       choice.haftaSonlariDahil,
     );
@@ -295,23 +268,23 @@ export function PuantajScreen() {
   };
 
   const save = useMutation({
-    mutationFn: ({ key, rows }: { key: PuantajKey; rows: readonly PuantajRow[] }) =>
-      savePuantaj(panel, key, rows),
+    mutationFn: ({ key, rows: saved }: { key: PuantajKey; rows: readonly PuantajRow[] }) =>
+      savePuantaj(client, key, saved),
   });
   const saving = save.isPending;
 
   const kaydet = async () => {
     const key = selected;
-    if (key === null || !canSave(table, key) || saving) return;
+    if (key === null || rows === null || saving) return;
     try {
-      await save.mutateAsync({ key, rows: table.rows });
+      await save.mutateAsync({ key, rows });
     } catch (failure) {
       if (feedback.isShown()) feedback.showAppSnack(apiErrorMessage(failure), { isError: true });
       return;
     }
     if (!feedback.isShown()) return;
     feedback.showAppSnack('Puantaj kaydedildi.');
-    await load({ silent: false });
+    reloadAsked(key);
   };
 
   const raporIndir = (rapor: PuantajRapor) => {
@@ -323,21 +296,12 @@ export function PuantajScreen() {
     );
   };
 
-  const gunSec = (gun: number) => setSecim({ ...getSecim(), gun: clampGun(gun, dayCount) });
+  const gunSec = (gun: number) => setSecim({ ...secim, gun: clampGun(gun, dayCount) });
 
-  if (okullar.length === 0 && error === null && !loading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography align="center" color="text.secondary">
-          Puantaj tipinde aktif kurum bulunamadı. Kurum eklerken ödeme şeklini «Puantaj» seçin.
-        </Typography>
-      </Box>
-    );
-  }
-
-  const results = resultsOpen ? aracAramaSonuclari(araclar, table.rows, search) : [];
+  const results = resultsOpen && rows !== null ? aracAramaSonuclari(araclar, rows, search) : [];
   const seciliGunIso = puantajGunIso(secim.yil, secim.ay, secim.gun);
-  const saveDisabled = saving || loading || !canSave(table, selected);
+  // A month whose rows did not load has nothing that may be saved over the stored one.
+  const saveDisabled = saving || rows === null;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -407,7 +371,7 @@ export function PuantajScreen() {
           sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0 }}
         >
           {okullar.map((okul, index) => {
-            const name = okulAdi(okul);
+            const name = okul.okulAdi;
             const isSelected = name === secim.okul;
             return (
               <Chip
@@ -454,10 +418,7 @@ export function PuantajScreen() {
             <List dense aria-label="Araç arama sonuçları">
               {results.map((arac, index) => (
                 <ListItemButton key={index} onClick={() => aracEkle(arac)} sx={{ minHeight: 48 }}>
-                  <ListItemText
-                    primary={readText(arac, 'plaka')}
-                    secondary={readText(arac, 'sofor_adi_soyad')}
-                  />
+                  <ListItemText primary={arac.plaka ?? ''} secondary={arac.soforAdiSoyad ?? ''} />
                   <ListItemIcon sx={{ minWidth: 0 }}>
                     <AddIcon />
                   </ListItemIcon>
@@ -471,14 +432,14 @@ export function PuantajScreen() {
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 0.5, flexShrink: 0 }}>
           <Button
             startIcon={<BoltIcon />}
-            disabled={table.rows.length === 0}
+            disabled={rows === null || rows.length === 0}
             onClick={() => void hizliDoldur()}
             sx={{ minHeight: 48 }}
           >
             Hızlı doldur
           </Button>
           <Typography variant="body2" color="text.secondary" sx={{ ml: 'auto', pr: 1 }}>
-            {`${table.rows.length} araç`}
+            {`${rows?.length ?? 0} araç`}
           </Typography>
         </Box>
       )}
@@ -527,55 +488,60 @@ export function PuantajScreen() {
           </Typography>
         </Box>
       )}
-      {error !== null && (
-        <Typography role="alert" color="error" sx={{ px: 2, pt: 1, flexShrink: 0 }}>
-          {error}
-        </Typography>
-      )}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 1 }}>
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Yükleniyor" />
-          </Box>
-        ) : table.rows.length > 0 ? (
-          <PullToRefresh
-            onRefresh={pullRefresh}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            {gunlukMod ? (
-              <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
-                <PuantajServisGunlukTable rows={table.rows} seciliGun={secim.gun} onCommit={setTek} />
-              </Box>
-            ) : (
-              <PuantajCetvelTable
-                title="Aylık puantaj cetveli"
-                rows={table.rows}
-                yil={secim.yil}
-                ay={secim.ay}
-                dayCount={dayCount}
-                onCell={hucreDuzenle}
-                onFullTable={viewFullTable}
-                onRemove={satirKaldir}
-                showFees={finansGoster}
-              />
-            )}
-          </PullToRefresh>
+        {selected === null ? (
+          <EmptyHint gunlukMod={gunlukMod} />
         ) : (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-            <Typography align="center" color="text.secondary">
-              {gunlukMod ? (
-                'Araç ekleyin; seçili gün için Attığı Tek girin.'
+          <QueryView query={cetvel} pullToRefresh={false}>
+            {() =>
+              rows !== null && rows.length > 0 ? (
+                <PullToRefresh
+                  onRefresh={pullRefresh}
+                  sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+                >
+                  {gunlukMod ? (
+                    <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+                      <PuantajServisGunlukTable rows={rows} seciliGun={secim.gun} onCommit={setTek} />
+                    </Box>
+                  ) : (
+                    <PuantajCetvelTable
+                      title="Aylık puantaj cetveli"
+                      rows={rows}
+                      yil={secim.yil}
+                      ay={secim.ay}
+                      dayCount={dayCount}
+                      onCell={hucreDuzenle}
+                      onFullTable={viewFullTable}
+                      onRemove={satirKaldir}
+                      showFees={finansGoster}
+                    />
+                  )}
+                </PullToRefresh>
               ) : (
-                <>
-                  Araç ekleyerek puantaj cetveline satır ekleyin.
-                  <br />
-                  Günlere dokunarak hızlı, satıra dokunarak detaylı düzenleyin.
-                </>
-              )}
-            </Typography>
-          </Box>
+                <EmptyHint gunlukMod={gunlukMod} />
+              )
+            }
+          </QueryView>
         )}
       </Box>
+    </Box>
+  );
+}
+
+function EmptyHint({ gunlukMod }: { gunlukMod: boolean }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Typography align="center" color="text.secondary">
+        {gunlukMod ? (
+          'Araç ekleyin; seçili gün için Attığı Tek girin.'
+        ) : (
+          <>
+            Araç ekleyerek puantaj cetveline satır ekleyin.
+            <br />
+            Günlere dokunarak hızlı, satıra dokunarak detaylı düzenleyin.
+          </>
+        )}
+      </Typography>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { PuantajRow } from '../../data/timesheets/puantaj_row';
-import type { PuantajKey } from '../../data/timesheets/timesheets_api';
+import { puantajOkullari, readPuantajArac, type PuantajKey } from '../../data/timesheets/timesheets_api';
 import {
   applyPuantajFilter,
   aracAramaSonuclari,
@@ -10,17 +10,15 @@ import {
   samePuantajKey,
   satirSil,
   yeniSatir,
-  canSave,
-  emptyPuantajTable,
-  loadOutcome,
   selectionKey,
-  type PuantajTable,
+  shownRows,
+  type PuantajDraft,
 } from './puantaj_screen_rules';
 
-const okullar = [
+const okullar = puantajOkullari([
   { okul_adi: 'Ana Koleji', odeme_sekli: ' Puantaj ' },
   { okul_adi: 'A&B Koleji #2', odeme_sekli: 'puantaj' },
-];
+]);
 
 describe('institutions', () => {
   it.each<[string, string | null, string | null]>([
@@ -33,7 +31,7 @@ describe('institutions', () => {
 
   it('selects nothing without institutions, and an empty name for a nameless first one', () => {
     expect(reselectOkul([], 'Ana Koleji')).toBeNull();
-    expect(reselectOkul([{ odeme_sekli: 'puantaj' }], null)).toBe('');
+    expect(reselectOkul(puantajOkullari([{ odeme_sekli: 'puantaj' }]), null)).toBe('');
   });
 });
 
@@ -43,7 +41,7 @@ describe('vehicles', () => {
     { id: '2', plaka: '34 ABC 02' },
     { id: null, plaka: '34 ABC 03', sofor_adi_soyad: 'Kimliksiz' },
     ...Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, plaka: `06 XY ${i}`, sofor_adi_soyad: 'Ali' })),
-  ];
+  ].map(readPuantajArac);
   const rows = [new PuantajRow(1, '34 ABC 01', 'İsmail Işık')];
 
   it('searches plate and driver from two characters, skipping vehicles in the table', () => {
@@ -124,26 +122,18 @@ describe('reports', () => {
 describe('rows and their key', () => {
   const a = { okul: 'A&B Koleji #2', yil: 2026, ay: 3 };
   const b = { okul: 'Ana Koleji', yil: 2026, ay: 3 };
-  const clean = { key: a, rows: [], dirty: false };
-  const edited = { ...clean, dirty: true };
+  const loaded = [new PuantajRow(1, 'yüklenen', '')];
+  const edited = [new PuantajRow(1, 'düzenlenen', '')];
+  const draftOfA: PuantajDraft = { key: a, rows: edited };
 
-  it.each<[string, PuantajKey, PuantajKey | null, PuantajTable, boolean, string]>([
-    ['a reply for the selection replaces the rows', a, a, clean, false, 'replace'],
-    ['a silent reply replaces rows without edits', a, a, clean, true, 'replace'],
-    ['a silent reply keeps unsaved edits', a, a, edited, true, 'keep'],
-    ['a load the user asked for replaces edits', a, a, edited, false, 'replace'],
-    ['a reply for another institution is dropped', a, b, clean, false, 'drop'],
-    ['a reply for another month is dropped', a, { ...a, ay: 4 }, clean, false, 'drop'],
-    ['a reply after the selection was emptied is dropped', a, null, clean, false, 'drop'],
-    ['a silent reply replaces edited rows of another key', b, b, edited, true, 'replace'],
-  ])('%s', (_name, loaded, selected, table, silent, outcome) => {
-    expect(loadOutcome(loaded, selected, table, silent)).toBe(outcome);
-  });
-
-  it('saves only rows loaded for the selection', () => {
-    expect(canSave(clean, a)).toBe(true);
-    expect(canSave(clean, b)).toBe(false);
-    expect(canSave(clean, selectionKey('', 2026, 3))).toBe(false);
-    expect(canSave(emptyPuantajTable, a)).toBe(false);
+  it.each<[string, PuantajKey | null, PuantajRow[] | undefined, PuantajDraft | null, PuantajRow[] | null]>([
+    ['the loaded rows of the selection', a, loaded, null, loaded],
+    ['unsaved edits over whatever a reload brought', a, loaded, draftOfA, edited],
+    ['no edits of another institution', b, loaded, draftOfA, loaded],
+    ['no edits of another month', { ...a, ay: 4 }, loaded, draftOfA, loaded],
+    ['nothing, so nothing to save, while the selection has not loaded', a, undefined, draftOfA, null],
+    ['nothing without a selection', selectionKey('', 2026, 3), loaded, draftOfA, null],
+  ])('shows %s', (_name, selected, rows, draft, shown) => {
+    expect(shownRows(selected, rows, draft)).toBe(shown);
   });
 });

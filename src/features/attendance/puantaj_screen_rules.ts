@@ -1,60 +1,49 @@
-import { parseWholeNumber, readText, textForm, type JsonMap } from '../../core/json/json_read';
+import { parseWholeNumber } from '../../core/json/json_read';
 import type { ListFilterFieldSpec, ListFilterValues } from '../../ui/list_filter_values';
 import { PuantajRow } from '../../data/timesheets/puantaj_row';
-import type { PuantajKey } from '../../data/timesheets/timesheets_api';
+import type { PuantajArac, PuantajKey, PuantajOkul } from '../../data/timesheets/timesheets_api';
 import { ayAdlariListesi, clampGun, puantajDayCount } from './puantaj_period';
 
 export function samePuantajKey(a: PuantajKey | null, b: PuantajKey | null): boolean {
   return a !== null && b !== null && a.okul === b.okul && a.yil === b.yil && a.ay === b.ay;
 }
 
-export function okulAdi(okul: JsonMap): string {
-  return readText(okul, 'okul_adi');
-}
-
 /** After an institution reload: the selection stays when it is still offered, else the first one. */
-export function reselectOkul(okullar: readonly JsonMap[], selected: string | null): string | null {
+export function reselectOkul(okullar: readonly PuantajOkul[], selected: string | null): string | null {
   if (okullar.length === 0) return null;
-  if (selected !== null && selected !== '' && okullar.some((okul) => okulAdi(okul) === selected)) {
+  if (selected !== null && selected !== '' && okullar.some((okul) => okul.okulAdi === selected)) {
     return selected;
   }
-  return okulAdi(okullar[0]);
-}
-
-/** A vehicle's id, or null when it does not parse. */
-export function aracIdOf(arac: JsonMap): number | null {
-  return parseWholeNumber(textForm(arac.id));
+  return okullar[0].okulAdi;
 }
 
 const maxResults = 20;
 
 /** Vehicles not yet in the table whose plate and driver contain the query (two characters or more). */
 export function aracAramaSonuclari(
-  araclar: readonly JsonMap[],
+  araclar: readonly PuantajArac[],
   rows: readonly PuantajRow[],
   searchText: string,
-): JsonMap[] {
+): PuantajArac[] {
   const query = searchText.trim().toLowerCase();
   if (query.length < 2) return [];
   const inTable = new Set(rows.map((row) => row.aracId));
   return araclar
-    .filter((arac) => !inTable.has(aracIdOf(arac) ?? -1))
-    .filter((arac) =>
-      `${readText(arac, 'plaka')} ${readText(arac, 'sofor_adi_soyad')}`.toLowerCase().includes(query),
-    )
+    .filter((arac) => !inTable.has(arac.id ?? -1))
+    .filter((arac) => `${arac.plaka ?? ''} ${arac.soforAdiSoyad ?? ''}`.toLowerCase().includes(query))
     .slice(0, maxResults);
 }
 
 /** The new row for a chosen vehicle, or null when its id does not parse or it is already in the table. */
 export function yeniSatir(
-  araclar: readonly JsonMap[],
+  araclar: readonly PuantajArac[],
   rows: readonly PuantajRow[],
-  arac: JsonMap,
+  arac: PuantajArac,
 ): PuantajRow | null {
-  const id = aracIdOf(arac);
+  const id = arac.id;
   if (id === null || rows.some((row) => row.aracId === id)) return null;
-  const found = araclar.find((candidate) => aracIdOf(candidate) === id) ?? arac;
-  return new PuantajRow(id, readText(found, 'plaka', '-'), readText(found, 'sofor_adi_soyad', '-'));
+  const found = araclar.find((candidate) => candidate.id === id) ?? arac;
+  return new PuantajRow(id, found.plaka ?? '-', found.soforAdiSoyad ?? '-');
 }
 
 /** Every row of that vehicle goes at once. */
@@ -65,7 +54,7 @@ export function satirSil(rows: readonly PuantajRow[], aracId: number): PuantajRo
 export const puantajFilterDefaults: ListFilterValues = { okul: '', ay: '1', yil: '2025' };
 
 /** The period sheet's fields; the reset year is offered too, so a reset never shows a blank field. */
-export function puantajFilterFields(okullar: readonly JsonMap[], yil: number): ListFilterFieldSpec[] {
+export function puantajFilterFields(okullar: readonly PuantajOkul[], yil: number): ListFilterFieldSpec[] {
   const years = [yil - 1, yil, yil + 1];
   const resetYear = Number(puantajFilterDefaults.yil);
   if (!years.includes(resetYear)) years.push(resetYear);
@@ -75,7 +64,7 @@ export function puantajFilterFields(okullar: readonly JsonMap[], yil: number): L
       key: 'okul',
       label: 'Kurum',
       kind: 'dropdown',
-      options: okullar.map((okul) => ({ key: okulAdi(okul), label: okulAdi(okul) })),
+      options: okullar.map((okul) => ({ key: okul.okulAdi, label: okul.okulAdi })),
     },
     {
       key: 'ay',
@@ -138,15 +127,11 @@ export function raporQuery(rapor: PuantajRapor, key: PuantajKey): Record<string,
   return query;
 }
 
-/** The rows on the page and the timesheet they were loaded for. */
-export interface PuantajTable {
-  readonly key: PuantajKey | null;
+/** Unsaved edits and the timesheet they belong to. */
+export interface PuantajDraft {
+  readonly key: PuantajKey;
   readonly rows: readonly PuantajRow[];
-  /** Edits not yet saved. */
-  readonly dirty: boolean;
 }
-
-export const emptyPuantajTable: PuantajTable = { key: null, rows: [], dirty: false };
 
 /** The key the page's selection points at, or null while no institution is chosen. */
 export function selectionKey(okul: string | null, yil: number, ay: number): PuantajKey | null {
@@ -154,21 +139,14 @@ export function selectionKey(okul: string | null, yil: number, ay: number): Puan
 }
 
 /**
- * What a load's reply does to the page: a reply for a key no longer selected is dropped, and a
- * silent load never replaces rows that hold unsaved edits.
+ * The rows the page shows for the selection: its own unsaved edits over the loaded rows, so a
+ * reload never replaces them; null while the selection's rows have not loaded (nothing to save).
  */
-export function loadOutcome(
-  loaded: PuantajKey,
+export function shownRows(
   selected: PuantajKey | null,
-  table: PuantajTable,
-  silent: boolean,
-): 'replace' | 'keep' | 'drop' {
-  if (!samePuantajKey(loaded, selected)) return 'drop';
-  if (silent && table.dirty && samePuantajKey(table.key, loaded)) return 'keep';
-  return 'replace';
-}
-
-/** Saving posts the rows over their own key only, never over another selection's. */
-export function canSave(table: PuantajTable, selected: PuantajKey | null): boolean {
-  return samePuantajKey(table.key, selected);
+  loaded: readonly PuantajRow[] | undefined,
+  draft: PuantajDraft | null,
+): readonly PuantajRow[] | null {
+  if (selected === null || loaded === undefined) return null;
+  return draft !== null && samePuantajKey(draft.key, selected) ? draft.rows : loaded;
 }

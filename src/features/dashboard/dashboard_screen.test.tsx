@@ -6,7 +6,7 @@ import { AuthUser } from '../../core/auth/auth_user';
 import { AppError } from '../../core/errors/app_error';
 import { useClosePage } from '../../core/navigation/page_navigation';
 import { AppServicesProvider, type AppServices } from '../../data/app_services';
-import { DashboardSummary } from '../../data/dashboard/dashboard_summary';
+import { DashboardSummary, ReminderItem } from '../../data/dashboard/dashboard_summary';
 import { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
 import type { PanelRepository } from '../../data/panel_repository';
 import { TestFeedbackHost, testNavigation } from '../../test/app_navigation_kit';
@@ -124,6 +124,19 @@ describe('DashboardScreen loads', () => {
     expect(await screen.findByRole('heading', { name: 'Şoför paneli' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Hatırlatıcı yok' })).toBeDisabled();
     expect(screen.queryByText(/Exception/)).not.toBeInTheDocument();
+  });
+
+  it('shows the whole reminder count on the bell, as its name says it', async () => {
+    const reminders = Array.from(
+      { length: 120 },
+      (_, index) => new ReminderItem('20250106', `Not ${index}`, null),
+    );
+    renderDashboard('sofor', {
+      fetchDashboard: vi.fn(async () => summary),
+      fetchReminders: vi.fn(async () => reminders),
+    });
+    const bell = await screen.findByRole('button', { name: 'Hatırlatıcılar (120)' });
+    expect(bell).toHaveTextContent(/^120$/);
   });
 
   it("gives the operator inside a firm's panel the manager home with the way back", async () => {

@@ -202,8 +202,10 @@ function Header({
             aria-label={`Hatırlatıcılar (${reminderCount})`}
             onClick={onBell}
           >
+            {/* The whole count, as the button's name says it: no "99+". */}
             <Badge
               badgeContent={reminderCount}
+              max={Number.POSITIVE_INFINITY}
               sx={{ '& .MuiBadge-badge': { bgcolor: badgeRed, color: 'common.white' } }}
             >
               <NotificationsActiveRounded />

@@ -52,6 +52,9 @@ export interface MainShellProps {
   platform: Platform;
 }
 
+// Material's 48 px touch target; the icon buttons' own size is 40.
+const appBarButton = { width: 48, height: 48 };
+
 const seedHex = `#${(seedColor & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** The frame around every page after sign-in: app bar, drawer and bottom bar. */
@@ -169,7 +172,7 @@ export function MainShell({
 
   const menuButton = (
     <Tooltip title="Menü">
-      <IconButton color="inherit" aria-label="Menü" onClick={() => setDrawerOpen(true)}>
+      <IconButton color="inherit" aria-label="Menü" onClick={() => setDrawerOpen(true)} sx={appBarButton}>
         <Menu />
       </IconButton>
     </Tooltip>
@@ -188,6 +191,7 @@ export function MainShell({
                 edge="start"
                 aria-label="Geri"
                 onClick={() => void backNavigation.handle(backContext)}
+                sx={appBarButton}
               >
                 <ArrowBack />
               </IconButton>

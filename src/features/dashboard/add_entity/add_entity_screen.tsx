@@ -33,6 +33,7 @@ import { DatePickRow } from '../../../ui/date_pick_row';
 import { FormTextField } from '../../../ui/form_text_field';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
+import { institutionChoiceText } from '../../../ui/institution_name';
 import {
   aracEvraklari,
   aracHostes,
@@ -407,7 +408,7 @@ export function AddEntityScreen() {
             kurumlar.map((k) => (
               <FormControlLabel
                 key={k.id}
-                label={k.label}
+                label={institutionChoiceText(k.label)}
                 control={
                   <Checkbox
                     checked={values.hostesOkulIds.includes(k.id!)}
@@ -438,7 +439,7 @@ export function AddEntityScreen() {
                 id={`kurum-${index}`}
                 label="Çalıştığı kurum"
                 hint="-- Kurum seçin --"
-                options={kurumlar.map((k) => [String(k.id), k.label] as const)}
+                options={kurumlar.map((k) => [String(k.id), institutionChoiceText(k.label)] as const)}
                 value={satir.okulId === null ? '' : String(satir.okulId)}
                 onChange={(value) => setValue(`satirlar.${index}.okulId`, Number(value))}
               />

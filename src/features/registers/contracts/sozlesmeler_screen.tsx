@@ -125,8 +125,8 @@ export function SozlesmelerScreen() {
               const busy = downloadingId === id;
               return (
                 <Card key={`${id}-${index}`} variant="outlined" sx={{ mb: 1 }}>
+                  {/* Named by what it shows, the download mark included. */}
                   <CardActionArea
-                    aria-label={`${baslik} indir`}
                     aria-busy={busy}
                     onClick={() => {
                       if (!busy) void indir(id, baslik);
@@ -142,7 +142,7 @@ export function SozlesmelerScreen() {
                     {busy ? (
                       <CircularProgress size={20} aria-label="İndiriliyor" />
                     ) : (
-                      <DownloadIcon aria-hidden />
+                      <DownloadIcon titleAccess="indir" />
                     )}
                   </CardActionArea>
                 </Card>

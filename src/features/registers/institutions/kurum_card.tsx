@@ -86,7 +86,8 @@ export function KurumCard({ row, saltOkuma, onDetail, onEdit, onArchive, onDelet
   const foto = textForm(row.foto_url);
   const [fotoFailed, setFotoFailed] = useState(false);
   const mudur = textForm(row.mudur_adi);
-  const name = row.okul_adi === null || row.okul_adi === undefined ? '—' : textForm(row.okul_adi);
+  // A blank name reads as a missing one: the card and its heading still need a name.
+  const name = textForm(row.okul_adi).trim() === '' ? '—' : textForm(row.okul_adi);
 
   return (
     <Box

@@ -15,10 +15,9 @@ import {
   type AracGelirGiderSatiri,
 } from './arac_gelir_gider_rules';
 import { tlFinans } from './kurum_finans_helpers';
-import { useLastGood, useSeasonLoads } from './latest_load';
 import { SezonSecici } from './sezon_secici';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { QueryError, QueryLoading } from '../../../ui/query_view';
+import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 
 interface SchoolAracGelirGiderTabViewProps {
@@ -40,38 +39,72 @@ export function SchoolAracGelirGiderTabView({
   sistemSezon,
   pdfButton,
 }: SchoolAracGelirGiderTabViewProps) {
-  const [sezon, setSezon] = useState(initialSezon);
-  const { load, start } = useSeasonLoads(initialSezon);
+  // The chosen season ("" until one is chosen or handed down) and the one the table is asked for.
+  const [chosen, setChosen] = useState(initialSezon);
+  const [asked, setAsked] = useState(initialSezon);
   const [seenInitial, setSeenInitial] = useState(initialSezon);
   if (initialSezon !== seenInitial) {
     setSeenInitial(initialSezon);
     if (initialSezon !== '') {
-      setSezon(initialSezon);
-      start(initialSezon);
+      setChosen(initialSezon);
+      setAsked(initialSezon);
     }
   }
-  const query = useQuery(aracGelirGiderQuery(api, okulId, load));
-  const tablo = useLastGood<JsonMap>(query.data, (reply) => {
-    const named = aracGelirGiderSezonu(reply);
-    // An updater, so that a season handed down in the same frame keeps its place.
-    if (named !== '') setSezon((current) => (current === '' ? named : current));
-  });
+  const query = useQuery(aracGelirGiderQuery(api, okulId, asked));
 
   const reload = (next: string) => {
-    setSezon(next);
-    start(next);
+    setChosen(next);
+    if (next === asked) return query.refetch();
+    setAsked(next);
+    return Promise.resolve();
   };
 
-  if (tablo === null) {
-    if (query.isError) return <QueryError text={errorOwnText(query.error)} onRetry={() => reload(sezon)} />;
-    return <QueryLoading />;
-  }
+  return (
+    <QueryView query={query} errorText={errorOwnText} pullToRefresh={false}>
+      {(tablo) => {
+        // Without a choice the selector shows the season the server answered for.
+        const sezon = chosen === '' ? aracGelirGiderSezonu(tablo) : chosen;
+        return (
+          <AracGelirGiderTablo
+            tablo={tablo}
+            sezon={sezon}
+            sezonlar={sezonlar}
+            sistemSezon={sistemSezon}
+            refreshing={query.isFetching}
+            onReload={reload}
+            pdfButton={pdfButton}
+            okulId={okulId}
+          />
+        );
+      }}
+    </QueryView>
+  );
+}
 
+function AracGelirGiderTablo({
+  tablo,
+  sezon,
+  sezonlar,
+  sistemSezon,
+  refreshing,
+  onReload,
+  pdfButton,
+  okulId,
+}: {
+  tablo: JsonMap;
+  sezon: string;
+  sezonlar: readonly string[];
+  sistemSezon: string;
+  refreshing: boolean;
+  onReload: (sezon: string) => Promise<unknown>;
+  pdfButton: (query: Readonly<Record<string, unknown>>) => ReactNode;
+  okulId: number;
+}) {
   const t = aracGelirGiderTablosu(tablo);
   const sezonQuery = finansSezonQuery(sezon);
   return (
-    <PullToRefresh onRefresh={() => Promise.resolve(reload(sezon))}>
-      {query.isFetching && <LinearProgress aria-label="Yenileniyor" />}
+    <PullToRefresh onRefresh={() => onReload(sezon)}>
+      {refreshing && <LinearProgress aria-label="Yenileniyor" />}
       <ScrollHintOverlay axis="vertical" extent={44}>
         <Box sx={{ p: 1.5 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
@@ -80,7 +113,12 @@ export function SchoolAracGelirGiderTabView({
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
             {`Araç gelir / gider · Sezon ${t.akademikSezon}`}
           </Typography>
-          <SezonSecici sezon={sezon} sezonlar={sezonlar} sistemSezon={sistemSezon} onChanged={reload} />
+          <SezonSecici
+            sezon={sezon}
+            sezonlar={sezonlar}
+            sistemSezon={sistemSezon}
+            onChanged={(next) => void onReload(next)}
+          />
           {pdfButton({ okulId, ...(sezonQuery === null ? {} : { sezon: sezonQuery }) })}
           <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>
             PDF, web panelindeki tablo ile aynıdır: gelir ve gider tabloları, yıllık özet ve pasta grafiği;

@@ -6,6 +6,7 @@ import {
   schoolDetailTabCount,
   schoolDetayCounts,
   schoolDetayRows,
+  schoolTitle,
 } from './school_detail_rules';
 
 describe('institution detail tabs', () => {
@@ -49,6 +50,18 @@ describe('record rows', () => {
     ]);
     expect(schoolDetayCounts(okul).map((c) => `${c.label} ${c.value}`)).toEqual(['Öğrenci 12', 'Araç 0']);
     expect(schoolDetayCounts({ kontenjan: 40 })).toHaveLength(3);
+  });
+});
+
+describe('title', () => {
+  it.each<[JsonMap | null, string]>([
+    [{ okul_adi: 'Atatürk İlkokulu' }, 'Atatürk İlkokulu'],
+    [null, 'Kurum'],
+    [{}, 'Kurum'],
+    [{ okul_adi: '' }, 'Kurum'],
+    [{ okul_adi: '  ' }, 'Kurum'],
+  ])('of %j', (okul, title) => {
+    expect(schoolTitle(okul)).toBe(title);
   });
 });
 

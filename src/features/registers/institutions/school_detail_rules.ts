@@ -57,7 +57,8 @@ export function schoolDetayCounts(okul: JsonMap): DetayRow[] {
 }
 
 export function schoolTitle(okul: JsonMap | null): string {
-  return okul === null || isAbsent(okul.okul_adi) ? 'Kurum' : textForm(okul.okul_adi);
+  // A blank name reads as a missing one: the heading still needs a name.
+  return okul === null || textForm(okul.okul_adi).trim() === '' ? 'Kurum' : textForm(okul.okul_adi);
 }
 
 export function cariKasaTitle(cari: JsonMap | null): string {

@@ -17,9 +17,8 @@ import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_
 import { DashboardTabBar, type DashboardTabItem } from '../../../ui/page_kit';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { QueryError, QueryLoading } from '../../../ui/query_view';
+import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
-import { useLastGood, useSeasonLoads } from './latest_load';
 import { SchoolAracGelirGiderTabView } from './school_arac_gelir_gider_tab_view';
 import { SchoolCariKasaTabView } from './school_cari_kasa_tab_view';
 import {
@@ -48,47 +47,42 @@ export function SchoolDetailScreen() {
   const [tab, setTab] = useState(() => clampSchoolDetailTab(initialTab, tabCount));
 
   const detay = useQuery(kurumDetayQuery(client, okulId));
-  const okul = useLastGood<JsonMap>(detay.data);
-
-  const { load, start } = useSeasonLoads('');
-  const finans = useQuery({ ...kurumFinansQuery(client, okulId, load), enabled: tabCount > 1 });
-  const bundle = useLastGood<SchoolKurumFinansBundle>(finans.data);
-  const loadFinans = (sezon?: string) => start(sezon ?? bundle?.sezon ?? '');
+  // The season the finance tabs ask for; "" lets the server name it.
+  const [sezon, setSezon] = useState('');
+  const finans = useQuery({ ...kurumFinansQuery(client, okulId, sezon), enabled: tabCount > 1 });
+  const loadFinans = (next: string) => {
+    if (next === sezon) return finans.refetch();
+    setSezon(next);
+    return Promise.resolve();
+  };
 
   const pdfButton = (type: string, label: string) => (query: Readonly<Record<string, unknown>>) => (
     <PdfDownloadButton api={client} files={platform.files} type={type} query={query} label={label} />
   );
 
-  const finansFrame = (content: (bundle: SchoolKurumFinansBundle) => ReactNode) => {
-    if (bundle === null) {
-      if (finans.isError)
-        return <QueryError text={errorOwnText(finans.error)} onRetry={() => loadFinans('')} />;
-      return finans.isFetching ? <QueryLoading /> : null;
-    }
-    return (
-      <PullToRefresh onRefresh={() => Promise.resolve(loadFinans(bundle.sezon))}>
-        {finans.isFetching && <LinearProgress aria-label="Yenileniyor" />}
-        <ScrollHintOverlay axis="vertical" extent={44}>
-          {content(bundle)}
-        </ScrollHintOverlay>
-      </PullToRefresh>
-    );
-  };
+  const finansFrame = (content: (bundle: SchoolKurumFinansBundle) => ReactNode) => (
+    <QueryView query={finans} errorText={errorOwnText} pullToRefresh={false}>
+      {(bundle) => (
+        <PullToRefresh onRefresh={() => loadFinans(bundle.sezon)}>
+          {finans.isFetching && <LinearProgress aria-label="Yenileniyor" />}
+          <ScrollHintOverlay axis="vertical" extent={44}>
+            {content(bundle)}
+          </ScrollHintOverlay>
+        </PullToRefresh>
+      )}
+    </QueryView>
+  );
 
   const detayTab = (
-    <DetayTab
-      okul={okul}
-      loading={detay.isFetching}
-      error={detay.isError ? errorOwnText(detay.error) : null}
-      saltOkuma={tabCount === 1}
-      onRefresh={() => detay.refetch()}
-    />
+    <QueryView query={detay} errorText={errorOwnText}>
+      {(okul) => <DetayTab okul={okul} saltOkuma={tabCount === 1} />}
+    </QueryView>
   );
 
   const tabs: DashboardTabItem[] = schoolDetailTabLabels
     .slice(0, tabCount)
     .map((label, index) => ({ key: label, label, icon: tabIcons[index] }));
-  const header = okul === null ? '' : textForm(okul.okul_adi);
+  const header = detay.data === undefined ? '' : textForm(detay.data.okul_adi);
 
   return (
     <Box sx={{ pb: 2 }}>
@@ -122,7 +116,7 @@ export function SchoolDetailScreen() {
                 <SchoolFinansOzetTabView
                   okulId={okulId}
                   bundle={b}
-                  onSezonChanged={(sezon) => loadFinans(sezon)}
+                  onSezonChanged={(next) => void loadFinans(next)}
                   pdfButton={pdfButton('kurum-finans', 'Kurum Finans PDF')}
                 />
               ))}
@@ -131,9 +125,9 @@ export function SchoolDetailScreen() {
               <SchoolAracGelirGiderTabView
                 api={client}
                 okulId={okulId}
-                initialSezon={bundle?.sezon ?? ''}
-                sezonlar={bundle?.mevcutSezonlar ?? []}
-                sistemSezon={bundle?.sistemSezon ?? ''}
+                initialSezon={finans.data?.sezon ?? ''}
+                sezonlar={finans.data?.mevcutSezonlar ?? []}
+                sistemSezon={finans.data?.sistemSezon ?? ''}
                 pdfButton={pdfButton('kurum-arac-gelir-gider', 'Araç Gelir / Gider PDF İndir')}
               />
             )}
@@ -144,64 +138,35 @@ export function SchoolDetailScreen() {
   );
 }
 
-function DetayTab({
-  okul,
-  loading,
-  error,
-  saltOkuma,
-  onRefresh,
-}: {
-  okul: JsonMap | null;
-  loading: boolean;
-  error: string | null;
-  saltOkuma: boolean;
-  onRefresh: () => Promise<unknown>;
-}) {
-  if (okul === null) {
-    if (error !== null)
-      return (
-        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-          {error}
-        </Typography>
-      );
-    return loading ? <QueryLoading /> : null;
-  }
+function DetayTab({ okul, saltOkuma }: { okul: JsonMap; saltOkuma: boolean }) {
   return (
-    <PullToRefresh onRefresh={onRefresh}>
-      <ScrollHintOverlay axis="vertical" extent={44}>
-        <Box sx={{ p: 1.5 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
-            {schoolTitle(okul)}
+    <ScrollHintOverlay axis="vertical" extent={44}>
+      <Box sx={{ p: 1.5 }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
+          {schoolTitle(okul)}
+        </Typography>
+        {saltOkuma && (
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', mb: 1 }}>
+            Yalnızca kurum bilgisi görüntülenir; hakediş ve finans işlemleri bu rolde kapalıdır.
           </Typography>
-          {saltOkuma && (
-            <Typography sx={{ fontSize: 13, color: 'text.secondary', mb: 1 }}>
-              Yalnızca kurum bilgisi görüntülenir; hakediş ve finans işlemleri bu rolde kapalıdır.
+        )}
+        {schoolDetayRows(okul).map((row) => (
+          <Box key={row.label} sx={{ display: 'flex', gap: 1, py: 0.75 }}>
+            <Typography sx={{ width: 110, flexShrink: 0, fontSize: 13, color: 'text.secondary' }}>
+              {row.label}
             </Typography>
-          )}
-          {schoolDetayRows(okul).map((row) => (
-            <Box key={row.label} sx={{ display: 'flex', gap: 1, py: 0.75 }}>
-              <Typography sx={{ width: 110, flexShrink: 0, fontSize: 13, color: 'text.secondary' }}>
-                {row.label}
-              </Typography>
-              <Typography sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>
-                {row.value}
-              </Typography>
-            </Box>
-          ))}
-          <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-            {schoolDetayCounts(okul).map((count) => (
-              <Paper
-                key={count.label}
-                variant="outlined"
-                sx={{ flex: '1 1 0', p: 1.25, textAlign: 'center' }}
-              >
-                <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{count.value}</Typography>
-                <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{count.label}</Typography>
-              </Paper>
-            ))}
+            <Typography sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>{row.value}</Typography>
           </Box>
+        ))}
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+          {schoolDetayCounts(okul).map((count) => (
+            <Paper key={count.label} variant="outlined" sx={{ flex: '1 1 0', p: 1.25, textAlign: 'center' }}>
+              <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{count.value}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{count.label}</Typography>
+            </Paper>
+          ))}
         </Box>
-      </ScrollHintOverlay>
-    </PullToRefresh>
+      </Box>
+    </ScrollHintOverlay>
   );
 }

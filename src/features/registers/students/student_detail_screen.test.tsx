@@ -160,6 +160,38 @@ describe('StudentDetailScreen', () => {
     expect(journal.posts).toEqual([]);
   });
 
+  it('keeps the dialog open with what was typed after a refused collection, and closes once it is saved', async () => {
+    const journal = serveDetail([zarfOk]);
+    let refuse = true;
+    server.use(
+      http.post(`${testBase}/api/muhasebe/tahsilat`, async ({ request }) => {
+        journal.posts.push(await request.json());
+        if (!refuse) return HttpResponse.json({ success: true });
+        refuse = false;
+        return HttpResponse.json({ success: false, message: 'Kasa kapalı' }, { status: 500 });
+      }),
+    );
+    renderScreen('admin', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);
+    const user = await openZarf();
+    await user.click(await screen.findByRole('button', { name: 'Tahsil Et (751 ₺)' }));
+    const dialog = await screen.findByRole('dialog');
+    const amount = within(dialog).getByLabelText('Tutar (₺) *');
+    await user.clear(amount);
+    await user.type(amount, '500');
+    await user.type(within(dialog).getByLabelText('Açıklama'), 'Elden');
+    await user.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Kasa kapalı');
+    expect(amount).toHaveValue('500');
+    expect(within(dialog).getByLabelText('Açıklama')).toHaveValue('Elden');
+    expect(within(dialog).getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+
+    await user.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Tahsilat kaydedildi — merkez kasaya işlendi.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(journal.posts).toHaveLength(2);
+    expect(journal.posts[1]).toMatchObject({ tutar: 500, aciklama: 'Elden' });
+  });
+
   it('shows "Zarf dönemi bulunamadı." when the first zarf reply is not a success', async () => {
     serveDetail([zarfRefused]);
     renderScreen('admin', '/ogrenciler/1/detay', '/ogrenciler/:id/detay', <StudentDetailScreen />);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -8,14 +8,13 @@ import { textForm } from '../../../core/json/json_read';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { postOgrenciTahsilat } from '../../../data/finance/ogrenci_tahsilat_api';
-import type { StudentZarf, ZarfDonem } from '../../../data/students/student_records';
-import { fetchOgrenciDetail, fetchOgrenciZarf, studentQueryKeys } from '../../../data/students/students_api';
-import { apiErrorMessage } from '../../../core/errors/api_error_message';
+import type { ZarfDonem } from '../../../data/students/student_records';
+import { studentDetailQuery } from '../../../data/students/students_api';
+import { AppError } from '../../../core/errors/app_error';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
-import { BusyOverlay } from '../../../ui/busy_overlay';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { YarinGelmeyecekBlock } from '../../trips';
 import {
@@ -39,40 +38,9 @@ export function StudentDetailScreen() {
   const mode = studentDetailMode(auth.user?.role);
   const tabs = studentDetailTabs(mode);
   const [tab, setTab] = useState(0);
-  const [busy, setBusy] = useState(false);
-  // The zarf values of the last good reply: a later zarf reply that is not a success keeps them,
-  // except on the reload after a collection, where old periods could be collected twice.
-  const lastZarf = useRef<{ id: number; zarf: StudentZarf | null }>({ id, zarf: null });
-  const afterCollection = useRef(false);
-
-  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the detail's rework moves this query and its refs into src/data/students
-  const query = useQuery({
-    queryKey: studentQueryKeys.detail(id),
-    queryFn: async () => {
-      if (mode.yolcu) {
-        const detail = await fetchOgrenciDetail(client, id);
-        return {
-          detail: {
-            ...detail,
-            finans: { tahsilEdilen: 0, guncelBorc: 0, akademikSezon: '' },
-            kasaKayitlari: [],
-          },
-          zarf: null,
-        };
-      }
-      const [detail, zarf] = await Promise.all([
-        fetchOgrenciDetail(client, id),
-        fetchOgrenciZarf(client, id),
-      ]);
-      const previous = lastZarf.current.id === id && !afterCollection.current ? lastZarf.current.zarf : null;
-      const kept = zarf ?? previous;
-      lastZarf.current = { id, zarf: kept };
-      return { detail, zarf: kept };
-    },
-  });
-
-  // Every load of this page shows the spinner again.
-  const reload = () => queryClient.resetQueries({ queryKey: studentQueryKeys.detail(id) });
+  const detailQuery = studentDetailQuery(client, id, mode.yolcu);
+  const query = useQuery(detailQuery);
+  const reload = () => query.refetch();
 
   const openTahsilat = async (donem: ZarfDonem) => {
     if (!mode.tahsilatYetkisi) {
@@ -85,20 +53,9 @@ export function StudentDetailScreen() {
       feedback.showAppSnack('Tahsilat için uygun zarf dönemi bulunamadı.', { isError: true });
       return;
     }
-    const input = await feedback.openOverlay<TahsilatInput | null>(
-      (controls) => (
-        <TahsilatDialog {...controls} etiket={donem.etiket} kalan={donem.kalan} today={todayIsoDate()} />
-      ),
-      null,
-    );
-    if (!input || !feedback.isShown()) return;
-    const tutar = tahsilatAmountOf(input.tutar);
-    if (tutar === null) {
-      feedback.showAppSnack(tahsilatAmountError, { isError: true });
-      return;
-    }
-    setBusy(true);
-    try {
+    const save = async (input: TahsilatInput) => {
+      const tutar = tahsilatAmountOf(input.tutar);
+      if (tutar === null) throw new AppError(tahsilatAmountError);
       await postOgrenciTahsilat(client, {
         ogrenciId: id,
         tutar,
@@ -106,16 +63,23 @@ export function StudentDetailScreen() {
         zarfDonem: key,
         aciklama: input.aciklama.trim(),
       });
-      if (!feedback.isShown()) return;
-      feedback.showAppSnack('Tahsilat kaydedildi — merkez kasaya işlendi.');
-      afterCollection.current = true;
-      await reload();
-    } catch (error) {
-      feedback.showAppSnack(apiErrorMessage(error), { isError: true });
-    } finally {
-      afterCollection.current = false;
-      if (feedback.isShown()) setBusy(false);
-    }
+    };
+    const saved = await feedback.openOverlay<boolean>(
+      (controls) => (
+        <TahsilatDialog
+          {...controls}
+          etiket={donem.etiket}
+          kalan={donem.kalan}
+          today={todayIsoDate()}
+          save={save}
+        />
+      ),
+      false,
+    );
+    if (!saved || !feedback.isShown()) return;
+    feedback.showAppSnack('Tahsilat kaydedildi — merkez kasaya işlendi.');
+    // A full load without the periods held so far: they may have just been collected.
+    await queryClient.resetQueries({ queryKey: detailQuery.queryKey, exact: true });
   };
 
   return (
@@ -179,7 +143,6 @@ export function StudentDetailScreen() {
                     <ZarfTab
                       zarf={zarf}
                       mode={mode}
-                      busy={busy}
                       onCollect={(donem) => void openTahsilat(donem)}
                       pdfButton={
                         <PdfDownloadButton
@@ -197,7 +160,6 @@ export function StudentDetailScreen() {
                 </Box>
               </ScrollHintOverlay>
             </PullToRefresh>
-            {busy && <BusyOverlay label="Tahsilat kaydediliyor" />}
           </Box>
         );
       }}

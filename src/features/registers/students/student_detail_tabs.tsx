@@ -99,19 +99,17 @@ export function BilgiTab({ record, finans, mode, absenceBlock }: BilgiTabProps) 
 interface ZarfTabProps {
   zarf: StudentZarf | null;
   mode: StudentDetailMode;
-  /** Whether a collection is on its way: every collect button is withdrawn meanwhile. */
-  busy: boolean;
   onCollect: (donem: ZarfDonem) => void;
   /** The zarf PDF button, for unrestricted roles. */
   pdfButton: ReactNode;
 }
 
 /** The season's fee periods in academic order, with the collect buttons of staff who may collect. */
-export function ZarfTab({ zarf, mode, busy, onCollect, pdfButton }: ZarfTabProps) {
+export function ZarfTab({ zarf, mode, onCollect, pdfButton }: ZarfTabProps) {
   if (!zarf || zarf.donemler.length === 0) {
     return <Typography sx={{ color: 'text.secondary', py: 2 }}>Zarf dönemi bulunamadı.</Typography>;
   }
-  const canCollect = mode.tahsilatYetkisi && !mode.kisitli && !busy;
+  const canCollect = mode.tahsilatYetkisi && !mode.kisitli;
   return (
     <Box>
       {zarf.akademikSezon !== '' && (

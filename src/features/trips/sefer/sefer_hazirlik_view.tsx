@@ -22,6 +22,7 @@ import { SeferPlanCards } from './sefer_plan_cards';
 import { geldiHarita, headerText, idOf, passengerStatus, seferTipOf } from './sefer_rules';
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
+import { institutionChoiceText } from '../../../ui/institution_name';
 
 /** The location line: redrawn on every change of the location service. */
 function KonumDurumMetni({ service }: { service: LocationSharingService }) {
@@ -101,7 +102,7 @@ export function SeferHazirlikView({
                 >
                   {okullar.map((okul) => (
                     <MenuItem key={textForm(okul.id)} value={idOf(okul.id) ?? ''}>
-                      {textForm(okul.okul_adi)}
+                      {institutionChoiceText(textForm(okul.okul_adi))}
                     </MenuItem>
                   ))}
                 </TextField>
@@ -161,6 +162,7 @@ export function SeferHazirlikView({
                   startIcon={<PlayArrowRounded />}
                   disabled={c.busy || routePassengers.length === 0}
                   onClick={() => void c.start()}
+                  sx={{ minHeight: 48 }}
                 >
                   Seferi başlat
                 </Button>

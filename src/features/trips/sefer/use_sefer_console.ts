@@ -70,6 +70,7 @@ export const planPollMs = 15_000;
 const startConfirmText = 'Velilere push bildirimleri aktif seferde çalışır (uygulama kapalıyken de). Devam?';
 const noKoordinatText = 'Okula toplama için kurum koordinatı tanımlı bir okul seçin.';
 const notStoredText = 'Bağlantı yok ve işlem cihaza kaydedilemedi.';
+const staleStartText = '3 saatten uzun süre önce kuyruğa alınan sefer başlatma gönderilmedi ve silindi.';
 
 interface Applied {
   /** The reply the state was built from. */
@@ -278,20 +279,32 @@ export function useSeferConsole(): SeferConsoleController {
   useEffect(() => {
     const me = owner();
     if (me) {
-      const sender = (request: Parameters<typeof replaySeferRequest>[1]) => {
+      const send = (request: Parameters<typeof replaySeferRequest>[1]) => {
         const now = owner();
         if (!now || now.userId !== me.userId || now.firmaId !== me.firmaId) {
           return Promise.reject(new Error('signed-in user changed'));
         }
         return replaySeferRequest(client, request);
       };
+      // The console's own load tells the replay what the server already did; a fresh one is
+      // asked for when the first may predate what another replay sent.
+      const tripRunning = async (fresh: boolean) => {
+        const reply = await queryClient.fetchQuery({
+          ...seferConsoleQuery(client),
+          staleTime: fresh ? 0 : Infinity,
+        });
+        return reply.aktifSefer !== null;
+      };
       void queue
-        .flush(me, sender)
+        .flush(me, { send, tripRunning })
         .then(async (result) => {
-          if (result.sent === 0 || !feedback.isShown()) return;
-          await reloadSilently();
+          if (result.sent > 0 && feedback.isShown()) await reloadSilently();
           if (!feedback.isShown()) return;
-          if (result.accepted > 0) feedback.showAppSnack(replayText(result.accepted));
+          const notes = [
+            ...(result.stale > 0 ? [staleStartText] : []),
+            ...(result.accepted > 0 ? [replayText(result.accepted)] : []),
+          ];
+          if (notes.length > 0) feedback.showAppSnack(notes.join(' '));
           if (result.refusals.length > 0)
             await showSeferMessage(feedback, 'Hata', result.refusals.join('\n'));
         })
