@@ -3,48 +3,28 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { PanelRepository } from '../../../data/panel_repository';
-import { AppError } from '../../../core/errors/app_error';
-import { isJsonMap, type JsonMap } from '../../../core/json/json_read';
+import {
+  fetchOgrenciForEdit,
+  fetchOgrenciSheetChoices,
+  updateOgrenci,
+  type OgrenciEditRecord,
+  type OgrenciSheetChoices,
+  type OgrenciUpdateBody,
+} from '../../../data/students/student_edit_api';
 import {
   buildStudentBody,
-  institutionNamesOf,
   studentSheetValuesOf,
   vehicleChoicesOf,
   type StudentSheetValues,
   type VehicleChoice,
 } from './edit_sheet_rules';
-import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { openEntityEditSheet, type EntitySheetProps } from './open_edit_sheet';
 import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
 import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
 import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
 
 const noInstitution = '';
 const noVehicle = 'yok';
-
-function objectCopies(list: unknown): JsonMap[] {
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Seçenek listesi okunamadı');
-  return list.map((item) => ({ ...item }));
-}
-
-interface Choices {
-  vehicles: JsonMap[];
-  institutions: JsonMap[];
-}
-
-/** The vehicles and institutions to choose from; a failure keeps what was already read. */
-async function loadChoices(repository: PanelRepository): Promise<Choices> {
-  const choices: Choices = { vehicles: [], institutions: [] };
-  try {
-    const reply = await repository.api.http.get<unknown>('/api/mobile/araclar');
-    if (!isJsonMap(reply.data)) throw new AppError('Araç listesi okunamadı');
-    choices.vehicles = objectCopies(reply.data.araclar);
-    choices.institutions = objectCopies(await repository.fetchOkullar());
-  } catch {
-    // Without lists the sheet offers a free-text institution and keeps the stored vehicle.
-  }
-  return choices;
-}
 
 /**
  * Edits one student or passenger in a bottom sheet, with the firm's institutions and
@@ -56,23 +36,21 @@ export async function showStudentEditDialog(
   repository: PanelRepository,
   ogrenciId: number,
 ): Promise<boolean> {
-  return openEntityEditSheet({
+  return openEntityEditSheet<OgrenciEditRecord, OgrenciUpdateBody>({
     feedback,
-    api: repository.api,
-    basePath: '/api/mobile/ogrenciler',
-    id: ogrenciId,
-    recordKey: 'ogrenci',
+    load: () => fetchOgrenciForEdit(repository.api, ogrenciId),
+    send: (body) => updateOgrenci(repository.api, ogrenciId, body),
     loadFailureText: 'Öğrenci bilgileri yüklenemedi',
     savedText: 'Kayıt güncellendi.',
     sheet: async (loaded) => {
-      const choices = await loadChoices(repository);
+      const choices = await fetchOgrenciSheetChoices(repository);
       return (controls) => <StudentEditSheet {...controls} {...loaded} choices={choices} />;
     },
   });
 }
 
-interface StudentEditSheetProps extends EntitySheetProps {
-  choices: Choices;
+interface StudentEditSheetProps extends EntitySheetProps<OgrenciEditRecord, OgrenciUpdateBody> {
+  choices: OgrenciSheetChoices;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -81,7 +59,7 @@ function StudentEditSheet(props: StudentEditSheetProps) {
   const { record, choices } = props;
   const [filled] = useState(() => studentSheetValuesOf(record));
   const { values, set, text } = useSheetValues<StudentSheetValues>(filled);
-  const [institutionNames] = useState(() => institutionNamesOf(choices.institutions));
+  const institutionNames = choices.institutionNames;
   const [vehicleChoices] = useState<VehicleChoice[]>(() => vehicleChoicesOf(choices.vehicles));
   const hasInstitutionChoices = institutionNames.length > 0;
 
