@@ -1,3 +1,4 @@
+import type { AddEntityData } from './dashboard/add_entity_choices';
 import type { ApiClient } from '../core/api/api_client';
 import { parseApiJsonMap } from '../core/api/api_paths';
 import {
@@ -116,7 +117,7 @@ export class PanelRepository {
     requireSuccess(body, messageOrErrorText(body), 'Arıza kapatılamadı');
   }
 
-  async addEntity(type: string, data: JsonMap): Promise<void> {
+  async addEntity(type: string, data: AddEntityData): Promise<void> {
     const reply = await this.api.http.post<unknown>('/api/mobile/ekle', { type, data });
     const body = strictBody(reply);
     requireSuccess(body, messageText(body), 'Ekleme başarısız oldu');

@@ -1,18 +1,50 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { JsonMap } from '../../core/json/json_read';
+import { isJsonMap, textForm, truncatedNumberOf } from '../../core/json/json_read';
 import type { PanelRepository } from '../panel_repository';
+
+/** An institution the add-record form offers; `id` is a JSON number's whole part, or none. */
+export interface ChoiceKurum {
+  id: number | null;
+  okulAdi: string;
+}
+
+/** A vehicle the student form offers; `id` as for institutions. */
+export interface ChoiceArac {
+  id: number | null;
+  plaka: string;
+  soforAdiSoyad: string;
+}
 
 /** What the add-record form offers to choose from; a failed load leaves both lists empty. */
 export interface EntityChoices {
-  okullar: JsonMap[];
-  araclar: JsonMap[];
+  okullar: ChoiceKurum[];
+  araclar: ChoiceArac[];
 }
 
-function copies(list: unknown[]): JsonMap[] | null {
-  return list.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
-    ? list.map((item) => ({ ...(item as JsonMap) }))
-    : null;
+/** One commission row of a new vehicle. */
+export interface KurumKomisyonu {
+  okulId: number | null;
+  komisyonYuzde: number;
 }
+
+/** The `data` of a new record: its field keys with their texts or numbers, and what its form adds. */
+export type AddEntityData = Record<string, string | number | null | number[] | KurumKomisyonu[]>;
+
+/** The list read as the form's choices, or null when an item is not an object. */
+function readList<T>(list: unknown[], read: (item: Record<string, unknown>) => T): T[] | null {
+  return list.every(isJsonMap) ? list.map(read) : null;
+}
+
+export const readChoiceKurum = (o: Record<string, unknown>): ChoiceKurum => ({
+  id: truncatedNumberOf(o.id),
+  okulAdi: textForm(o.okul_adi),
+});
+
+export const readChoiceArac = (a: Record<string, unknown>): ChoiceArac => ({
+  id: truncatedNumberOf(a.id),
+  plaka: textForm(a.plaka),
+  soforAdiSoyad: textForm(a.sofor_adi_soyad),
+});
 
 const none: EntityChoices = { okullar: [], araclar: [] };
 
@@ -22,9 +54,9 @@ export function entityChoicesQuery(panel: PanelRepository, type: string) {
     queryKey: ['entity-choices', type],
     queryFn: async (): Promise<EntityChoices> => {
       try {
-        const okullar = copies(await panel.fetchOkullar());
+        const okullar = readList(await panel.fetchOkullar(), readChoiceKurum);
         if (type === 'arac') return { okullar: okullar ?? [], araclar: [] };
-        const araclar = copies(await panel.fetchAraclar());
+        const araclar = readList(await panel.fetchAraclar(), readChoiceArac);
         return okullar && araclar ? { okullar, araclar } : none;
       } catch {
         // Not reported: the form falls back to free text and no choices.

@@ -23,11 +23,10 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
 import { useFieldArray, useForm } from 'react-hook-form';
 import { errorOwnText } from '../../../core/errors/app_error';
-import type { JsonMap } from '../../../core/json/json_read';
 import { useClosePage } from '../../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { isoDateOnly } from '../../../core/time/local_day';
-import { entityChoicesQuery } from '../../../data/dashboard/add_entity_choices';
+import { entityChoicesQuery, type AddEntityData } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
 import { FormTextField } from '../../../ui/form_text_field';
@@ -190,10 +189,10 @@ export function AddEntityScreen() {
   const values = watch();
   const { errors } = formState;
   // The request's data of an earlier attempt: its keys stay for the next.
-  const lastData = useRef<JsonMap>({});
+  const lastData = useRef<AddEntityData>({});
 
   const save = useMutation({
-    mutationFn: (body: JsonMap) => panel.addEntity(type, body),
+    mutationFn: (body: AddEntityData) => panel.addEntity(type, body),
     onSuccess: () => {
       feedback.showAppSnack('Kayıt başarıyla oluşturuldu.');
       if (feedback.isShown()) closePage(true);
