@@ -89,22 +89,8 @@ export function unreadableAmountText(label: string): string {
 
 // ---- Institution ----
 
-export interface SchoolSheetValues {
-  okulAdi: string;
-  kurumTipi: string;
-  odemeSekli: string;
-  mudurAdi: string;
-  telefon: string;
-  okulEmail: string;
-  bagisAlirMi: boolean;
-  bagisMiktari: string;
-  il: string;
-  ilce: string;
-  mahalle: string;
-  sokak: string;
-  binaNo: string;
-  acikAdres: string;
-}
+/** The institution as the sheet holds it: its record, with the donation as its field's text. */
+export type SchoolSheetValues = Omit<KurumEditRecord, 'bagisMiktari'> & { bagisMiktari: string };
 
 export function schoolSheetValuesOf(record: KurumEditRecord): SchoolSheetValues {
   return {
@@ -165,26 +151,13 @@ export function buildVehicleBody(values: VehicleSheetValues): BodyResult<AracUpd
 
 // ---- Student ----
 
-export interface StudentSheetValues {
-  adSoyad: string;
-  ogrenciTel: string;
-  sinif: string;
-  /** The free-text institution field, used when there is no list to choose from. */
+/** The student as the sheet holds it: its record, with the fees as their fields' texts. */
+export type StudentSheetValues = Omit<OgrenciEditRecord, 'aylikUcret' | 'zamliUcret'> & {
+  /** The free-text institution field, used when there is no list to choose from; `okul` is the chosen name ("" for none). */
   okulText: string;
-  /** The chosen institution's name ("" for none). */
-  okul: string;
-  veliAdi: string;
-  veliTel: string;
-  veliEmail: string;
-  il: string;
-  ilce: string;
-  mahalle: string;
-  sokak: string;
-  acikAdres: string;
   aylikUcret: string;
   zamliUcret: string;
-  aracId: number | null;
-}
+};
 
 /** A monthly fee as the field shows it: a number as whole lira, anything else as its text. */
 function feeText(value: StoredAmount): string {
