@@ -42,7 +42,6 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
             services: {
               client: state.client,
               auth: state.auth,
-              panel: state.panel,
               platform: state.platform,
               locationSharing: state.locationSharing,
               seferOfflineQueue: state.seferOfflineQueue,

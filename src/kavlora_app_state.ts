@@ -16,7 +16,6 @@ import { AppNavigationState } from './core/navigation/app_navigation';
 import { createAppQueryClient } from './core/api/query_client';
 import { UpdateCheck } from './core/services/update_check';
 import { VersionService } from './core/services/version_service';
-import { PanelRepository } from './data/panel_repository';
 import type { AppRouter } from './app_routes';
 import type { Platform } from './platform';
 import { ListenerSet } from './platform/app_lifecycle/listeners';
@@ -45,7 +44,6 @@ export class KavloraAppState {
   private push: PushService | null = null;
   private update: UpdateCheck | null = null;
   private authRepository: AuthRepository | null = null;
-  private panelRepository: PanelRepository | null = null;
   private location: LocationSharingService | null = null;
   private offlineQueue: SeferOfflineQueue | null = null;
   private sessionLoss: Promise<void> | null = null;
@@ -68,11 +66,6 @@ export class KavloraAppState {
   get auth(): AuthRepository {
     this.authRepository ??= new AuthRepository(this.client, this.authStorage);
     return this.authRepository;
-  }
-
-  get panel(): PanelRepository {
-    this.panelRepository ??= new PanelRepository(this.client);
-    return this.panelRepository;
   }
 
   get locationSharing(): LocationSharingService {

@@ -6,13 +6,11 @@ import type { PanelRefreshNotifier } from '../core/navigation/panel_refresh_noti
 import type { NotificationPoller } from '../core/notifications/notification_poller';
 import type { SeferOfflineQueue } from '../core/offline/sefer_offline_queue';
 import type { Platform } from '../platform';
-import type { PanelRepository } from './panel_repository';
 
 /** The long-lived services the root state creates once, as the pages reach them. */
 export interface AppServices {
   client: ApiClient;
   auth: AuthRepository;
-  panel: PanelRepository;
   platform: Platform;
   locationSharing: LocationSharingService;
   /** Trip starts and ends made without a connection, sent again later. */

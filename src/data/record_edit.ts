@@ -1,5 +1,5 @@
 import type { ApiClient } from '../core/api/api_client';
-import { messageText } from '../core/api/api_envelope';
+import { idSegment, messageText } from '../core/api/api_envelope';
 import { parseApiJsonMap } from '../core/api/api_paths';
 import { AppError } from '../core/errors/app_error';
 import type { JsonMap } from '../core/json/json_read';
@@ -33,8 +33,6 @@ export async function patchRecord(api: ApiClient, path: string, body: object): P
   if (answer?.success !== true) throw new AppError(messageText(answer) ?? 'Kaydedilemedi');
 }
 
-/** A record path with its id in decimal; anything but a whole number above 0 is refused before sending. */
 export function recordPath(base: string, id: number): string {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new AppError('Geçersiz kayıt numarası.');
-  return `${base}/${id}`;
+  return `${base}/${idSegment(id)}`;
 }

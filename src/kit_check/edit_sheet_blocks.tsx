@@ -4,13 +4,12 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { ApiClient } from '../core/api/api_client';
 import { AuthStorage } from '../core/auth/auth_storage';
-import { MobileFileDownload } from '../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../data/export/mobile_file_download';
 import { PdfDownloadButton } from '../ui/pdf_download_button';
 import { useAppFeedback } from '../ui/feedback/safe_dialogs';
 import { showSchoolEditSheet } from '../features/registers/edit_sheets/school_edit_sheet';
 import { showStudentEditDialog } from '../features/registers/edit_sheets/student_edit_sheet';
 import { showVehicleEditSheet } from '../features/registers/edit_sheets/vehicle_edit_sheet';
-import { PanelRepository } from '../data/panel_repository';
 import { createPlatform, type Platform } from '../platform';
 import serviceWorkerUrl from '../service_worker?worker&url';
 
@@ -42,22 +41,21 @@ function EditSheetsBlock() {
   const session = useKitSession();
   const [result, setResult] = useState('');
   if (!session) return null;
-  const repository = new PanelRepository(session.api);
   const run = (label: string, open: () => Promise<boolean>) => async () => {
     const saved = await open();
     if (feedback.isShown()) setResult(`${label}: ${saved}`);
   };
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Button variant="outlined" onClick={run('kurum', () => showSchoolEditSheet(feedback, repository, 3))}>
+      <Button variant="outlined" onClick={run('kurum', () => showSchoolEditSheet(feedback, session.api, 3))}>
         Kurum düzenle
       </Button>
-      <Button variant="outlined" onClick={run('arac', () => showVehicleEditSheet(feedback, repository, 2))}>
+      <Button variant="outlined" onClick={run('arac', () => showVehicleEditSheet(feedback, session.api, 2))}>
         Araç düzenle
       </Button>
       <Button
         variant="outlined"
-        onClick={run('ogrenci', () => showStudentEditDialog(feedback, repository, 3))}
+        onClick={run('ogrenci', () => showStudentEditDialog(feedback, session.api, 3))}
       >
         Öğrenci düzenle
       </Button>
@@ -74,13 +72,7 @@ function FileExportBlock() {
   const download = new MobileFileDownload(session.api, session.platform.files);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <PdfDownloadButton
-        api={session.api}
-        files={session.platform.files}
-        type="ogrenci-zarf"
-        query={{ ogrenciId: 3 }}
-        label="Zarf PDF"
-      />
+      <PdfDownloadButton downloads={download} type="ogrenci-zarf" query={{ ogrenciId: 3 }} label="Zarf PDF" />
       <Button
         variant="outlined"
         onClick={() =>

@@ -1,26 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiClient } from '../core/api/api_client';
-import { MobileFileDownload } from './export/mobile_file_download';
-import type { FileService } from '../platform/files/files';
-import { PdfDownloadButton } from './pdf_download_button';
+import { PdfDownloadButton, type ExportDownloads } from './pdf_download_button';
 import { TestFeedbackHost } from '../test/app_navigation_kit';
 
 describe('PdfDownloadButton', () => {
   it('starts a download per press with type first and the further keys over it', async () => {
-    const downloadGet = vi.spyOn(MobileFileDownload.prototype, 'downloadGet').mockResolvedValue();
+    const downloadGet = vi.fn<ExportDownloads['downloadGet']>().mockResolvedValue();
     render(
       <TestFeedbackHost>
         <PdfDownloadButton
-          api={new ApiClient('https://panel.example')}
-          files={{} as FileService}
+          downloads={{ downloadGet }}
           type="muhasebe-kasa"
           query={{ kategori: 'hepsi', q: 'yakıt' }}
           label="PDF"
         />
         <PdfDownloadButton
-          api={new ApiClient('https://panel.example')}
-          files={{} as FileService}
+          downloads={{ downloadGet }}
           type="ogrenci-zarf"
           query={{ type: 'baska' }}
           label="Zarf PDF"

@@ -3,16 +3,18 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import type { ApiClient } from '../core/api/api_client';
-import { MobileFileDownload } from './export/mobile_file_download';
-import type { FileService } from '../platform/files/files';
-import { useAppFeedback } from './feedback/safe_dialogs';
+import type { ExportQuery } from '../core/export/export_rules';
+import { useAppFeedback, type AppFeedback } from './feedback/safe_dialogs';
 
 const exportRed = '#C0392B';
 
+/** What the button asks for one export; the data layer's download makes the request. */
+export interface ExportDownloads {
+  downloadGet(feedback: AppFeedback, query: ExportQuery): Promise<void>;
+}
+
 interface PdfDownloadButtonProps {
-  api: ApiClient;
-  files: FileService;
+  downloads: ExportDownloads;
   /** The export's `type`, such as "muhasebe-kasa". */
   type: string;
   /** Further query keys, added over `type`. */
@@ -26,8 +28,7 @@ interface PdfDownloadButtonProps {
 
 /** Requests one export as a PDF and opens it; the download reports its own outcome. Every press starts a new one. */
 export function PdfDownloadButton({
-  api,
-  files,
+  downloads,
   type,
   query = {},
   label,
@@ -36,7 +37,7 @@ export function PdfDownloadButton({
   iconColor = exportRed,
 }: PdfDownloadButtonProps) {
   const feedback = useAppFeedback();
-  const download = () => void new MobileFileDownload(api, files).downloadGet(feedback, { type, ...query });
+  const download = () => void downloads.downloadGet(feedback, { type, ...query });
 
   if (compact) {
     return (

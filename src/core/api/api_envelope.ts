@@ -37,9 +37,12 @@ export function messageOrErrorText(body: JsonMap | null): string | null {
   return text === null || text.trim() === '' ? null : text;
 }
 
-/** A record id as a decimal path segment; anything but a whole number is refused before sending. */
+/**
+ * A record id as a decimal path segment: only whole numbers from 1 up (the server's own ids) go
+ * into a path; anything else is refused before sending.
+ */
 export function idSegment(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new AppError('Geçersiz kayıt numarası.');
+  if (!Number.isSafeInteger(id) || id < 1) throw new AppError('Geçersiz kayıt numarası.');
   return String(id);
 }
 
@@ -50,6 +53,43 @@ export function payloadList(body: JsonMap | null, key: string): unknown[] {
   if (isAbsent(value)) return [];
   if (!Array.isArray(value)) throw wrongKindError(key);
   return value;
+}
+
+/**
+ * A list reply read once for every screen that loads it; each caller applies its own rule
+ * (whether it looks at `success`, what a body or element of the wrong kind means).
+ */
+export interface ListReply {
+  /** The body is a JSON object. */
+  readonly readable: boolean;
+  /** `success` is exactly true. */
+  readonly success: boolean;
+  /** What the list key holds: an array, nothing (missing or null) or something else. */
+  readonly shape: 'list' | 'absent' | 'other';
+  /** Copies of the object elements, in reply order. */
+  readonly items: JsonMap[];
+  /** No element is anything but an object. */
+  readonly onlyObjects: boolean;
+}
+
+export function readListReply(data: unknown, key: string): ListReply {
+  const body = parseApiJsonMap(data);
+  const value = body?.[key];
+  const list = Array.isArray(value) ? (value as unknown[]) : [];
+  return {
+    readable: body !== null,
+    success: body?.success === true,
+    shape: Array.isArray(value) ? 'list' : isAbsent(value) ? 'absent' : 'other',
+    items: list.filter(isJsonMap).map((item) => ({ ...item })),
+    onlyObjects: list.every(isJsonMap),
+  };
+}
+
+/** The shared list getters' rule: empty unless `success` is true; a present non-list fails. */
+export function successItems(reply: ListReply, key: string): ListReply {
+  if (!reply.success) return { ...reply, items: [], onlyObjects: true };
+  if (reply.shape === 'other') throw wrongKindError(key);
+  return reply;
 }
 
 /** A write is done only when `success` is exactly true. */

@@ -16,12 +16,20 @@ function sortText(value: unknown): string {
   return value === null || value === undefined ? 'null' : textForm(value);
 }
 
+/** The rows sorted by the name each one gives; a missing name sorts as the word "null". */
+export function sortByName<T>(rows: readonly T[], nameOf: (row: T) => unknown): T[] {
+  return [...rows].sort((a, b) => compareTurkish(sortText(nameOf(a)), sortText(nameOf(b))));
+}
+
 /** Shallow copies of the rows, sorted by the text of each row's value under `key`. */
 export function sortMapsByName(
   rows: readonly JsonMap[],
   { key = 'ad_soyad' }: { key?: string } = {},
 ): JsonMap[] {
-  return rows.map((row) => ({ ...row })).sort((a, b) => compareTurkish(sortText(a[key]), sortText(b[key])));
+  return sortByName(
+    rows.map((row) => ({ ...row })),
+    (row) => row[key],
+  );
 }
 
 export function sortMapsByPlaka(rows: readonly JsonMap[]): JsonMap[] {

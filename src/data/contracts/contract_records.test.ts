@@ -1,5 +1,5 @@
 import { apiErrorMessage } from '../../core/errors/api_error_message';
-import { readSablonlar } from './contract_records';
+import { readSablonlar, sozlesmeBaslik } from './contract_records';
 
 const failure = (body: unknown) => {
   try {
@@ -26,5 +26,10 @@ describe('contract template list', () => {
       { id: 1 },
     ]);
     expect(readSablonlar({ success: true })).toEqual([]);
+  });
+
+  it('lists a template without a title as "Sözleşme"', () => {
+    expect(sozlesmeBaslik({ baslik: null })).toBe('Sözleşme');
+    expect(sozlesmeBaslik({ baslik: 'Ek Protokol' })).toBe('Ek Protokol');
   });
 });

@@ -3,13 +3,13 @@ import type { ApiClient } from '../../core/api/api_client';
 import { normalizeApiPath } from '../../core/api/api_paths';
 import { idSegment } from '../../core/api/api_envelope';
 import { replyBytes } from '../../core/export/export_rules';
-import { readSablonlar } from './contract_records';
+import { readSablonlar, sablonOf, type Sablon } from './contract_records';
 
 const downloadTimeoutMs = 120_000;
 
-export async function fetchSablonlar(api: ApiClient): Promise<ReturnType<typeof readSablonlar>> {
+export async function fetchSablonlar(api: ApiClient): Promise<Sablon[]> {
   const reply = await api.http.get<unknown>('/api/mobile/sozlesmeler');
-  return readSablonlar(reply.data);
+  return readSablonlar(reply.data).map(sablonOf);
 }
 
 /** The bytes of one template as the server sent them. */
@@ -24,7 +24,10 @@ export async function fetchSozlesmeBytes(api: ApiClient, id: number): Promise<Ui
   return replyBytes(reply.data);
 }
 
-export const contractKeys = { list: () => ['sozlesmeler', 'liste'] as const };
+export const contractKeys = {
+  all: ['sozlesmeler'] as const,
+  list: () => [...contractKeys.all, 'liste'] as const,
+};
 
 export const contractsQuery = (api: ApiClient) =>
   queryOptions({ queryKey: contractKeys.list(), queryFn: () => fetchSablonlar(api) });

@@ -1,6 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import { isJsonMap, textForm, truncatedNumberOf } from '../../core/json/json_read';
-import type { PanelRepository } from '../panel_repository';
+import type { ApiClient } from '../../core/api/api_client';
+import type { ListReply } from '../../core/api/api_envelope';
+import { textForm, truncatedNumberOf, type JsonMap } from '../../core/json/json_read';
+import { fetchOkullar } from '../institutions/institutions_api';
+import { fetchAracSecenekleri } from '../vehicles/vehicles_api';
+import { dashboardKeys } from './dashboard_queries';
 
 /** An institution the add-record form offers; `id` is a JSON number's whole part, or none. */
 export interface ChoiceKurum {
@@ -31,16 +35,16 @@ export interface KurumKomisyonu {
 export type AddEntityData = Record<string, string | number | null | number[] | KurumKomisyonu[]>;
 
 /** The list read as the form's choices, or null when an item is not an object. */
-function readList<T>(list: unknown[], read: (item: Record<string, unknown>) => T): T[] | null {
-  return list.every(isJsonMap) ? list.map(read) : null;
+function readList<T>(list: ListReply, read: (item: JsonMap) => T): T[] | null {
+  return list.onlyObjects ? list.items.map(read) : null;
 }
 
-export const readChoiceKurum = (o: Record<string, unknown>): ChoiceKurum => ({
+export const readChoiceKurum = (o: JsonMap): ChoiceKurum => ({
   id: truncatedNumberOf(o.id),
   okulAdi: textForm(o.okul_adi),
 });
 
-export const readChoiceArac = (a: Record<string, unknown>): ChoiceArac => ({
+export const readChoiceArac = (a: JsonMap): ChoiceArac => ({
   id: truncatedNumberOf(a.id),
   plaka: textForm(a.plaka),
   soforAdiSoyad: textForm(a.sofor_adi_soyad),
@@ -49,14 +53,14 @@ export const readChoiceArac = (a: Record<string, unknown>): ChoiceArac => ({
 const none: EntityChoices = { okullar: [], araclar: [] };
 
 /** The student form loads institutions, then vehicles; the vehicle form institutions alone. */
-export function entityChoicesQuery(panel: PanelRepository, type: string) {
+export function entityChoicesQuery(api: ApiClient, type: string) {
   return queryOptions({
-    queryKey: ['entity-choices', type],
+    queryKey: dashboardKeys.entityChoices(type),
     queryFn: async (): Promise<EntityChoices> => {
       try {
-        const okullar = readList(await panel.fetchOkullar(), readChoiceKurum);
+        const okullar = readList(await fetchOkullar(api), readChoiceKurum);
         if (type === 'arac') return { okullar: okullar ?? [], araclar: [] };
-        const araclar = readList(await panel.fetchAraclar(), readChoiceArac);
+        const araclar = readList(await fetchAracSecenekleri(api), readChoiceArac);
         return okullar && araclar ? { okullar, araclar } : none;
       } catch {
         // Not reported: the form falls back to free text and no choices.

@@ -1,24 +1,30 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { PanelRepository } from '../panel_repository';
+import type { ApiClient } from '../../core/api/api_client';
+import { messageOrErrorText, requireSuccess } from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
+import { AppError } from '../../core/errors/app_error';
+import { isJsonMap, objectElementsOf } from '../../core/json/json_read';
+import { DashboardSummary, ReminderItem } from './dashboard_summary';
+import { DashboardYoneticiPanel } from './dashboard_yonetici_panel';
 
-/** The home page's data: its calls live on the shared repository. */
+export async function fetchDashboard(api: ApiClient): Promise<DashboardSummary> {
+  const reply = await api.http.get<unknown>('/api/mobile/dashboard/summary');
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageOrErrorText(body), `Özet yüklenemedi (HTTP ${reply.status})`);
+  return DashboardSummary.fromJson(body);
+}
 
-export const dashboardSummaryQuery = (panel: PanelRepository) =>
-  queryOptions({ queryKey: ['dashboard', 'summary'], queryFn: () => panel.fetchDashboard() });
+/** The envelope flag is not consulted: any reply object with an `items` array is read. */
+export async function fetchReminders(api: ApiClient): Promise<ReminderItem[]> {
+  const reply = await api.http.get<unknown>('/api/reminders');
+  const body = parseApiJsonMap(reply.data);
+  if (!body) throw new AppError(`Hatırlatıcı yanıtı okunamadı (HTTP ${reply.status})`);
+  return objectElementsOf(body, 'items').map(ReminderItem.fromJson);
+}
 
-/** A failed reminders request shows as no reminders. */
-export const dashboardRemindersQuery = (panel: PanelRepository) =>
-  queryOptions({
-    queryKey: ['dashboard', 'reminders'],
-    queryFn: () => panel.fetchReminders().catch(() => []),
-  });
-
-/** A failed or malformed manager panel shows as no panel. */
-export const dashboardAdminPanelQuery = (panel: PanelRepository) =>
-  queryOptions({
-    queryKey: ['dashboard', 'admin-panel'],
-    queryFn: () => panel.fetchAdminDashboardPanel().catch(() => null),
-  });
-
-export const dashboardFirmalarQuery = (panel: PanelRepository) =>
-  queryOptions({ queryKey: ['dashboard', 'firmalar'], queryFn: () => panel.fetchFirmalar() });
+/** None for every reply that is not a successful object with a panel; a malformed panel fails. */
+export async function fetchAdminDashboardPanel(api: ApiClient): Promise<DashboardYoneticiPanel | null> {
+  const reply = await api.http.get<unknown>('/api/mobile/dashboard/admin-panel');
+  const body = parseApiJsonMap(reply.data);
+  if (body?.success !== true || !isJsonMap(body.yoneticiPanel)) return null;
+  return DashboardYoneticiPanel.fromJson({ ...body.yoneticiPanel });
+}

@@ -1,15 +1,23 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { idSegment, invalidReplyText, messageText } from '../../core/api/api_envelope';
+import {
+  idSegment,
+  invalidReplyText,
+  messageText,
+  readListReply,
+  successItems,
+  type ListReply,
+} from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
-import { isJsonMap, objectsOf, type JsonMap } from '../../core/json/json_read';
+import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { sortMapsByName } from '../../core/sort/tr_sort';
 import {
   finansSezonQuery,
   schoolKurumFinansBundle,
   type SchoolKurumFinansBundle,
 } from './school_kurum_finans_bundle';
+import { kurumOf, type Kurum } from './kurum_records';
 
 const okullarPath = '/api/mobile/okullar';
 
@@ -29,15 +37,22 @@ function successBody(data: unknown, fallback: string): JsonMap {
   throw new AppError(messageText(body) ?? fallback);
 }
 
-/** The register's institutions in name order; the list is read without looking at `success`. */
-export async function fetchKurumlar(api: ApiClient): Promise<JsonMap[]> {
+/** The one request of the institution list; each screen's rule reads its reply. */
+async function getOkullar(api: ApiClient): Promise<ListReply> {
   const reply = await api.http.get<unknown>(okullarPath);
-  const body = parseApiJsonMap(reply.data);
-  if (body === null) throw new AppError(invalidReplyText);
-  const list = body.okullar;
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError(invalidReplyText);
-  return sortMapsByName(objectsOf(list), { key: 'okul_adi' });
+  return readListReply(reply.data, 'okullar');
+}
+
+/** The register's institutions in name order; the list is read without looking at `success`. */
+export async function fetchKurumlar(api: ApiClient): Promise<Kurum[]> {
+  const reply = await getOkullar(api);
+  if (!reply.readable || reply.shape === 'other' || !reply.onlyObjects) throw new AppError(invalidReplyText);
+  return sortMapsByName(reply.items, { key: 'okul_adi' }).map(kurumOf);
+}
+
+/** The institutions offered as choices elsewhere, in reply order: empty unless `success` is true. */
+export async function fetchOkullar(api: ApiClient): Promise<ListReply> {
+  return successItems(await getOkullar(api), 'okullar');
 }
 
 /** PATCH with `action` "archive"; resolves with the reply body for the refusal rule. */

@@ -1,7 +1,9 @@
 import type { ApiClient } from '../../core/api/api_client';
 import { AppError } from '../../core/errors/app_error';
 import { isJsonMap, numberOf, textForm, type JsonMap } from '../../core/json/json_read';
-import type { PanelRepository } from '../panel_repository';
+import type { ListReply } from '../../core/api/api_envelope';
+import { fetchOkullar } from '../institutions/institutions_api';
+import { fetchAracListesiYaniti } from '../vehicles/vehicles_api';
 import {
   fetchRecordForEdit,
   patchRecord,
@@ -9,7 +11,7 @@ import {
   storedAmountOf,
   type StoredAmount,
 } from '../record_edit';
-import { fetchAracSecenekleri, type AracSecenegi } from '../vehicles/vehicle_edit_api';
+import { aracSecenekleriOf, type AracSecenegi } from '../vehicles/vehicle_edit_api';
 
 /** A student or passenger as the edit sheet fills it. */
 export interface OgrenciEditRecord {
@@ -96,14 +98,18 @@ export interface OgrenciSheetChoices {
   institutionNames: string[];
 }
 
+function objectItems(list: ListReply): JsonMap[] {
+  if (!list.readable || list.shape === 'other' || !list.onlyObjects)
+    throw new AppError('Seçenek listesi okunamadı');
+  return list.items;
+}
+
 /** The vehicles, then the institutions; a failure keeps what was already read. */
-export async function fetchOgrenciSheetChoices(repository: PanelRepository): Promise<OgrenciSheetChoices> {
+export async function fetchOgrenciSheetChoices(api: ApiClient): Promise<OgrenciSheetChoices> {
   const choices: OgrenciSheetChoices = { vehicles: [], institutionNames: [] };
   try {
-    choices.vehicles = await fetchAracSecenekleri(repository.api);
-    const institutions = await repository.fetchOkullar();
-    if (!institutions.every(isJsonMap)) throw new AppError('Seçenek listesi okunamadı');
-    choices.institutionNames = institutions.map((o) => textForm(o.okul_adi).trim());
+    choices.vehicles = aracSecenekleriOf(objectItems(await fetchAracListesiYaniti(api)));
+    choices.institutionNames = objectItems(await fetchOkullar(api)).map((o) => textForm(o.okul_adi).trim());
   } catch {
     // Without lists the sheet offers a free-text institution and keeps the stored vehicle.
   }

@@ -1,5 +1,13 @@
 import { AppError } from '../../core/errors/app_error';
-import { isJsonMap, numberOf, objectElementsOf, textForm, type JsonMap } from '../../core/json/json_read';
+import {
+  isJsonMap,
+  numberOf,
+  objectElementsOf,
+  optionalText,
+  textForm,
+  type JsonMap,
+} from '../../core/json/json_read';
+import { registerRowId } from '../registers/register_records';
 
 /** One monthly fee period ("zarf") of a student's season. */
 export interface ZarfDonem {
@@ -41,6 +49,66 @@ export interface StudentZarf {
 
 const amount = (map: JsonMap, key: string) => numberOf(map[key]) ?? 0;
 const objectAt = (map: JsonMap, key: string): JsonMap => (isJsonMap(map[key]) ? map[key] : {});
+
+/** One student or passenger of the register, as its card, tiles, filters and search read it. */
+export interface Ogrenci {
+  readonly id: number;
+  /** None when the record has no name (it then sorts as the word "null"). */
+  readonly adSoyad: string | null;
+  readonly veliAdi: string;
+  readonly veliTel: string;
+  readonly okul: string;
+  readonly sinif: string;
+  readonly plaka: string;
+  readonly mahalle: string;
+  readonly sokak: string;
+  /** "aktif" when the record has none. */
+  readonly durum: string;
+  /** Only JSON true counts. */
+  readonly maddiDurumuYok: boolean;
+  /** A JSON number, else 0. */
+  readonly aylikUcret: number;
+  readonly zamliUcret: number;
+  readonly aracId: number | null;
+  /** The institution's type, which decides the segment. */
+  readonly kurumTipi: string | null;
+}
+
+const jsonNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function ogrenciOf(row: JsonMap): Ogrenci {
+  return {
+    id: registerRowId(row),
+    adSoyad: optionalText(row.ad_soyad),
+    veliAdi: textForm(row.veli_adi),
+    veliTel: textForm(row.veli_tel),
+    okul: textForm(row.okul),
+    sinif: textForm(row.sinif),
+    plaka: textForm(row.plaka),
+    mahalle: textForm(row.mahalle),
+    sokak: textForm(row.sokak),
+    durum: optionalText(row.durum) ?? 'aktif',
+    maddiDurumuYok: row.maddi_durumu_yok === true,
+    aylikUcret: jsonNumber(row.aylik_ucret),
+    zamliUcret: jsonNumber(row.zamli_ucret),
+    aracId: typeof row.arac_id === 'number' ? row.arac_id : null,
+    kurumTipi: optionalText(row.kurum_tipi),
+  };
+}
+
+/** What an edit changes of a held row. */
+export type OgrenciDuzenlemesi = Pick<
+  Ogrenci,
+  'adSoyad' | 'veliAdi' | 'veliTel' | 'okul' | 'sinif' | 'aylikUcret' | 'aracId' | 'plaka'
+>;
+
+/** The edited keys of the record the server returns after an edit; the plate is its vehicle's. */
+export function ogrenciDuzenlemesiOf(fresh: JsonMap): OgrenciDuzenlemesi {
+  const { adSoyad, veliAdi, veliTel, okul, sinif, aylikUcret, aracId } = ogrenciOf(fresh);
+  const arac = fresh.arac;
+  const plaka = isJsonMap(arac) ? textForm(arac.plaka) : '';
+  return { adSoyad, veliAdi, veliTel, okul, sinif, aylikUcret, aracId, plaka };
+}
 
 /** The records of the list reply; a missing or null `ogrenciler` is an empty list. */
 export function readOgrenciList(body: unknown): JsonMap[] {

@@ -1,32 +1,39 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
-import type { JsonMap } from '../../core/json/json_read';
+import { idSegment } from '../../core/api/api_envelope';
 import {
+  ogrenciDuzenlemesiOf,
+  ogrenciOf,
   readOgrenciList,
   readOgrenciOf,
   readStudentDetail,
   readStudentZarf,
+  type Ogrenci,
+  type OgrenciDuzenlemesi,
   type StudentDetail,
   type StudentZarf,
 } from './student_records';
 
-/** A record id as its path segment: only whole numbers from the server's own lists go into a path. */
+const ogrencilerPath = '/api/mobile/ogrenciler';
+
 function ogrenciPath(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 1) throw new AppError('Geçersiz kayıt numarası.');
-  return `/api/mobile/ogrenciler/${id}`;
+  return `${ogrencilerPath}/${idSegment(id)}`;
 }
 
 /** Every student and passenger record the server shows the signed-in user. */
-export async function fetchOgrenciler(api: ApiClient): Promise<JsonMap[]> {
-  const reply = await api.http.get<unknown>('/api/mobile/ogrenciler');
-  return readOgrenciList(reply.data);
+export async function fetchOgrenciler(api: ApiClient): Promise<Ogrenci[]> {
+  const reply = await api.http.get<unknown>(ogrencilerPath);
+  return readOgrenciList(reply.data).map(ogrenciOf);
 }
 
-/** The fresh record after an edit, or null when the reply holds none. */
-export async function fetchOgrenciRecord(api: ApiClient, id: number): Promise<JsonMap | null> {
+/** What the edit changed, from the fresh record, or null when the reply holds none. */
+export async function fetchOgrenciDuzenlemesi(
+  api: ApiClient,
+  id: number,
+): Promise<OgrenciDuzenlemesi | null> {
   const reply = await api.http.get<unknown>(ogrenciPath(id));
-  return readOgrenciOf(reply.data);
+  const fresh = readOgrenciOf(reply.data);
+  return fresh === null ? null : ogrenciDuzenlemesiOf(fresh);
 }
 
 /** Marks the record as left; resolves with the reply body for the refusal check. */
@@ -51,10 +58,11 @@ export async function fetchOgrenciZarf(api: ApiClient, id: number): Promise<Stud
   return readStudentZarf(reply.data);
 }
 
-export const studentQueryKeys = {
-  list: ['ogrenciler'] as const,
+export const studentKeys = {
+  all: ['ogrenciler'] as const,
+  list: () => [...studentKeys.all, 'liste'] as const,
   detail: (id: number, passenger: boolean) =>
-    ['ogrenciler', id, 'detay', passenger ? 'yolcu' : 'kayit'] as const,
+    [...studentKeys.all, id, 'detay', passenger ? 'yolcu' : 'kayit'] as const,
 };
 
 /** The detail page's record, and its fee periods except for a passenger (null when refused). */
@@ -85,7 +93,7 @@ async function fetchStudentDetailPage(
  */
 export function studentDetailQuery(api: ApiClient, id: number, passenger: boolean) {
   return queryOptions({
-    queryKey: studentQueryKeys.detail(id, passenger),
+    queryKey: studentKeys.detail(id, passenger),
     queryFn: () => fetchStudentDetailPage(api, id, passenger),
     structuralSharing: (previous: unknown, next: unknown) => {
       const page = next as StudentDetailPage;
@@ -96,5 +104,5 @@ export function studentDetailQuery(api: ApiClient, id: number, passenger: boolea
 }
 
 export function studentsListQuery(api: ApiClient) {
-  return queryOptions({ queryKey: studentQueryKeys.list, queryFn: () => fetchOgrenciler(api) });
+  return queryOptions({ queryKey: studentKeys.list(), queryFn: () => fetchOgrenciler(api) });
 }

@@ -2,15 +2,9 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText } from '../../core/api/api_envelope';
 import { AppError } from '../../core/errors/app_error';
-import {
-  isJsonMap,
-  objectsOf,
-  parseWholeNumber,
-  readText,
-  textForm,
-  type JsonMap,
-} from '../../core/json/json_read';
-import type { PanelRepository } from '../panel_repository';
+import { isJsonMap, parseWholeNumber, readText, textForm, type JsonMap } from '../../core/json/json_read';
+import { fetchOkullar } from '../institutions/institutions_api';
+import { fetchAracSecenekleri } from '../vehicles/vehicles_api';
 import { PuantajRow } from './puantaj_row';
 
 const puantajPath = '/api/puantaj';
@@ -115,16 +109,16 @@ export const timesheetKeys = {
   cetvel: (key: PuantajKey) => [...timesheetKeys.all, 'cetvel', key.okul, key.yil, key.ay] as const,
 };
 
-export const puantajOkullarQuery = (panel: PanelRepository) =>
+export const puantajOkullarQuery = (api: ApiClient) =>
   queryOptions({
     queryKey: timesheetKeys.okullar(),
-    queryFn: async () => puantajOkullari(objectsOf(await panel.fetchOkullar())),
+    queryFn: async () => puantajOkullari((await fetchOkullar(api)).items),
   });
 
-export const puantajAraclarQuery = (panel: PanelRepository) =>
+export const puantajAraclarQuery = (api: ApiClient) =>
   queryOptions({
     queryKey: timesheetKeys.araclar(),
-    queryFn: async () => objectsOf(await panel.fetchAraclar()).map(readPuantajArac),
+    queryFn: async () => (await fetchAracSecenekleri(api)).items.map(readPuantajArac),
   });
 
 /** The rows of one timesheet; no request while no institution is chosen. */

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { messageText, requireSuccess } from '../../core/api/api_envelope';
+import { idSegment, messageText, requireSuccess } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
 import {
@@ -11,6 +11,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../core/json/json_read';
+import { tripKeys } from './trip_keys';
 
 export const hostesYoklamaPath = '/api/hostes/yoklama';
 
@@ -106,15 +107,14 @@ export async function fetchHostesYoklama(api: ApiClient, signal?: AbortSignal): 
 
 export function hostesYoklamaQuery(api: ApiClient) {
   return queryOptions({
-    queryKey: ['trips', 'hostes', 'yoklama'] as const,
+    queryKey: tripKeys.hostesYoklama(),
     queryFn: ({ signal }) => fetchHostesYoklama(api, signal),
   });
 }
 
 /** The decision path; only a whole-number stop id from the roll-call goes into it. */
 export function binisOnayPath(durakId: number): string {
-  if (!Number.isSafeInteger(durakId) || durakId <= 0) throw new AppError('Geçersiz durak numarası.');
-  return `/api/sefer/durak/${durakId}/binis-onay`;
+  return `/api/sefer/durak/${idSegment(durakId)}/binis-onay`;
 }
 
 /** Records whether the passenger of the stop boarded; refusals fail with the server's text. */

@@ -10,6 +10,7 @@ import {
   type AracHaritaReply,
   type FleetVehicle,
 } from './live_trip_records';
+import { tripKeys } from './trip_keys';
 
 const paths = {
   aracBilgi: '/api/mobile/sefer/arac-bilgi',
@@ -19,12 +20,6 @@ const paths = {
 
 /** The managers' views reload every 10 s while shown. */
 export const liveReloadMs = 10_000;
-
-export const liveTripKeys = {
-  all: ['trips', 'live'] as const,
-  hub: () => [...liveTripKeys.all, 'hub'] as const,
-  vehicle: (aracId: number) => [...liveTripKeys.all, 'vehicle', aracId] as const,
-};
 
 function bodyOf(data: unknown): JsonMap {
   return isJsonMap(data) ? data : {};
@@ -75,7 +70,7 @@ export async function fetchVehicleMap(
  */
 export function hubQueryOptions(client: ApiClient) {
   return queryOptions({
-    queryKey: liveTripKeys.hub(),
+    queryKey: tripKeys.liveHub(),
     queryFn: ({ signal }) => fetchHub(client, signal),
     refetchInterval: liveReloadMs,
   });
@@ -84,7 +79,7 @@ export function hubQueryOptions(client: ApiClient) {
 /** One vehicle's map; it reloads every 10 s only while its last reply shows a running trip. */
 export function vehicleMapQueryOptions(client: ApiClient, aracId: number) {
   return queryOptions({
-    queryKey: liveTripKeys.vehicle(aracId),
+    queryKey: tripKeys.liveVehicle(aracId),
     queryFn: ({ signal }) => fetchVehicleMap(client, aracId, signal),
     refetchInterval: (query) => (query.state.data?.aktifSefer ? liveReloadMs : false),
   });

@@ -18,6 +18,7 @@ import {
   type SeferQueueRequest,
 } from '../../core/offline/sefer_offline_queue';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
+import { tripKeys } from './trip_keys';
 
 export const seferConsolePath = '/api/mobile/sefer';
 export const seferRotaPath = '/api/mobile/sefer/rota';
@@ -116,14 +117,10 @@ export function readRouteLine(data: unknown): KonumPoint[] {
   return points;
 }
 
-export const seferQueryKeys = {
-  console: ['trips', 'sefer'] as const,
-};
-
 /** Every load is applied afresh (the console re-chooses its institution), so replies are never merged. */
 export function seferConsoleQuery(client: ApiClient) {
   return queryOptions({
-    queryKey: seferQueryKeys.console,
+    queryKey: tripKeys.sefer(),
     queryFn: () => fetchSeferConsole(client),
     structuralSharing: false,
   });

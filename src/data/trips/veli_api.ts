@@ -12,6 +12,7 @@ import {
   textForm,
   type JsonMap,
 } from '../../core/json/json_read';
+import { tripKeys } from './trip_keys';
 
 export const servisDevamsizlikPath = '/api/veli/servis-devamsizlik';
 export const veliSeferPath = '/api/veli/sefer';
@@ -87,7 +88,7 @@ export async function deleteServisDevamsizlik(
 
 export function servisDevamsizlikQuery(api: ApiClient, ogrenciId: number, servisTarihi: string) {
   return queryOptions({
-    queryKey: ['trips', 'veli', 'servis-devamsizlik', ogrenciId, servisTarihi] as const,
+    queryKey: tripKeys.servisDevamsizlik(ogrenciId, servisTarihi),
     queryFn: ({ signal }) => fetchServisDevamsizlik(api, ogrenciId, servisTarihi, signal),
   });
 }
@@ -183,7 +184,7 @@ export async function fetchVeliSefer(
  */
 export function veliSeferQuery(api: ApiClient, selectedId: () => number | null) {
   return queryOptions({
-    queryKey: ['trips', 'veli', 'sefer'] as const,
+    queryKey: tripKeys.veliSefer(),
     queryFn: ({ signal }) => fetchVeliSefer(api, selectedId(), signal),
   });
 }

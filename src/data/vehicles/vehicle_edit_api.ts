@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../core/api/api_client';
-import { AppError } from '../../core/errors/app_error';
-import { isJsonMap, textForm, type JsonMap } from '../../core/json/json_read';
+import { textForm, type JsonMap } from '../../core/json/json_read';
 import { fetchRecordForEdit, patchRecord, recordPath } from '../record_edit';
 
 /** The vehicle's text fields as the edit sheet shows and sends them, in the server's key order. */
@@ -64,19 +63,10 @@ export interface AracSecenegi {
 }
 
 /** The vehicles offered by the student sheet, in reply order; only those with a numeric id. */
-export function readAracSecenekleri(data: unknown): AracSecenegi[] {
-  if (!isJsonMap(data)) throw new AppError('Araç listesi okunamadı');
-  const list = data.araclar;
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new AppError('Seçenek listesi okunamadı');
-  return list.flatMap((v) =>
+export function aracSecenekleriOf(items: readonly JsonMap[]): AracSecenegi[] {
+  return items.flatMap((v) =>
     typeof v.id === 'number' && Number.isFinite(v.id)
       ? [{ id: Math.trunc(v.id), plaka: textForm(v.plaka), soforAdiSoyad: textForm(v.sofor_adi_soyad) }]
       : [],
   );
-}
-
-export async function fetchAracSecenekleri(api: ApiClient): Promise<AracSecenegi[]> {
-  const reply = await api.http.get<unknown>('/api/mobile/araclar');
-  return readAracSecenekleri(reply.data);
 }

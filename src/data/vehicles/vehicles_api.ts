@@ -1,23 +1,51 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { idSegment } from '../../core/api/api_envelope';
 import {
+  idSegment,
+  messageOrErrorText,
+  readListReply,
+  requireSuccess,
+  successItems,
+  type ListReply,
+} from '../../core/api/api_envelope';
+import { parseApiJsonMap } from '../../core/api/api_paths';
+import {
+  aracOf,
   readAracDetay,
   readAracEvrakDurumu,
   readAracListesi,
   readYuklenenAdres,
   successBody,
+  type Arac,
   type AracDetay,
   type AracEvrakDurumu,
 } from './vehicle_records';
 
+const araclarPath = '/api/mobile/araclar';
+
 function aracPath(id: number, rest = ''): string {
-  return `/api/mobile/araclar/${idSegment(id)}${rest}`;
+  return `${araclarPath}/${idSegment(id)}${rest}`;
 }
 
-export async function fetchAraclar(api: ApiClient): Promise<ReturnType<typeof readAracListesi>> {
-  const reply = await api.http.get<unknown>('/api/mobile/araclar');
-  return readAracListesi(reply.data);
+/** The one request of the vehicle list; each screen's rule reads its reply. */
+async function getAraclar(api: ApiClient): Promise<unknown> {
+  const reply = await api.http.get<unknown>(araclarPath);
+  return reply.data;
+}
+
+/** The register's list: `success` is not looked at, the rows ordered by plate. */
+export async function fetchAraclar(api: ApiClient): Promise<Arac[]> {
+  return readAracListesi(await getAraclar(api)).map(aracOf);
+}
+
+/** The vehicles offered as choices elsewhere: empty unless `success` is true. */
+export async function fetchAracSecenekleri(api: ApiClient): Promise<ListReply> {
+  return successItems(readListReply(await getAraclar(api), 'araclar'), 'araclar');
+}
+
+/** The list exactly as the reply holds it, for a screen that does not look at `success`. */
+export async function fetchAracListesiYaniti(api: ApiClient): Promise<ListReply> {
+  return readListReply(await getAraclar(api), 'araclar');
 }
 
 /** Marks the vehicle passive; resolves with the reply body, which may still be a refusal. */
@@ -58,6 +86,19 @@ export async function soforEvrakTarihKaydet(
 ): Promise<void> {
   const reply = await api.http.patch<unknown>(aracPath(id), body);
   successBody(reply.data, 'Kaydedilemedi');
+}
+
+/** Reports a fault of the signed-in driver's vehicle. */
+export async function createArizaBildirimi(api: ApiClient, detay: string): Promise<void> {
+  const reply = await api.http.post<unknown>('/api/mobile/ariza', { action: 'create', detay });
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageOrErrorText(body), 'Arıza bildirimi gönderilemedi');
+}
+
+export async function cozAracArizasi(api: ApiClient, arizaId: number): Promise<void> {
+  const reply = await api.http.patch<unknown>('/api/mobile/ariza', { action: 'resolve', arizaId });
+  const body = parseApiJsonMap(reply.data);
+  requireSuccess(body, messageOrErrorText(body), 'Arıza kapatılamadı');
 }
 
 export interface EvrakDosyasi {

@@ -24,7 +24,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
-import { MobileFileDownload } from '../../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import { PanelRole } from '../../core/permissions/panel_role';
 import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
@@ -84,9 +84,9 @@ function startSecim(): PuantajSecim {
 
 /** The monthly timesheet of one institution; the service supervisor enters one day at a time. */
 export function PuantajScreen() {
-  const { panel } = useAppServices();
-  const okullar = useQuery(puantajOkullarQuery(panel));
-  const araclar = useQuery(puantajAraclarQuery(panel));
+  const { client } = useAppServices();
+  const okullar = useQuery(puantajOkullarQuery(client));
+  const araclar = useQuery(puantajAraclarQuery(client));
   return (
     <QueryView query={okullar} pullToRefresh={false}>
       {(okulList) => (

@@ -3,19 +3,18 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { routeLinks } from '../../core/router/route_table';
 import { usePushPage } from '../../core/navigation/page_navigation';
-import { firmaCardOf, type FirmaCardModel } from './dashboard_rules';
+import type { FirmaCardModel } from '../../data/dashboard/dashboard_firma';
 
 /** The platform operator's home: the customer firms. */
 export function DashboardFirmList({
   firms,
   onFirmaDetail,
 }: {
-  firms: readonly unknown[];
+  firms: readonly FirmaCardModel[];
   /** Opens a firm's detail; the list reloads when the detail reports a change. */
   onFirmaDetail: (id: number) => void;
 }) {
   const pushPage = usePushPage();
-  const cards = firms.map(firmaCardOf);
   return (
     <Box sx={{ m: 2 }}>
       <Box sx={{ p: 2, borderRadius: '14px', bgcolor: '#1E293B', color: 'common.white' }}>
@@ -40,11 +39,11 @@ export function DashboardFirmList({
         Kayıtlı Müşteri Firmalar
       </Typography>
       <Divider sx={{ my: 1 }} />
-      {cards.length === 0 ? (
+      {firms.length === 0 ? (
         <Typography sx={{ color: '#475569' }}>Kayıtlı firma bulunamadı.</Typography>
       ) : (
         <Stack spacing={1}>
-          {cards.map((card, index) => (
+          {firms.map((card, index) => (
             <FirmaCard key={`${index}-${card.id}`} card={card} onOpen={onFirmaDetail} />
           ))}
         </Stack>

@@ -23,6 +23,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useState, type ReactNode } from 'react';
 import { usePushPage } from '../../core/navigation/page_navigation';
 import { useAppServices } from '../../data/app_services';
+import { createArizaBildirimi } from '../../data/vehicles/vehicles_api';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { arizaTextToSend, arizaTooShortText, quickActionsFor } from './dashboard_rules';
@@ -142,7 +143,7 @@ function ArizaBildirDialog({
 /** The driver's fault report: asks for the text, checks its length and sends it. */
 function useArizaBildir(): () => Promise<void> {
   const feedback = useAppFeedback();
-  const { auth, panel } = useAppServices();
+  const { auth, client } = useAppServices();
   return async () => {
     const aracLine = (auth.user?.bagliYer ?? '').trim();
     const entered = await feedback.openOverlay<string | null>(
@@ -156,7 +157,7 @@ function useArizaBildir(): () => Promise<void> {
       return;
     }
     try {
-      await panel.createArizaBildirimi(detay);
+      await createArizaBildirimi(client, detay);
       feedback.showAppSnack('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.');
     } catch (error) {
       feedback.showAppSnack(apiErrorMessage(error), { isError: true });

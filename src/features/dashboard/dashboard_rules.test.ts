@@ -5,7 +5,6 @@ import {
   arizaTextToSend,
   dashboardHomeOf,
   dashboardKey,
-  firmaCardOf,
   formatPara,
   greeting,
   moreDebtRowsText,
@@ -134,22 +133,5 @@ describe('reminders and fault text', () => {
     ['', null],
   ])('fault text %j sends %j', (text, sent) => {
     expect(arizaTextToSend(text)).toBe(sent);
-  });
-});
-
-describe('firmaCardOf', () => {
-  it.each<[unknown, Partial<ReturnType<typeof firmaCardOf>>]>([
-    [
-      { id: 4.7, firma_adi: 'ılgaz Turizm', firma_kodu: 'ILG', durum: 'aktif' },
-      { id: 4, avatar: 'I', badge: 'AKTIF', active: true },
-    ],
-    [
-      { id: 2, firma_adi: 'Ege', durum: 'askida' },
-      { code: '-', badge: 'ASKIDA', active: false },
-    ],
-    [{ id: '3' }, { id: 0, name: 'Bilinmiyor', avatar: 'B', badge: 'PASIF', active: false }],
-    [{ id: 5, firma_adi: '' }, { avatar: '' }],
-  ])('reads %o', (firm, expected) => {
-    expect(firmaCardOf(firm)).toMatchObject(expected);
   });
 });

@@ -1,5 +1,4 @@
 import type { AuthUser } from '../../core/auth/auth_user';
-import { isJsonMap, textForm, type JsonMap } from '../../core/json/json_read';
 import { PanelRole } from '../../core/permissions/panel_role';
 import type { AcikAracArizaKayit, ReminderItem } from '../../data/dashboard/dashboard_summary';
 import { routeLinks } from '../../core/router/route_table';
@@ -166,33 +165,4 @@ export const arizaTooShortText = 'Arıza detayı en az 10 karakter olmalıdır.'
 export function arizaTextToSend(text: string): string | null {
   const trimmed = text.trim();
   return [...trimmed].length < arizaMinLength ? null : trimmed;
-}
-
-/** A customer firm as its card shows it. */
-export interface FirmaCardModel {
-  id: number;
-  name: string;
-  code: string;
-  avatar: string;
-  badge: string;
-  active: boolean;
-}
-
-export function firmaCardOf(value: unknown): FirmaCardModel {
-  const firm: JsonMap = isJsonMap(value) ? value : {};
-  const rawId = firm.id;
-  const id = typeof rawId === 'number' && Number.isFinite(rawId) ? Math.trunc(rawId) : 0;
-  const name =
-    firm.firma_adi === null || firm.firma_adi === undefined ? 'Bilinmiyor' : textForm(firm.firma_adi);
-  const code = firm.firma_kodu === null || firm.firma_kodu === undefined ? '-' : textForm(firm.firma_kodu);
-  const durum = firm.durum === null || firm.durum === undefined ? 'pasif' : textForm(firm.durum);
-  const first = [...name][0] ?? '';
-  return {
-    id,
-    name,
-    code,
-    avatar: first.toUpperCase(),
-    badge: durum.toUpperCase(),
-    active: durum === 'aktif',
-  };
 }

@@ -8,9 +8,32 @@ import { useClosePage } from '../../core/navigation/page_navigation';
 import { AppServicesProvider, type AppServices } from '../../data/app_services';
 import { DashboardSummary, ReminderItem } from '../../data/dashboard/dashboard_summary';
 import { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
-import type { PanelRepository } from '../../data/panel_repository';
+import * as dashboardCalls from '../../data/dashboard/dashboard_api';
+import * as firmCalls from '../../data/firms/firms_api';
 import { TestFeedbackHost, testNavigation } from '../../test/app_navigation_kit';
 import { DashboardScreen } from './dashboard_screen';
+
+vi.mock('../../data/dashboard/dashboard_api');
+vi.mock('../../data/firms/firms_api');
+
+interface DashboardCalls {
+  fetchDashboard: () => Promise<DashboardSummary>;
+  fetchReminders: () => Promise<unknown[]>;
+  fetchAdminDashboardPanel: () => Promise<DashboardYoneticiPanel | null>;
+  fetchFirmalar: () => Promise<unknown[]>;
+}
+
+/** Stands the given calls in for the screen's requests; a call not given fails as a missing one would. */
+function standIn(calls: Partial<DashboardCalls>) {
+  vi.mocked(dashboardCalls.fetchDashboard).mockImplementation(() => calls.fetchDashboard!());
+  vi.mocked(dashboardCalls.fetchReminders).mockImplementation(
+    () => calls.fetchReminders!() as ReturnType<typeof dashboardCalls.fetchReminders>,
+  );
+  vi.mocked(dashboardCalls.fetchAdminDashboardPanel).mockImplementation(() =>
+    calls.fetchAdminDashboardPanel!(),
+  );
+  vi.mocked(firmCalls.fetchFirmalar).mockImplementation(() => calls.fetchFirmalar!());
+}
 
 const summary = DashboardSummary.fromJson({ ogrenciler: 12, araclar: 3, okullar: 2, kasaNet: -5 });
 const panel = DashboardYoneticiPanel.fromJson({});
@@ -29,13 +52,13 @@ function ClientProbe({ onClient }: { onClient: (client: QueryClient) => void }) 
 
 function renderDashboard(
   role: string,
-  repo: Partial<PanelRepository>,
+  calls: Partial<DashboardCalls>,
   { masterMode = false, onMasterReturn = () => {} } = {},
 ): QueryClient {
+  standIn(calls);
   const user = new AuthUser('5', 'Can Yıldız', role, 1, 'Demo', null, masterMode, null);
   const services = {
     auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-    panel: repo as PanelRepository,
     client: {},
   } as unknown as AppServices;
   let queryClient: QueryClient | null = null;
@@ -171,9 +194,9 @@ describe('the firm list', () => {
 
   function renderFirmList(fetchFirmalar: () => Promise<unknown[]>) {
     const user = new AuthUser('1', 'Platform Yöneticisi', 'superadmin', 0, null, null, false, null);
+    standIn({ fetchFirmalar });
     const services = {
       auth: { user, panelEpoch: 0 } as unknown as AuthRepository,
-      panel: { fetchFirmalar } as unknown as PanelRepository,
     } as unknown as AppServices;
     const router = createMemoryRouter(
       [

@@ -10,7 +10,7 @@ import {
   dashboardFirmalarQuery,
   dashboardRemindersQuery,
   dashboardSummaryQuery,
-} from '../../data/dashboard/dashboard_api';
+} from '../../data/dashboard/dashboard_queries';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryView } from '../../ui/query_view';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
@@ -26,22 +26,22 @@ export interface DashboardScreenProps {
 
 /** Every role's home page: the firm list, the self-service home or the staff home. */
 export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
-  const { auth, panel, client } = useAppServices();
+  const { auth, client } = useAppServices();
   const queryClient = useQueryClient();
   const pushPage = usePushPage();
   const user = auth.user;
   const { home, manager } = dashboardHomeOf(user);
 
-  const firmalar = useQuery({ ...dashboardFirmalarQuery(panel), enabled: home === 'operator' });
-  const summary = useQuery({ ...dashboardSummaryQuery(panel), enabled: home !== 'operator' });
+  const firmalar = useQuery({ ...dashboardFirmalarQuery(client), enabled: home === 'operator' });
+  const summary = useQuery({ ...dashboardSummaryQuery(client), enabled: home !== 'operator' });
   // The manager home shows as soon as its summary is in; reminders and the panel follow together.
   const afterSummary = !manager || summary.data !== undefined;
   const reminders = useQuery({
-    ...dashboardRemindersQuery(panel),
+    ...dashboardRemindersQuery(client),
     enabled: home === 'staff' && afterSummary,
   });
   const adminPanel = useQuery({
-    ...dashboardAdminPanelQuery(panel),
+    ...dashboardAdminPanelQuery(client),
     enabled: manager && summary.data !== undefined,
   });
 
@@ -63,7 +63,7 @@ export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
   // A firm's detail reports a deletion with true; the list then loads anew, spinner first.
   const openFirma = async (id: number) => {
     if ((await pushPage(routeLinks.firmaDetay(id))) === true)
-      await queryClient.resetQueries({ queryKey: dashboardFirmalarQuery(panel).queryKey });
+      await queryClient.resetQueries({ queryKey: dashboardFirmalarQuery(client).queryKey });
   };
 
   if (failedAt !== null && main.isError && main.errorUpdatedAt === failedAt)

@@ -14,7 +14,6 @@ import { PanelRefreshNotifier } from '../../core/navigation/panel_refresh_notifi
 import { PanelPermissions } from '../../core/permissions/panel_permissions';
 import { AppRouter } from '../../app_routes';
 import { createAppQueryClient } from '../../core/api/query_client';
-import { PanelRepository } from '../../data/panel_repository';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { testNavigation, TestFeedbackHost } from '../../test/app_navigation_kit';
 
@@ -94,7 +93,6 @@ async function start(
     services: {
       client,
       auth,
-      panel: new PanelRepository(client),
       platform,
       locationSharing,
       seferOfflineQueue: new SeferOfflineQueue(platform.preferences),

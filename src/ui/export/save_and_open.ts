@@ -1,6 +1,6 @@
 import type { FileService } from '../../platform/files/files';
 import { safeBaseName } from '../../platform/files/file_names';
-import type { AppFeedback } from '../feedback/safe_dialogs';
+import { apiErrorMessage, type AppFeedback } from '../feedback/safe_dialogs';
 import { detectFileKind, nameWithExtension, type FileKind } from '../../core/export/file_content';
 
 export interface SaveAndOpenRequest {
@@ -31,4 +31,22 @@ export async function saveAndOpenFile(
   if (!feedback.isShown()) return;
   feedback.showAppSnack(request.successText(saved.name));
   await files.openDocument(saved);
+}
+
+/**
+ * One download while the screen is shown: the loaded file is saved and opened; any failure
+ * (of the load or the write) is a red snack with its own text, else the fallback.
+ */
+export async function downloadAndOpen(
+  files: FileService,
+  feedback: AppFeedback,
+  load: () => Promise<SaveAndOpenRequest>,
+  fallback: string,
+): Promise<void> {
+  if (!feedback.isShown()) return;
+  try {
+    await saveAndOpenFile(files, feedback, await load());
+  } catch (error) {
+    feedback.showAppSnack(apiErrorMessage(error, { fallback }), { isError: true });
+  }
 }

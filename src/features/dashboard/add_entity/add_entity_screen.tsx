@@ -26,6 +26,7 @@ import { errorOwnText } from '../../../core/errors/app_error';
 import { useClosePage } from '../../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { isoDateOnly } from '../../../core/time/local_day';
+import { addEntity } from '../../../data/dashboard/add_entity_api';
 import { entityChoicesQuery, type AddEntityData } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
@@ -173,10 +174,10 @@ function Choice({
 /** The page that creates one student or passenger, institution, vehicle or (for the operator) firm. */
 export function AddEntityScreen() {
   const type = useRouteInputs().type ?? 'ogrenci';
-  const { panel } = useAppServices();
+  const { client } = useAppServices();
   const feedback = useAppFeedback();
   const closePage = useClosePage();
-  const choices = useQuery(entityChoicesQuery(panel, type));
+  const choices = useQuery(entityChoicesQuery(client, type));
   const loading = (type === 'ogrenci' || type === 'arac') && choices.isPending;
   const okullar = choices.data?.okullar ?? [];
   const araclar = choices.data?.araclar ?? [];
@@ -192,7 +193,7 @@ export function AddEntityScreen() {
   const lastData = useRef<AddEntityData>({});
 
   const save = useMutation({
-    mutationFn: (body: AddEntityData) => panel.addEntity(type, body),
+    mutationFn: (body: AddEntityData) => addEntity(client, type, body),
     onSuccess: () => {
       feedback.showAppSnack('Kayıt başarıyla oluşturuldu.');
       if (feedback.isShown()) closePage(true);

@@ -1,4 +1,4 @@
-import { sozlesmeBaslik, sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './contract_rules';
+import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './contract_rules';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -10,11 +10,6 @@ describe('contract templates', () => {
     ['Veli-İzin v1.2', 'Veli-İzin_v1.2.docx'],
   ])('%j is saved as %s', (title, name) => {
     expect(sozlesmeDosyaAdi(title)).toBe(name);
-  });
-
-  it('lists a template without a title as "Sözleşme"', () => {
-    expect(sozlesmeBaslik({ baslik: null })).toBe('Sözleşme');
-    expect(sozlesmeBaslik({ baslik: 'Ek Protokol' })).toBe('Ek Protokol');
   });
 
   it.each([

@@ -1,11 +1,5 @@
 import { AppError } from '../../../core/errors/app_error';
 import { messageFromBytes } from '../../../core/export/export_rules';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
-
-export function sozlesmeBaslik(sablon: JsonMap): string {
-  const baslik = sablon.baslik;
-  return baslik === null || baslik === undefined ? 'Sözleşme' : textForm(baslik);
-}
 
 /** The saved name of a template: every run of other characters made one "_", then ".docx". */
 export function sozlesmeDosyaAdi(baslik: string): string {

@@ -13,7 +13,6 @@ import Typography from '@mui/material/Typography';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DownloadIcon from '@mui/icons-material/Download';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { useAppServices } from '../../../data/app_services';
 import { contractKeys, contractsQuery, fetchSozlesmeBytes } from '../../../data/contracts/contracts_api';
 import { DashboardListBanner, DashboardListCard } from '../../../ui/page_kit';
@@ -22,8 +21,7 @@ import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../../
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryLoading } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
-import { registerRowId } from '../shared';
-import { sozlesmeBaslik, sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './contract_rules';
+import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './contract_rules';
 
 function IndirmeHataDialog({ text, open, close, onExited }: OverlayControls<void> & { text: string }) {
   const titleId = useId();
@@ -96,7 +94,7 @@ export function SozlesmelerScreen() {
       </Box>
     );
   }
-  const sablonlar: JsonMap[] = query.data ?? [];
+  const sablonlar = query.data ?? [];
   if (sablonlar.length === 0) {
     return (
       <PullToRefresh onRefresh={reload}>
@@ -118,10 +116,7 @@ export function SozlesmelerScreen() {
             />
           </DashboardListCard>
           <Box sx={{ p: 1.5 }}>
-            {sablonlar.map((sablon, index) => {
-              const id = registerRowId(sablon);
-              const baslik = sozlesmeBaslik(sablon);
-              const aciklama = textForm(sablon.aciklama);
+            {sablonlar.map(({ id, baslik, aciklama }, index) => {
               const busy = downloadingId === id;
               return (
                 <Card key={`${id}-${index}`} variant="outlined" sx={{ mb: 1 }}>

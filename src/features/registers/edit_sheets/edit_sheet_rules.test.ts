@@ -1,6 +1,6 @@
 import { readKurumEditRecord } from '../../../data/institutions/institution_edit_api';
 import { readOgrenciEditRecord } from '../../../data/students/student_edit_api';
-import { readAracEditRecord, readAracSecenekleri } from '../../../data/vehicles/vehicle_edit_api';
+import { aracSecenekleriOf, readAracEditRecord } from '../../../data/vehicles/vehicle_edit_api';
 import {
   buildSchoolBody,
   buildStudentBody,
@@ -265,13 +265,11 @@ describe('student values and body', () => {
   it('offers vehicles with a numeric id by plate and driver', () => {
     expect(
       vehicleChoicesOf(
-        readAracSecenekleri({
-          araclar: [
-            { id: 1, plaka: '34 ABC 123', sofor_adi_soyad: ' Ali Çelik ' },
-            { id: 2, plaka: '34 DEF 456', sofor_adi_soyad: '' },
-            { id: '3', plaka: '41 GHI 789' },
-          ],
-        }),
+        aracSecenekleriOf([
+          { id: 1, plaka: '34 ABC 123', sofor_adi_soyad: ' Ali Çelik ' },
+          { id: 2, plaka: '34 DEF 456', sofor_adi_soyad: '' },
+          { id: '3', plaka: '41 GHI 789' },
+        ]),
       ),
     ).toEqual([
       { id: 1, label: '34 ABC 123 — Ali Çelik' },

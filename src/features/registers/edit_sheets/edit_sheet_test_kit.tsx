@@ -2,7 +2,6 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
-import { PanelRepository } from '../../../data/panel_repository';
 import { useAppFeedback, type AppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 
@@ -70,19 +69,17 @@ function Opener({ onFeedback }: { onFeedback: (feedback: AppFeedback) => void })
 
 /**
  * A mounted screen stand-in and `open`, which shows a sheet through its feedback handle
- * with a repository on the mocked server.
+ * with a client of the mocked server.
  */
-export function renderSheetHost(
-  show: (feedback: AppFeedback, repository: PanelRepository) => Promise<boolean>,
-) {
+export function renderSheetHost(show: (feedback: AppFeedback, api: ApiClient) => Promise<boolean>) {
   let feedback: AppFeedback | null = null;
   const view = render(
     <TestFeedbackHost>
       <Opener onFeedback={(f) => (feedback = f)} />
     </TestFeedbackHost>,
   );
-  const repository = new PanelRepository(new ApiClient(testBase));
-  return { view, open: () => show(feedback!, repository) };
+  const api = new ApiClient(testBase);
+  return { view, open: () => show(feedback!, api) };
 }
 
 /** The open sheet, once the progress dialog of its detail load is gone. */

@@ -37,7 +37,7 @@ function serve(record: object, patchReply?: () => Response) {
   return serveRecord(server, '/api/mobile/okullar/3', 'okul', record, { patchReply });
 }
 
-const setup = () => renderSheetHost((feedback, repository) => showSchoolEditSheet(feedback, repository, 3));
+const setup = () => renderSheetHost((feedback, api) => showSchoolEditSheet(feedback, api, 3));
 
 const sheet = () => findSheet('Kurum Düzenle');
 

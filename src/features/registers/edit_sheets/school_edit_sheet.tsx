@@ -10,7 +10,7 @@ import {
   type KurumEditRecord,
   type KurumUpdateBody,
 } from '../../../data/institutions/institution_edit_api';
-import type { PanelRepository } from '../../../data/panel_repository';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   buildSchoolBody,
   kurumTipiOptions,
@@ -31,13 +31,13 @@ import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
  */
 export async function showSchoolEditSheet(
   feedback: AppFeedback,
-  repository: PanelRepository,
+  api: ApiClient,
   okulId: number,
 ): Promise<boolean> {
   return openEntityEditSheet<KurumEditRecord, KurumUpdateBody>({
     feedback,
-    load: () => fetchKurumForEdit(repository.api, okulId),
-    send: (body) => updateKurum(repository.api, okulId, body),
+    load: () => fetchKurumForEdit(api, okulId),
+    send: (body) => updateKurum(api, okulId, body),
     loadFailureText: 'Kurum bilgileri yüklenemedi',
     savedText: 'Kurum güncellendi.',
     sheet: (loaded) => (controls) => <SchoolEditSheet {...controls} {...loaded} />,

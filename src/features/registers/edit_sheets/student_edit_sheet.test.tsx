@@ -63,7 +63,7 @@ function serve({ record = ogrenci, vehicles, institutions }: Served = {}) {
   return { patches, order };
 }
 
-const setup = () => renderSheetHost((feedback, repository) => showStudentEditDialog(feedback, repository, 3));
+const setup = () => renderSheetHost((feedback, api) => showStudentEditDialog(feedback, api, 3));
 
 const sheet = () => findSheet('Öğrenci Düzenle');
 const save = (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));

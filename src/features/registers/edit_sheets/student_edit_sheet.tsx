@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import type { PanelRepository } from '../../../data/panel_repository';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   fetchOgrenciForEdit,
   fetchOgrenciSheetChoices,
@@ -33,17 +33,17 @@ const noVehicle = 'yok';
  */
 export async function showStudentEditDialog(
   feedback: AppFeedback,
-  repository: PanelRepository,
+  api: ApiClient,
   ogrenciId: number,
 ): Promise<boolean> {
   return openEntityEditSheet<OgrenciEditRecord, OgrenciUpdateBody>({
     feedback,
-    load: () => fetchOgrenciForEdit(repository.api, ogrenciId),
-    send: (body) => updateOgrenci(repository.api, ogrenciId, body),
+    load: () => fetchOgrenciForEdit(api, ogrenciId),
+    send: (body) => updateOgrenci(api, ogrenciId, body),
     loadFailureText: 'Öğrenci bilgileri yüklenemedi',
     savedText: 'Kayıt güncellendi.',
     sheet: async (loaded) => {
-      const choices = await fetchOgrenciSheetChoices(repository);
+      const choices = await fetchOgrenciSheetChoices(api);
       return (controls) => <StudentEditSheet {...controls} {...loaded} choices={choices} />;
     },
   });

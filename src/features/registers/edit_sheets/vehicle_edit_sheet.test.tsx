@@ -36,7 +36,7 @@ function serve(patchReply?: () => Response) {
   return serveRecord(server, '/api/mobile/araclar/2', 'arac', arac, { patchReply });
 }
 
-const setup = () => renderSheetHost((feedback, repository) => showVehicleEditSheet(feedback, repository, 2));
+const setup = () => renderSheetHost((feedback, api) => showVehicleEditSheet(feedback, api, 2));
 
 const sheet = () => findSheet('Araç Düzenle');
 

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { PanelRepository } from '../../../data/panel_repository';
+import type { ApiClient } from '../../../core/api/api_client';
 import {
   fetchAracForEdit,
   updateArac,
@@ -19,13 +19,13 @@ import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
  */
 export async function showVehicleEditSheet(
   feedback: AppFeedback,
-  repository: PanelRepository,
+  api: ApiClient,
   aracId: number,
 ): Promise<boolean> {
   return openEntityEditSheet<AracEditRecord, AracUpdateBody>({
     feedback,
-    load: () => fetchAracForEdit(repository.api, aracId),
-    send: (body) => updateArac(repository.api, aracId, body),
+    load: () => fetchAracForEdit(api, aracId),
+    send: (body) => updateArac(api, aracId, body),
     loadFailureText: 'Araç bilgileri yüklenemedi',
     savedText: 'Araç güncellendi.',
     sheet: (loaded) => (controls) => <VehicleEditSheet {...controls} {...loaded} />,

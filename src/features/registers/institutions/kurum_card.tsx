@@ -12,24 +12,15 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { Kurum } from '../../../data/institutions/kurum_records';
 import { odemeSekliStil, type OdemeSekliStil } from '../../../data/institutions/odeme_sekli_stil';
-import { registerRowId } from '../shared';
-import {
-  kurumAracSayisi,
-  kurumDurumBadge,
-  kurumKonum,
-  kurumKontenjan,
-  kurumOgrenciSayisi,
-  kurumTipiColor,
-  kurumTipiText,
-} from './kurumlar_rules';
+import { kurumDurumBadge, kurumKonum, kurumTipiColor } from './kurumlar_rules';
 
 interface KurumCardProps {
-  row: JsonMap;
+  row: Kurum;
   saltOkuma: boolean;
   onDetail: (id: number) => void;
-  onEdit: (row: JsonMap) => void;
+  onEdit: (row: Kurum) => void;
   onArchive: (id: number) => void;
   onDelete: (id: number) => void;
 }
@@ -79,15 +70,12 @@ const readable = (color: string) => darken(color, 0.35);
 
 /** One institution of the register with its badges, counters, menu and "Detay". */
 export function KurumCard({ row, saltOkuma, onDetail, onEdit, onArchive, onDelete }: KurumCardProps) {
-  const id = registerRowId(row);
-  const stil = odemeSekliStil(typeof row.odeme_sekli === 'string' ? row.odeme_sekli : null);
+  const { id, fotoUrl: foto, mudurAdi: mudur, kurumTipi: tipi } = row;
+  const stil = odemeSekliStil(row.odemeSekli);
   const durum = kurumDurumBadge(row);
-  const tipi = kurumTipiText(row);
-  const foto = textForm(row.foto_url);
   const [fotoFailed, setFotoFailed] = useState(false);
-  const mudur = textForm(row.mudur_adi);
   // A blank name reads as a missing one: the card and its heading still need a name.
-  const name = textForm(row.okul_adi).trim() === '' ? '—' : textForm(row.okul_adi);
+  const name = row.okulAdi !== null && row.okulAdi.trim() !== '' ? row.okulAdi : '—';
 
   return (
     <Box
@@ -140,7 +128,7 @@ export function KurumCard({ row, saltOkuma, onDetail, onEdit, onArchive, onDelet
               name={name}
               onChoose={(choice) => {
                 if (id < 1) return;
-                if (choice === 'edit') onEdit({ ...row });
+                if (choice === 'edit') onEdit(row);
                 else if (choice === 'archive') onArchive(id);
                 else onDelete(id);
               }}
@@ -160,7 +148,7 @@ export function KurumCard({ row, saltOkuma, onDetail, onEdit, onArchive, onDelet
             <Typography sx={{ fontSize: 13 }}>{mudur}</Typography>
           </Box>
         )}
-        {row.bagis_alir_mi === true && (
+        {row.bagisAlirMi && (
           <Box sx={{ mt: 0.75 }}>
             <Badge text="🎁 Bağış Yapılabilir" color="#7F6000" background="#FFF8E1" border="#FFD54F" />
           </Box>
@@ -169,17 +157,17 @@ export function KurumCard({ row, saltOkuma, onDetail, onEdit, onArchive, onDelet
           <Counter
             icon={<DirectionsBusOutlined aria-hidden />}
             color="#2980B9"
-            text={`${kurumAracSayisi(row)} araç`}
+            text={`${row.aracSayisi} araç`}
           />
           <Counter
             icon={<SchoolOutlined aria-hidden />}
             color="#27AE60"
-            text={`${kurumOgrenciSayisi(row)} öğrenci`}
+            text={`${row.ogrenciSayisi} öğrenci`}
           />
           <Counter
             icon={<GroupsOutlined aria-hidden />}
             color="#8E44AD"
-            text={`Kontenjan ${kurumKontenjan(row)}`}
+            text={`Kontenjan ${row.kontenjan}`}
           />
         </Box>
         <Button

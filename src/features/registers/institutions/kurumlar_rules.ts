@@ -1,32 +1,4 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
-
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined;
-}
-
-function wholeOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-}
-
-/** A counter of the card; only an absent own key falls back to `_count` (an explicit 0 stays 0). */
-function counter(row: JsonMap, key: string, countKey: string): number {
-  const own = wholeOrNull(row[key]);
-  if (own !== null) return own;
-  const counts = row._count;
-  return (isJsonMap(counts) ? wholeOrNull(counts[countKey]) : null) ?? 0;
-}
-
-export function kurumAracSayisi(row: JsonMap): number {
-  return counter(row, 'arac_sayisi', 'araclar');
-}
-
-export function kurumOgrenciSayisi(row: JsonMap): number {
-  return counter(row, 'ogrenci_sayisi', 'ogrenciler');
-}
-
-export function kurumKontenjan(row: JsonMap): number {
-  return wholeOrNull(row.kontenjan) ?? 0;
-}
+import type { Kurum } from '../../../data/institutions/kurum_records';
 
 export interface BadgeColors {
   readonly background: string;
@@ -38,8 +10,7 @@ const aktifBadge: BadgeColors = { background: '#E8F5E9', border: '#81C784', text
 const pasifBadge: BadgeColors = { background: '#FFEBEE', border: '#E57373', text: '#D32F2F' };
 
 /** The status badge: upper-cased without Turkish rules ("aktif" reads AKTIF), green only for "aktif". */
-export function kurumDurumBadge(row: JsonMap): { readonly label: string; readonly colors: BadgeColors } {
-  const durum = isAbsent(row.durum) ? 'aktif' : textForm(row.durum);
+export function kurumDurumBadge({ durum }: Kurum): { readonly label: string; readonly colors: BadgeColors } {
   return { label: durum.toUpperCase(), colors: durum === 'aktif' ? aktifBadge : pasifBadge };
 }
 
@@ -58,20 +29,15 @@ export function kurumTipiColor(kurumTipi: string): string {
   return Object.hasOwn(tipiColors, key) ? tipiColors[key]! : '#27AE60';
 }
 
-/** The type badge's text, when the record has a type. */
-export function kurumTipiText(row: JsonMap): string | null {
-  return isAbsent(row.kurum_tipi) ? null : textForm(row.kurum_tipi);
-}
-
-export function kurumKonum(row: JsonMap): string {
-  return `${textForm(row.ilce)} / ${textForm(row.il)}`;
+export function kurumKonum({ ilce, il }: Kurum): string {
+  return `${ilce} / ${il}`;
 }
 
 /** The rows whose name, principal, province and district contain the trimmed, lower-cased query. */
-export function filterKurumlar(rows: readonly JsonMap[], search: string): JsonMap[] {
+export function filterKurumlar(rows: readonly Kurum[], search: string): Kurum[] {
   const query = search.trim().toLowerCase();
   if (query === '') return [...rows];
   return rows.filter((row) =>
-    [row.okul_adi, row.mudur_adi, row.il, row.ilce].map(textForm).join(' ').toLowerCase().includes(query),
+    [row.okulAdi ?? '', row.mudurAdi, row.il, row.ilce].join(' ').toLowerCase().includes(query),
   );
 }

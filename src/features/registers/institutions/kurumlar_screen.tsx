@@ -11,7 +11,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import type { JsonMap } from '../../../core/json/json_read';
+import type { Kurum } from '../../../data/institutions/kurum_records';
 import { usePushPage } from '../../../core/navigation/page_navigation';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
@@ -24,7 +24,7 @@ import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showSchoolEditSheet } from '../edit_sheets/school_edit_sheet';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
-import { registerRowId, removeRegisterRows, replaceRegisterRow } from '../shared';
+import { removeRegisterRows, replaceRegisterRow } from '../shared';
 import { KurumCard, OdemeLegendChip } from './kurum_card';
 import { filterKurumlar } from './kurumlar_rules';
 
@@ -33,7 +33,7 @@ const addGreen = '#1E8449';
 
 /** The register of institutions: search, add, edit, archive, delete and open one. */
 export function KurumlarScreen() {
-  const { client, auth, panel } = useAppServices();
+  const { client, auth } = useAppServices();
   const feedback = useAppFeedback();
   const navigate = useNavigate();
   const pushPage = usePushPage();
@@ -43,7 +43,7 @@ export function KurumlarScreen() {
   const [search, setSearch] = useState('');
   const saltOkuma = PanelRole.isSaltOkumaRolu(auth.user?.role ?? null);
 
-  const changeRows = (change: (rows: JsonMap[]) => JsonMap[]) =>
+  const changeRows = (change: (rows: Kurum[]) => Kurum[]) =>
     queryClient.setQueryData(list.queryKey, (rows) => (rows === undefined ? rows : change(rows)));
   const actions = useRegisterRowActions({
     texts: {
@@ -58,10 +58,9 @@ export function KurumlarScreen() {
     onDeleted: (id) => changeRows((rows) => removeRegisterRows(rows, id)),
   });
 
-  const editSchool = async (row: JsonMap) => {
-    const id = registerRowId(row);
+  const editSchool = async ({ id }: Kurum) => {
     if (id < 1) return;
-    if ((await showSchoolEditSheet(feedback, panel, id)) && feedback.isShown()) void query.refetch();
+    if ((await showSchoolEditSheet(feedback, client, id)) && feedback.isShown()) void query.refetch();
   };
 
   // Whatever the form hands back, coming back shows the kept rows and reloads them silently.
@@ -146,7 +145,7 @@ export function KurumlarScreen() {
                     <Box>
                       {shown.map((row, index) => (
                         <KurumCard
-                          key={`${registerRowId(row)}-${index}`}
+                          key={`${row.id}-${index}`}
                           row={row}
                           saltOkuma={saltOkuma}
                           onDetail={(id) => void navigate(routeLinks.okulDetay(id))}

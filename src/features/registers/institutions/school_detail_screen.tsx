@@ -30,6 +30,7 @@ import {
   schoolTitle,
 } from './school_detail_rules';
 import { SchoolFinansOzetTabView } from './school_finans_ozet_tab_view';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 
 const tabIcons = [
   <InfoOutlined key="detay" />,
@@ -57,7 +58,12 @@ export function SchoolDetailScreen() {
   };
 
   const pdfButton = (type: string, label: string) => (query: Readonly<Record<string, unknown>>) => (
-    <PdfDownloadButton api={client} files={platform.files} type={type} query={query} label={label} />
+    <PdfDownloadButton
+      downloads={new MobileFileDownload(client, platform.files)}
+      type={type}
+      query={query}
+      label={label}
+    />
   );
 
   const finansFrame = (content: (bundle: SchoolKurumFinansBundle) => ReactNode) => (

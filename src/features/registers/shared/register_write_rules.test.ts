@@ -1,17 +1,6 @@
-import { registerRowId, removeRegisterRows, replaceRegisterRow } from './register_write_rules';
+import { removeRegisterRows, replaceRegisterRow } from './register_write_rules';
 
 describe('register write rules', () => {
-  it.each([
-    [{ id: 7 }, 7],
-    [{ id: 7.9 }, 7],
-    [{ id: -2 }, -2],
-    [{ id: '7' }, 0],
-    [{ id: null }, 0],
-    [{}, 0],
-  ])('row id of %j is %j', (row, id) => {
-    expect(registerRowId(row)).toBe(id);
-  });
-
   it('changes the first row of an id and removes every row of it, leaving the input alone', () => {
     const rows = [
       { id: 1, durum: 'aktif' },

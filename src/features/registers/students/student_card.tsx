@@ -15,16 +15,15 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SchoolIcon from '@mui/icons-material/School';
 import { wholeLiraText } from '../../../core/format/money';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { registerRowId } from '../shared';
+import type { Ogrenci } from '../../../data/students/student_records';
 import { studentIsLeft } from './students_rules';
 
 interface StudentCardProps {
-  row: JsonMap;
+  row: Ogrenci;
   /** Drivers and read-only roles: no menu, parent line or fees; a "Detay" button. */
   restricted: boolean;
   onCall: (phone: string) => void;
-  onEdit: (row: JsonMap) => void;
+  onEdit: (row: Ogrenci) => void;
   onArchive: (id: number) => void;
   onDelete: (id: number) => void;
   onDetail: (id: number) => void;
@@ -74,8 +73,6 @@ function FeeChip({ text }: { text: string }) {
   );
 }
 
-const money = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** One student or passenger in the register. */
 export function StudentCard({
   row,
@@ -88,23 +85,15 @@ export function StudentCard({
 }: StudentCardProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
-  const id = registerRowId(row);
+  const { id, veliAdi, veliTel, okul, sinif, plaka, mahalle, sokak, zamliUcret: zamli } = row;
   const left = studentIsLeft(row);
   const badge = left ? badgeColors.left : badgeColors.active;
-  const name = textForm(row.ad_soyad);
-  const veliAdi = textForm(row.veli_adi);
-  const veliTel = textForm(row.veli_tel);
-  const okul = textForm(row.okul);
-  const sinif = textForm(row.sinif);
-  const plaka = textForm(row.plaka);
-  const mahalle = textForm(row.mahalle);
-  const sokak = textForm(row.sokak);
-  const zamli = money(row.zamli_ucret);
+  const name = row.adSoyad ?? '';
 
   const choose = (action: 'edit' | 'archive' | 'delete') => {
     setMenuAnchor(null);
     if (id < 1) return;
-    if (action === 'edit') onEdit({ ...row });
+    if (action === 'edit') onEdit(row);
     else if (action === 'archive') onArchive(id);
     else onDelete(id);
   };
@@ -205,7 +194,7 @@ export function StudentCard({
         <InfoLine icon={<LocationOnIcon />}>{`${mahalle} ${sokak}`}</InfoLine>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-        {!restricted && <FeeChip text={`${wholeLiraText(money(row.aylik_ucret))} / Ay`} />}
+        {!restricted && <FeeChip text={`${wholeLiraText(row.aylikUcret)} / Ay`} />}
         {!restricted && zamli > 0 && <FeeChip text={`Zamlı: ${wholeLiraText(zamli)}`} />}
         <Box sx={{ flex: 1 }} />
         <Button

@@ -12,6 +12,7 @@ import type { ZarfDonem } from '../../../data/students/student_records';
 import { studentDetailQuery } from '../../../data/students/students_api';
 import { AppError } from '../../../core/errors/app_error';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
@@ -146,8 +147,7 @@ export function StudentDetailScreen() {
                       onCollect={(donem) => void openTahsilat(donem)}
                       pdfButton={
                         <PdfDownloadButton
-                          api={client}
-                          files={platform.files}
+                          downloads={new MobileFileDownload(client, platform.files)}
                           type="ogrenci-zarf"
                           query={{ ogrenciId: String(id) }}
                           label="Zarf PDF İndir"

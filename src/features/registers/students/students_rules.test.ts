@@ -1,4 +1,5 @@
 import { KayitliYolcuUi } from '../../../data/students/kayitli_yolcu_segment';
+import { ogrenciDuzenlemesiOf, ogrenciOf } from '../../../data/students/student_records';
 import {
   applyStudentFilter,
   initialStudentsFilter,
@@ -33,16 +34,16 @@ const rows = [
     maddi_durumu_yok: true,
   },
   { id: 6, ad_soyad: 'Mert Su', okul: 'Fen Lisesi', maddi_durumu_yok: 'true', veli_tel: '0532 111 22 33' },
-];
+].map(ogrenciOf);
 
 const held = segmentRows(rows, 'ogrenci');
 
 const names = (filter: Partial<StudentsFilter>) =>
-  applyStudentFilter(held, { ...initialStudentsFilter, ...filter }).map((row) => row.ad_soyad);
+  applyStudentFilter(held, { ...initialStudentsFilter, ...filter }).map((row) => row.adSoyad);
 
 describe('students list rules', () => {
   it('keeps the rows of a segment, sorted by name', () => {
-    const mixed = [...rows, { id: 7, ad_soyad: 'Ayla Fabrika', kurum_tipi: 'Fabrika / Şirket' }];
+    const mixed = [...rows, ogrenciOf({ id: 7, ad_soyad: 'Ayla Fabrika', kurum_tipi: 'Fabrika / Şirket' })];
     expect(segmentRows(mixed, 'yolcu').map((row) => row.id)).toEqual([7]);
     expect(segmentRows(mixed, 'ogrenci').map((row) => row.id)).toEqual([5, 3, 4, 2, 6, 1]);
   });
@@ -151,13 +152,15 @@ describe('students list rules', () => {
       arac_id: 9,
       arac: { plaka: '35 B 2' },
     };
-    expect(mergeEditedStudent(row, fresh)).toMatchObject({
-      ad_soyad: 'Yeni',
+    const merge = (edited: Record<string, unknown>) =>
+      mergeEditedStudent(ogrenciOf(row), ogrenciDuzenlemesiOf(edited));
+    expect(merge(fresh)).toMatchObject({
+      adSoyad: 'Yeni',
       plaka: '35 B 2',
-      arac_id: 9,
+      aracId: 9,
       durum: 'aktif',
       mahalle: 'Moda',
     });
-    expect(mergeEditedStudent(row, { ad_soyad: 'Yeni', arac: null }).plaka).toBe('');
+    expect(merge({ ad_soyad: 'Yeni', arac: null }).plaka).toBe('');
   });
 });

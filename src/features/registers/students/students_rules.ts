@@ -1,11 +1,11 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
+import { PanelRole } from '../../../core/permissions/panel_role';
+import { sortByName } from '../../../core/sort/tr_sort';
 import {
-  ogrenciKaydiSegmenteUygun,
+  isEgitimKurumuTipi,
   type KayitliYolcuSegment,
   type KayitliYolcuUi,
 } from '../../../data/students/kayitli_yolcu_segment';
-import { PanelRole } from '../../../core/permissions/panel_role';
-import { sortMapsByName } from '../../../core/sort/tr_sort';
+import type { Ogrenci, OgrenciDuzenlemesi } from '../../../data/students/student_records';
 import {
   hepsiKey,
   listFilterOptionsHepsi,
@@ -42,28 +42,25 @@ export const initialStudentsFilter: StudentsFilter = {
   kpi: null,
 };
 
-const text = (row: JsonMap, key: string) => textForm(row[key]);
-const durumOf = (row: JsonMap) =>
-  row.durum === null || row.durum === undefined ? 'aktif' : text(row, 'durum');
-const isArsiv = (row: JsonMap) => durumOf(row) === 'arsiv';
-const isAyrildi = (row: JsonMap) => durumOf(row) === 'ayrildi';
-const hasPlaka = (row: JsonMap) => text(row, 'plaka').trim() !== '';
-const isKontenjan = (row: JsonMap) => row.maddi_durumu_yok === true;
+const isArsiv = (row: Ogrenci) => row.durum === 'arsiv';
+const isAyrildi = (row: Ogrenci) => row.durum === 'ayrildi';
+const hasPlaka = (row: Ogrenci) => row.plaka.trim() !== '';
+const isKontenjan = (row: Ogrenci) => row.maddiDurumuYok;
 
 // Built once per row object: a keystroke then only scans these texts.
-const searchTexts = new WeakMap<JsonMap, string>();
+const searchTexts = new WeakMap<Ogrenci, string>();
 
-function searchTextOf(row: JsonMap): string {
+function searchTextOf(row: Ogrenci): string {
   const known = searchTexts.get(row);
   if (known !== undefined) return known;
   const built = [
-    text(row, 'ad_soyad'),
-    text(row, 'veli_adi'),
-    text(row, 'mahalle'),
-    text(row, 'sokak'),
-    text(row, 'veli_tel'),
-    text(row, 'okul').trim(),
-    text(row, 'plaka').trim(),
+    row.adSoyad ?? '',
+    row.veliAdi,
+    row.mahalle,
+    row.sokak,
+    row.veliTel,
+    row.okul.trim(),
+    row.plaka.trim(),
   ]
     .join(' ')
     .toLowerCase();
@@ -71,7 +68,7 @@ function searchTextOf(row: JsonMap): string {
   return built;
 }
 
-function passesKpi(row: JsonMap, kpi: StudentKpiFilter | null): boolean {
+function passesKpi(row: Ogrenci, kpi: StudentKpiFilter | null): boolean {
   switch (kpi) {
     case null:
       return true;
@@ -87,30 +84,31 @@ function passesKpi(row: JsonMap, kpi: StudentKpiFilter | null): boolean {
 }
 
 /** The held rows of a segment from every record of the reply, sorted by name. */
-export function segmentRows(records: readonly JsonMap[], segment: KayitliYolcuSegment): JsonMap[] {
-  return sortMapsByName(records.filter((row) => ogrenciKaydiSegmenteUygun(row, segment)));
+export function segmentRows(records: readonly Ogrenci[], segment: KayitliYolcuSegment): Ogrenci[] {
+  const inSegment = records.filter((row) => isEgitimKurumuTipi(row.kurumTipi) === (segment === 'ogrenci'));
+  return sortByName(inSegment, (row) => row.adSoyad);
 }
 
 /**
  * The rows the list shows: never archived ones, then the tile, the two dropdowns and the search.
  * The held rows are sorted by name already, and filtering keeps their order.
  */
-export function applyStudentFilter(rows: readonly JsonMap[], filter: StudentsFilter): JsonMap[] {
+export function applyStudentFilter(rows: readonly Ogrenci[], filter: StudentsFilter): Ogrenci[] {
   const query = filter.search.trim().toLowerCase();
   return rows.filter(
     (row) =>
       !isArsiv(row) &&
       passesKpi(row, filter.kpi) &&
-      (filter.okul === hepsiKey || filter.okul === text(row, 'okul').trim()) &&
-      (filter.arac === hepsiKey || filter.arac === text(row, 'plaka').trim()) &&
+      (filter.okul === hepsiKey || filter.okul === row.okul.trim()) &&
+      (filter.arac === hepsiKey || filter.arac === row.plaka.trim()) &&
       (query === '' || searchTextOf(row).includes(query)),
   );
 }
 
 /** The tiles in their order, counted over every row that is not archived, whatever the filters. */
-export function studentKpiTiles(rows: readonly JsonMap[], segment: KayitliYolcuSegment): StudentKpiTile[] {
+export function studentKpiTiles(rows: readonly Ogrenci[], segment: KayitliYolcuSegment): StudentKpiTile[] {
   const counted = rows.filter((row) => !isArsiv(row));
-  const count = (test: (row: JsonMap) => boolean) => counted.filter(test).length;
+  const count = (test: (row: Ogrenci) => boolean) => counted.filter(test).length;
   const tiles: StudentKpiTile[] = [
     {
       id: 'toplam',
@@ -151,14 +149,14 @@ export function toggleStatFilter(
 }
 
 /** The filter sheet's two dropdowns, offered from every held row (archived ones too). */
-export function studentFilterFields(rows: readonly JsonMap[]): ListFilterFieldSpec[] {
+export function studentFilterFields(rows: readonly Ogrenci[]): ListFilterFieldSpec[] {
   return [
     {
       key: 'okul',
       label: 'Okul / Kurum',
       kind: 'dropdown',
       options: listFilterOptionsHepsi(
-        rows.map((row) => text(row, 'okul')),
+        rows.map((row) => row.okul),
         'Tüm okullar',
       ),
     },
@@ -167,7 +165,7 @@ export function studentFilterFields(rows: readonly JsonMap[]): ListFilterFieldSp
       label: 'Araç (plaka)',
       kind: 'dropdown',
       options: listFilterOptionsHepsi(
-        rows.map((row) => text(row, 'plaka')),
+        rows.map((row) => row.plaka),
         'Tüm araçlar',
       ),
     },
@@ -233,24 +231,11 @@ export function studentRowTexts(ui: KayitliYolcuUi) {
 }
 
 /** A held row after an edit, from the record the server returned. */
-export function mergeEditedStudent(row: JsonMap, fresh: JsonMap): JsonMap {
-  const arac = fresh.arac;
-  const plaka = isJsonMap(arac) ? textForm(arac.plaka) : '';
-  return {
-    ...row,
-    ad_soyad: fresh.ad_soyad,
-    veli_adi: fresh.veli_adi,
-    veli_tel: fresh.veli_tel,
-    okul: fresh.okul,
-    sinif: fresh.sinif,
-    aylik_ucret: fresh.aylik_ucret,
-    arac_id: fresh.arac_id,
-    plaka,
-    arac,
-  };
+export function mergeEditedStudent(row: Ogrenci, fresh: OgrenciDuzenlemesi): Ogrenci {
+  return { ...row, ...fresh };
 }
 
 /** The card's status badge: "ayrildi" rows are drawn as left, everything else as active. */
-export function studentIsLeft(row: JsonMap): boolean {
+export function studentIsLeft(row: Ogrenci): boolean {
   return isAyrildi(row);
 }

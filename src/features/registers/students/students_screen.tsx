@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import SchoolIcon from '@mui/icons-material/School';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { JsonMap } from '../../../core/json/json_read';
+import type { Ogrenci } from '../../../data/students/student_records';
 import { usePushPage } from '../../../core/navigation/page_navigation';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
@@ -13,8 +13,8 @@ import { KayitliYolcuUi, type KayitliYolcuSegment } from '../../../data/students
 import {
   archiveOgrenci,
   deleteOgrenci,
-  fetchOgrenciRecord,
-  studentQueryKeys,
+  fetchOgrenciDuzenlemesi,
+  studentKeys,
   studentsListQuery,
 } from '../../../data/students/students_api';
 import { DashboardListBanner } from '../../../ui/page_kit';
@@ -26,7 +26,7 @@ import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
 import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
-import { registerRowId, removeRegisterRows, replaceRegisterRow } from '../shared';
+import { removeRegisterRows, replaceRegisterRow } from '../shared';
 import { StudentCard } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
 import {
@@ -50,7 +50,7 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
   const query = useQuery({
     ...studentsListQuery(client),
     // A stable selector: a new one on every render would sort every row again at each keystroke.
-    select: useCallback((records: JsonMap[]) => segmentRows(records, segment), [segment]),
+    select: useCallback((records: Ogrenci[]) => segmentRows(records, segment), [segment]),
   });
   return (
     <QueryView query={query} errorFallback="Liste yüklenemedi" pullToRefresh={false}>
@@ -67,12 +67,12 @@ export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
 interface StudentsPageProps {
   segment: KayitliYolcuSegment;
   /** Every held row of the segment, sorted; archived ones included. */
-  rows: JsonMap[];
+  rows: Ogrenci[];
   onRefresh: () => Promise<unknown>;
 }
 
 function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
-  const { client, auth, panel, platform } = useAppServices();
+  const { client, auth, platform } = useAppServices();
   const feedback = useAppFeedback();
   const queryClient = useQueryClient();
   const pushPage = usePushPage();
@@ -84,8 +84,8 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
   const header = studentListHeader(mode, ui, rows.length);
 
-  const changeRows = (change: (held: JsonMap[]) => JsonMap[]) =>
-    queryClient.setQueryData<JsonMap[]>(studentQueryKeys.list, (held) => (held ? change(held) : held));
+  const changeRows = (change: (held: Ogrenci[]) => Ogrenci[]) =>
+    queryClient.setQueryData<Ogrenci[]>(studentKeys.list(), (held) => (held ? change(held) : held));
 
   const { archiveRow, deleteRow } = useRegisterRowActions({
     texts: studentRowTexts(ui),
@@ -95,15 +95,14 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     onDeleted: (id) => changeRows((held) => removeRegisterRows(held, id)),
   });
 
-  const editStudent = async (row: JsonMap) => {
-    const id = registerRowId(row);
+  const editStudent = async ({ id }: Ogrenci) => {
     if (id < 1) return;
-    const saved = await showStudentEditDialog(feedback, panel, id);
+    const saved = await showStudentEditDialog(feedback, client, id);
     if (saved !== true || !feedback.isShown()) return;
     try {
-      const fresh = await fetchOgrenciRecord(client, id);
+      const fresh = await fetchOgrenciDuzenlemesi(client, id);
       if (fresh && feedback.isShown()) {
-        changeRows((held) => held.map((r) => (registerRowId(r) === id ? mergeEditedStudent(r, fresh) : r)));
+        changeRows((held) => held.map((r) => (r.id === id ? mergeEditedStudent(r, fresh) : r)));
       }
     } catch {
       void onRefresh();
@@ -176,7 +175,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
         ) : (
           <RegisterVirtualList
             items={shown}
-            itemKey={(row, index) => `${registerRowId(row)}-${index}`}
+            itemKey={(row, index) => `${row.id}-${index}`}
             estimateSize={mode.kisitli ? 150 : 190}
             aria-label={header.title}
             renderItem={(row) => (

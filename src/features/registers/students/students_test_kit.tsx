@@ -6,7 +6,6 @@ import { ApiClient } from '../../../core/api/api_client';
 import type { AuthRepository } from '../../../core/auth/auth_repository';
 import { AuthUser } from '../../../core/auth/auth_user';
 import { AppServicesProvider, type AppServices } from '../../../data/app_services';
-import { PanelRepository } from '../../../data/panel_repository';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 
@@ -34,7 +33,7 @@ export function renderScreen(
   const user = AuthUser.fromJson({ id: '10', name: 'Test Kullanıcı', role, firmaId: 1 });
   // The screens read only the signed-in user of the session.
   const auth = { user, panelEpoch: 0 } as unknown as AuthRepository;
-  const services = { client, auth, panel: new PanelRepository(client), platform } as unknown as AppServices;
+  const services = { client, auth, platform } as unknown as AppServices;
   render(
     <AppServicesProvider value={services}>
       <TestFeedbackHost>

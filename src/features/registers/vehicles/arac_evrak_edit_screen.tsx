@@ -15,7 +15,7 @@ import {
   vehicleDocumentsQuery,
 } from '../../../data/vehicles/vehicles_api';
 import type { AracEvrakDurumu } from '../../../data/vehicles/vehicle_records';
-import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { QueryError, QueryLoading } from '../../../ui/query_view';
 import { BusyOverlay } from '../../../ui/busy_overlay';

@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../../core/json/json_read';
+import { aracOf } from '../../../data/vehicles/vehicle_records';
 import { AracKart } from './arac_kart';
 import { hesaplaUyarilar } from './vehicle_warnings';
 
 const now = new Date(2025, 5, 10, 10, 0);
 
-function renderCard(row: JsonMap, flags: { kisitli?: boolean; soforModu?: boolean } = {}) {
+function renderCard(record: JsonMap, flags: { kisitli?: boolean; soforModu?: boolean } = {}) {
+  const row = aracOf(record);
   const calls = { edit: vi.fn(), archive: vi.fn(), remove: vi.fn(), open: vi.fn() };
   render(
     <AracKart

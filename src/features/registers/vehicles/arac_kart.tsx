@@ -12,16 +12,8 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import SchoolIcon from '@mui/icons-material/School';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
-import { registerRowId } from '../shared';
-import {
-  aracAktif,
-  aracMarkaSatiri,
-  aracSahibi,
-  hostesAdi,
-  ogrenciSayisi,
-  okulSatiri,
-} from './vehicle_list_rules';
+import type { Arac } from '../../../data/vehicles/vehicle_records';
+import { aracMarkaSatiri, hostesAdi, okulSatiri } from './vehicle_list_rules';
 import { tehlikeVar, uyariSeviyeRenkleri, type Uyari } from './vehicle_warnings';
 
 /** One paper warning as a coloured badge. */
@@ -78,11 +70,11 @@ function StatusBadge({ aktif }: { aktif: boolean }) {
 }
 
 interface AracKartProps {
-  row: JsonMap;
+  row: Arac;
   uyarilar: readonly Uyari[];
   kisitli: boolean;
   soforModu: boolean;
-  onEdit: (row: JsonMap) => void;
+  onEdit: (row: Arac) => void;
   onArchive: (id: number) => void;
   onDelete: (id: number) => void;
   onOpen: (id: number) => void;
@@ -100,12 +92,9 @@ export function AracKart({
   onOpen,
 }: AracKartProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const id = registerRowId(row);
-  const plaka = textForm(row.plaka) || '—';
+  const { id, aracSahibi: sahip, soforAdiSoyad: sofor, soforTel } = row;
+  const plaka = row.plaka || '—';
   const marka = aracMarkaSatiri(row);
-  const sahip = aracSahibi(row);
-  const sofor = textForm(row.sofor_adi_soyad);
-  const soforTel = textForm(row.sofor_tel);
   const hostes = hostesAdi(row);
   const okullar = okulSatiri(row);
   const choose = (action: () => void) => {
@@ -147,7 +136,7 @@ export function AracKart({
             <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{`Sahip: ${sahip}`}</Typography>
           )}
         </Box>
-        <StatusBadge aktif={aracAktif(row)} />
+        <StatusBadge aktif={row.aktifMi} />
         {!kisitli && (
           <>
             <IconButton
@@ -158,7 +147,7 @@ export function AracKart({
               <MoreVertIcon />
             </IconButton>
             <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-              <MenuItem onClick={() => choose(() => onEdit({ ...row }))}>Düzenle</MenuItem>
+              <MenuItem onClick={() => choose(() => onEdit(row))}>Düzenle</MenuItem>
               <MenuItem onClick={() => choose(() => onArchive(id))}>Arşivle</MenuItem>
               <MenuItem onClick={() => choose(() => onDelete(id))}>Sil</MenuItem>
             </Menu>
@@ -199,7 +188,7 @@ export function AracKart({
         </InfoRow>
       )}
       <Typography sx={{ mt: 0.75, fontSize: 13, fontWeight: 600, color: '#1F6FA3' }}>
-        {`${ogrenciSayisi(row)} öğrenci`}
+        {`${row.ogrenciSayisi} öğrenci`}
       </Typography>
 
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>

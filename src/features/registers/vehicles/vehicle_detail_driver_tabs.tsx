@@ -12,8 +12,14 @@ import DownloadIcon from '@mui/icons-material/Download';
 import EditIcon from '@mui/icons-material/Edit';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { objectElementsOf, textForm, type JsonMap } from '../../../core/json/json_read';
-import { registerRowId } from '../shared';
+import type {
+  AracBilgi,
+  AracEvrak,
+  AracKunye,
+  AracYolcu,
+  ZarfSatiri,
+} from '../../../data/vehicles/vehicle_records';
+import { bosKunye } from '../../../data/vehicles/vehicle_records';
 import {
   evrakYuklu,
   hostesMetni,
@@ -21,12 +27,10 @@ import {
   yolcuAdi,
   yolcuAltBaslik,
   yolcuBasHarf,
-  yolcuTelefonu,
   zarfDonemEtiket,
   zarfDurumRengi,
 } from './vehicle_detail_rules';
 import { EmptyText, Kv, SectionHeading } from './vehicle_detail_parts';
-import { okulMetni } from './vehicle_list_rules';
 
 export function SoforYolcuTab({
   sezon,
@@ -35,7 +39,7 @@ export function SoforYolcuTab({
   onCall,
 }: {
   sezon: string;
-  yolcular: readonly JsonMap[];
+  yolcular: readonly AracYolcu[];
   onOpen: (id: number) => void;
   onCall: (phone: string) => void;
 }) {
@@ -48,8 +52,7 @@ export function SoforYolcuTab({
         <EmptyText>Aktif yolcu yok.</EmptyText>
       ) : (
         yolcular.map((row, index) => {
-          const id = registerRowId(row);
-          const phone = yolcuTelefonu(row);
+          const { id, telefon: phone } = row;
           return (
             <Card key={index} variant="outlined" sx={{ mb: 1, display: 'flex', alignItems: 'center' }}>
               <CardActionArea
@@ -93,7 +96,7 @@ export function SoforYolcuTab({
   );
 }
 
-export function SoforZarfTab({ zarfSatirlari }: { zarfSatirlari: readonly JsonMap[] }) {
+export function SoforZarfTab({ zarfSatirlari }: { zarfSatirlari: readonly ZarfSatiri[] }) {
   return (
     <>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1 }}>
@@ -105,9 +108,9 @@ export function SoforZarfTab({ zarfSatirlari }: { zarfSatirlari: readonly JsonMa
         zarfSatirlari.map((row, index) => (
           <Card key={index} variant="outlined" sx={{ mb: 1, p: 1.5 }}>
             <Typography sx={{ fontWeight: 700 }}>{yolcuAdi(row)}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{textForm(row.okul)}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{row.okul}</Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
-              {objectElementsOf(row, 'donemler').map((donem, i) => {
+              {row.donemler.map((donem, i) => {
                 const color = zarfDurumRengi(donem.durum);
                 return (
                   <Box
@@ -137,12 +140,12 @@ export function SoforZarfTab({ zarfSatirlari }: { zarfSatirlari: readonly JsonMa
 }
 
 interface KunyeEvrakTabProps {
-  kunye: JsonMap | null;
-  evrakListesi: readonly JsonMap[];
+  kunye: AracKunye | null;
+  evrakListesi: readonly AracEvrak[];
   onEditDocuments: () => void;
-  onShow: (entry: JsonMap) => void;
-  onDownload: (entry: JsonMap) => void;
-  onDelete: (entry: JsonMap) => void;
+  onShow: (entry: AracEvrak) => void;
+  onDownload: (entry: AracEvrak) => void;
+  onDelete: (entry: AracEvrak) => void;
 }
 
 export function SoforKunyeEvrakTab({
@@ -153,35 +156,28 @@ export function SoforKunyeEvrakTab({
   onShow,
   onDownload,
   onDelete,
-}: KunyeEvrakTabProps & { arac: JsonMap }) {
-  const k = kunye ?? {};
-  const text = (key: string) => (k[key] === null || k[key] === undefined ? '—' : textForm(k[key]));
-  const plaka = k.plaka === null || k.plaka === undefined ? textForm(arac.plaka) || '—' : textForm(k.plaka);
+}: KunyeEvrakTabProps & { arac: AracBilgi }) {
+  const k = kunye ?? bosKunye;
+  const dash = (value: string | null) => value ?? '—';
+  const plaka = k.plaka ?? (arac.plaka || '—');
   const yuklu = evrakListesi.filter(evrakYuklu);
   const eksik = evrakListesi.filter((entry) => !evrakYuklu(entry));
   return (
     <>
       <SectionHeading>Künye bilgileri</SectionHeading>
       <Kv label="Plaka" value={plaka} />
-      <Kv label="İstikamet" value={text('istikamet')} />
-      <Kv
-        label="Kurumlar"
-        value={
-          k.calistigi_okullar === null || k.calistigi_okullar === undefined
-            ? '—'
-            : okulMetni(k.calistigi_okullar)
-        }
-      />
-      <Kv label="Koltuk" value={text('koltuk_sayisi')} />
-      <Kv label="Model yılı" value={text('model_yili')} />
-      <Kv label="Marka" value={text('marka')} />
-      <Kv label="Şoför" value={text('sofor_adi_soyad')} />
-      <Kv label="Şoför Tel" value={text('sofor_tel')} />
-      <Kv label="Araç Sahibi" value={text('arac_sahibi_adi_soyad')} />
+      <Kv label="İstikamet" value={dash(k.istikamet)} />
+      <Kv label="Kurumlar" value={dash(k.calistigiOkullar)} />
+      <Kv label="Koltuk" value={dash(k.koltukSayisi)} />
+      <Kv label="Model yılı" value={dash(k.modelYili)} />
+      <Kv label="Marka" value={dash(k.marka)} />
+      <Kv label="Şoför" value={dash(k.soforAdiSoyad)} />
+      <Kv label="Şoför Tel" value={dash(k.soforTel)} />
+      <Kv label="Araç Sahibi" value={dash(k.aracSahibiAdiSoyad)} />
       <Kv label="Hostes" value={hostesMetni(k)} />
       <SectionHeading>Sigorta ve muayene</SectionHeading>
-      <Kv label="Sigorta başlangıç tarihi" value={kunyeTarihMetni(k.sigorta_baslangic)} />
-      <Kv label="Muayene bitiş tarihi" value={kunyeTarihMetni(k.muayene_tarih)} />
+      <Kv label="Sigorta başlangıç tarihi" value={kunyeTarihMetni(k.sigortaBaslangic)} />
+      <Kv label="Muayene bitiş tarihi" value={kunyeTarihMetni(k.muayeneTarih)} />
       <SectionHeading>{`Yüklü evraklar (${yuklu.length})`}</SectionHeading>
       <Button
         variant="contained"
@@ -195,7 +191,7 @@ export function SoforKunyeEvrakTab({
         <EmptyText>Henüz evrak yüklenmemiş.</EmptyText>
       ) : (
         yuklu.map((entry, index) => {
-          const ad = entry.ad === null || entry.ad === undefined ? 'Evrak' : textForm(entry.ad);
+          const ad = entry.ad ?? 'Evrak';
           return (
             <Card
               key={index}
@@ -224,7 +220,7 @@ export function SoforKunyeEvrakTab({
                   <DownloadIcon />
                 </IconButton>
               </Tooltip>
-              {textForm(entry.key).trim() !== '' && (
+              {entry.key !== '' && (
                 <Tooltip title="Sil">
                   <IconButton
                     aria-label={`${ad}: Sil`}
@@ -241,7 +237,7 @@ export function SoforKunyeEvrakTab({
       )}
       {eksik.map((entry, index) => (
         <Typography key={index} sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {`• ${entry.ad === null || entry.ad === undefined ? '—' : textForm(entry.ad)} — yüklenmemiş`}
+          {`• ${entry.ad ?? '—'} — yüklenmemiş`}
         </Typography>
       ))}
     </>

@@ -5,20 +5,17 @@ import Typography from '@mui/material/Typography';
 import BuildIcon from '@mui/icons-material/Build';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { wholeLiraText } from '../../../core/format/money';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { AcikAriza, AracBilgi, AracGideri, HakedisDonemi } from '../../../data/vehicles/vehicle_records';
 import { HakedisDonemCard } from '../../../ui/mobile_finance_ui';
 import type { HakedisOzet } from '../../../data/vehicles/vehicle_records';
 import {
   bilgiMarkaSatiri,
   donemAltBaslik,
   donemBaslik,
-  donemHakedisFiyat,
   giderAltBaslik,
   giderTutari,
-  sayi,
 } from './vehicle_detail_rules';
 import { EmptyText, Kv, SectionHeading } from './vehicle_detail_parts';
-import { okulMetni } from './vehicle_list_rules';
 import type { ReactNode } from 'react';
 
 /** The open fault report of the vehicle, with the manager's button that closes it. */
@@ -27,7 +24,7 @@ export function AcikArizaBand({
   busy,
   onResolve,
 }: {
-  ariza: JsonMap;
+  ariza: AcikAriza;
   busy: boolean;
   onResolve: () => void;
 }) {
@@ -41,7 +38,7 @@ export function AcikArizaBand({
         <BuildIcon sx={{ fontSize: 20 }} />
         <Typography sx={{ fontWeight: 700 }}>Açık arıza bildirimi</Typography>
       </Box>
-      <Typography sx={{ fontSize: 13, mt: 0.5, whiteSpace: 'pre-wrap' }}>{textForm(ariza.detay)}</Typography>
+      <Typography sx={{ fontSize: 13, mt: 0.5, whiteSpace: 'pre-wrap' }}>{ariza.detay}</Typography>
       <Button
         variant="contained"
         disabled={busy}
@@ -59,28 +56,25 @@ export function BilgiTab({
   sonGiderler,
   onCall,
 }: {
-  arac: JsonMap;
-  sonGiderler: readonly JsonMap[];
+  arac: AracBilgi;
+  sonGiderler: readonly AracGideri[];
   onCall: (phone: string) => void;
 }) {
-  const soforTel = textForm(arac.sofor_tel);
-  const text = (key: string) => (arac[key] === null || arac[key] === undefined ? '—' : textForm(arac[key]));
+  const { soforTel } = arac;
   return (
     <>
       <Box
         sx={{ bgcolor: '#2C3E50', color: 'common.white', borderRadius: '10px', p: 2, textAlign: 'center' }}
       >
-        <Typography sx={{ fontSize: 24, fontWeight: 800, letterSpacing: 2 }}>
-          {textForm(arac.plaka) || '—'}
-        </Typography>
+        <Typography sx={{ fontSize: 24, fontWeight: 800, letterSpacing: 2 }}>{arac.plaka || '—'}</Typography>
       </Box>
       <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 1 }}>{bilgiMarkaSatiri(arac)}</Typography>
       <Box sx={{ mt: 1 }}>
-        <Kv label="Şoför" value={text('sofor_adi_soyad')} />
+        <Kv label="Şoför" value={arac.soforAdiSoyad ?? '—'} />
         <Kv label="Şoför Tel" value={soforTel} />
-        <Kv label="Araç Sahibi" value={textForm(arac.arac_sahibi_adi_soyad)} />
-        <Kv label="Öğrenci" value={`${textForm(arac.ogrenci_sayisi) || '0'} kayıt`} />
-        <Kv label="Kurumlar" value={okulMetni(arac.calistigi_okullar)} />
+        <Kv label="Araç Sahibi" value={arac.aracSahibiAdiSoyad} />
+        <Kv label="Öğrenci" value={`${arac.ogrenciSayisi || '0'} kayıt`} />
+        <Kv label="Kurumlar" value={arac.calistigiOkullar} />
       </Box>
       {soforTel.trim() !== '' && (
         <Button
@@ -104,7 +98,7 @@ export function BilgiTab({
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap sx={{ fontWeight: 600 }}>
-                {gider.kategori === null || gider.kategori === undefined ? 'Gider' : textForm(gider.kategori)}
+                {gider.kategori ?? 'Gider'}
               </Typography>
               <Typography
                 sx={{
@@ -144,7 +138,7 @@ export function HakedisTab({
 }: {
   sezon: string;
   ozet: HakedisOzet | null;
-  donemler: readonly JsonMap[];
+  donemler: readonly HakedisDonemi[];
   reportButton: ReactNode;
 }) {
   return (
@@ -183,8 +177,8 @@ export function HakedisTab({
             key={index}
             title={donemBaslik(donem)}
             subtitle={donemAltBaslik(donem)}
-            earnings={donemHakedisFiyat(donem)}
-            remaining={sayi(donem.kalan)}
+            earnings={donem.hakedisFiyat}
+            remaining={donem.kalan}
           />
         ))
       )}

@@ -2,7 +2,6 @@ import {
   ayAdi,
   donemAltBaslik,
   donemDurumEtiketi,
-  donemHakedisFiyat,
   evrakIndirAdi,
   giderAltBaslik,
   kunyeTarihMetni,
@@ -11,6 +10,12 @@ import {
   yolcuBasHarf,
   zarfDonemEtiket,
 } from './vehicle_detail_rules';
+import {
+  aracGideriOf,
+  aracYolcuOf,
+  hakedisDonemiOf,
+  zarfDonemChipOf,
+} from '../../../data/vehicles/vehicle_records';
 
 describe('earnings periods', () => {
   it.each([
@@ -20,7 +25,7 @@ describe('earnings periods', () => {
     [{ hakedis_fiyat: 2500 }, 2500],
     [{}, 0],
   ])('amount of %j is %d', (donem, amount) => {
-    expect(donemHakedisFiyat(donem)).toBe(amount);
+    expect(hakedisDonemiOf(donem).hakedisFiyat).toBe(amount);
   });
 
   it.each([
@@ -30,7 +35,7 @@ describe('earnings periods', () => {
     [{ kalan: -5 }, 'Kapandı'],
     [{ kalan: 0, hesaplanan_onizleme: true }, 'Gelecek / önizleme'],
   ])('status of %j is %s', (donem, label) => {
-    expect(donemDurumEtiketi(donem)).toBe(label);
+    expect(donemDurumEtiketi(hakedisDonemiOf(donem))).toBe(label);
   });
 
   it.each([
@@ -51,7 +56,7 @@ describe('earnings periods', () => {
     ],
     [{ ay: 3, yil: 2025, odenen: 1234.5, kalan: 0.01 }, 'Mar 2025 · Ödenen 1235 ₺ · Kapandı'],
   ])('subtitle of %j', (donem, text) => {
-    expect(donemAltBaslik(donem)).toBe(text);
+    expect(donemAltBaslik(hakedisDonemiOf(donem))).toBe(text);
   });
 
   it.each([
@@ -60,7 +65,7 @@ describe('earnings periods', () => {
     [{ ay: 5 }, '5'],
     [{}, '0'],
   ])('fee chip of %j is labelled %s', (donem, text) => {
-    expect(zarfDonemEtiket(donem)).toBe(text);
+    expect(zarfDonemEtiket(zarfDonemChipOf(donem))).toBe(text);
   });
 });
 
@@ -87,8 +92,8 @@ describe('dates, phones and passengers', () => {
   });
 
   it('shows an expense without a date as a dash', () => {
-    expect(giderAltBaslik({ aciklama: 'Lastik' })).toBe('— · Lastik');
-    expect(giderAltBaslik({ tarih: '2025-05-02' })).toBe('02.05.2025');
+    expect(giderAltBaslik(aracGideriOf({ aciklama: 'Lastik' }))).toBe('— · Lastik');
+    expect(giderAltBaslik(aracGideriOf({ tarih: '2025-05-02' }))).toBe('02.05.2025');
   });
 
   it.each([
@@ -100,17 +105,17 @@ describe('dates, phones and passengers', () => {
   });
 
   it('builds the passenger card from its parts', () => {
-    const row = {
+    const row = aracYolcuOf({
       ad_soyad: ' ömer Kaya',
       okul: 'A Koleji',
       sinif: '5-B',
       mahalle: 'Merkez',
       sokak: 'Gül Sk.',
-    };
+    });
     expect(yolcuBasHarf(row)).toBe('Ö');
     expect(yolcuAltBaslik(row)).toBe('A Koleji / 5-B\nMerkez Gül Sk.');
-    expect(yolcuAltBaslik({ okul: 'A Koleji', sinif: null })).toBe('A Koleji');
-    expect(yolcuBasHarf({ ad_soyad: '' })).toBe('?');
-    expect(yolcuBasHarf({})).toBe('—');
+    expect(yolcuAltBaslik(aracYolcuOf({ okul: 'A Koleji', sinif: null }))).toBe('A Koleji');
+    expect(yolcuBasHarf(aracYolcuOf({ ad_soyad: '' }))).toBe('?');
+    expect(yolcuBasHarf(aracYolcuOf({}))).toBe('—');
   });
 });

@@ -9,15 +9,19 @@ import PeopleIcon from '@mui/icons-material/People';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { usePushPage } from '../../../core/navigation/page_navigation';
-import { textForm, wholeNumberOf, type JsonMap } from '../../../core/json/json_read';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
-import { evrakDisplayUrl, type AracDetay } from '../../../data/vehicles/vehicle_records';
-import { soforEvrakSil, vehicleDetailQuery, vehicleKeys } from '../../../data/vehicles/vehicles_api';
+import { evrakAdresiOf, type AracDetay, type AracEvrak } from '../../../data/vehicles/vehicle_records';
+import {
+  cozAracArizasi,
+  soforEvrakSil,
+  vehicleDetailQuery,
+  vehicleKeys,
+} from '../../../data/vehicles/vehicles_api';
 import { DashboardTabBar } from '../../../ui/page_kit';
-import { MobileFileDownload } from '../../../ui/export/mobile_file_download';
+import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
@@ -41,7 +45,7 @@ const driverTabs = [
 
 /** One vehicle at /araclar/:id/detay: the office's card and earnings, or the driver's passengers, fees and papers. */
 export function VehicleDetailScreen() {
-  const { client, auth, panel, platform } = useAppServices();
+  const { client, auth, platform } = useAppServices();
   const { id } = useRouteInputs();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
@@ -56,9 +60,8 @@ export function VehicleDetailScreen() {
   // Every reload of this page shows the spinner again, and a failed one the error view.
   const reload = () => queryClient.resetQueries({ queryKey: vehicleKeys.detail(id), exact: true });
 
-  const resolveFault = useMutation({ mutationFn: (arizaId: number) => panel.cozAracArizasi(arizaId) });
-  const cozAcikAriza = async (ariza: JsonMap) => {
-    const arizaId = wholeNumberOf(ariza.id);
+  const resolveFault = useMutation({ mutationFn: (arizaId: number) => cozAracArizasi(client, arizaId) });
+  const cozAcikAriza = async (arizaId: number) => {
     if (arizaId <= 0) return;
     const confirmed = await feedback.showConfirmDialog({
       title: 'Arızayı çöz',
@@ -78,8 +81,8 @@ export function VehicleDetailScreen() {
 
   const call = (phone: string) => void platform.launcher.dial(phone);
 
-  const evrakGoster = async (entry: JsonMap) => {
-    const address = evrakDisplayUrl(entry, client.baseUrl);
+  const evrakGoster = async (entry: AracEvrak) => {
+    const address = evrakAdresiOf(entry, client.baseUrl);
     if (address === null) {
       feedback.showAppSnack('Dosya adresi bulunamadı.', { isError: true });
       return;
@@ -91,8 +94,8 @@ export function VehicleDetailScreen() {
     }
   };
 
-  const evrakIndir = (entry: JsonMap) => {
-    const address = evrakDisplayUrl(entry, client.baseUrl);
+  const evrakIndir = (entry: AracEvrak) => {
+    const address = evrakAdresiOf(entry, client.baseUrl);
     if (address === null) {
       feedback.showAppSnack('Dosya adresi bulunamadı.', { isError: true });
       return;
@@ -104,15 +107,15 @@ export function VehicleDetailScreen() {
     );
   };
 
-  const evrakSil = async (entry: JsonMap) => {
-    const ad = entry.ad === null || entry.ad === undefined ? 'Evrak' : textForm(entry.ad);
+  const evrakSil = async (entry: AracEvrak) => {
+    const ad = entry.ad ?? 'Evrak';
     const confirmed = await feedback.showConfirmDialog({
       title: 'Evrakı sil',
       message: `"${ad}" belgesini kaldırmak istiyor musunuz?`,
     });
     if (!confirmed || !feedback.isShown()) return;
     try {
-      await soforEvrakSil(client, id, textForm(entry.key).trim());
+      await soforEvrakSil(client, id, entry.key);
       if (!feedback.isShown()) return;
       feedback.showAppSnack('Evrak silindi.');
       void reload();
@@ -126,7 +129,7 @@ export function VehicleDetailScreen() {
   };
 
   const page = (detay: AracDetay) => {
-    const plaka = textForm(detay.arac.plaka).trim();
+    const plaka = detay.arac.plaka.trim();
     const tabPage = (content: ReactNode) => (
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
@@ -172,8 +175,7 @@ export function VehicleDetailScreen() {
             donemler={detay.donemler}
             reportButton={
               <PdfDownloadButton
-                api={client}
-                files={platform.files}
+                downloads={new MobileFileDownload(client, platform.files)}
                 type="rapor-toplu-hakedis"
                 query={{ kurum: 'hepsi', sonAy: 6, aracIds: String(id) }}
                 label="Hakediş Raporu PDF"
@@ -188,7 +190,7 @@ export function VehicleDetailScreen() {
           <AcikArizaBand
             ariza={detay.acikAriza}
             busy={resolveFault.isPending}
-            onResolve={() => void cozAcikAriza(detay.acikAriza ?? {})}
+            onResolve={() => void cozAcikAriza(detay.acikAriza?.id ?? 0)}
           />
         )}
         {!soforModu && plaka !== '' && (

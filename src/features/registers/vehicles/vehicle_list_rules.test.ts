@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json_read';
+import { aracOf, type Arac } from '../../../data/vehicles/vehicle_records';
 import {
   aracBannerAltBaslik,
   aracFiltreAlanlari,
@@ -12,7 +12,7 @@ import {
   sahipBosKey,
 } from './vehicle_list_rules';
 
-const rows: JsonMap[] = [
+const rows: Arac[] = [
   {
     id: 1,
     plaka: '34 ABC 01',
@@ -29,8 +29,8 @@ const rows: JsonMap[] = [
     arac_sahibi_adi_soyad: 'Zeki Arşiv',
     calistigi_okullar: 'D Okulu',
   },
-];
-const ids = (list: JsonMap[]) => list.map((row) => row.id);
+].map(aracOf);
+const ids = (list: Arac[]) => list.map((row) => row.id);
 
 describe('vehicle list rules', () => {
   it.each([
@@ -40,8 +40,8 @@ describe('vehicle list rules', () => {
     [' , ', [], ' , '],
     [undefined, [], ''],
   ])('institutions of %j', (value, names, line) => {
-    expect(aracinOkulAdlari({ calistigi_okullar: value })).toEqual(names);
-    expect(okulSatiri({ calistigi_okullar: value })).toBe(line);
+    expect(aracinOkulAdlari(aracOf({ calistigi_okullar: value }))).toEqual(names);
+    expect(okulSatiri(aracOf({ calistigi_okullar: value }))).toBe(line);
   });
 
   it.each([
@@ -80,9 +80,9 @@ describe('vehicle list rules', () => {
 
   it('keeps an archived row listed as passive', () => {
     const after = arsivlenmisSatirlar(rows, 1);
-    expect(after[0]).toMatchObject({ id: 1, aktif_mi: false, durum: 'pasif' });
+    expect(after[0]).toMatchObject({ id: 1, aktifMi: false, durum: 'pasif' });
     expect(ids(aracFiltrele(after, '', aracFiltreVarsayilan))).toEqual([1, 2, 3]);
-    expect(rows[0]?.durum).toBeUndefined();
+    expect(rows[0]).toMatchObject({ aktifMi: true, durum: '' });
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe('vehicle list rules', () => {
     [{ marka: 'Ford' }, 'Ford · ? koltuk'],
     [{ koltuk_sayisi: 16 }, null],
   ])('make line of %j', (row, line) => {
-    expect(aracMarkaSatiri(row)).toBe(line);
+    expect(aracMarkaSatiri(aracOf(row))).toBe(line);
   });
 
   it.each([
@@ -106,6 +106,6 @@ describe('vehicle list rules', () => {
     [{ hostes_soyad: 'Su' }, null],
     [{ hostes_adi: ' ', hostes_soyad: '' }, null],
   ])('hostess of %j', (row, name) => {
-    expect(hostesAdi(row)).toBe(name);
+    expect(hostesAdi(aracOf(row))).toBe(name);
   });
 });

@@ -1,5 +1,5 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { compareTurkish } from '../../../core/sort/tr_sort';
+import type { Arac } from '../../../data/vehicles/vehicle_records';
 import {
   hepsiKey,
   listFilterOptionsHepsi,
@@ -8,7 +8,6 @@ import {
   type ListFilterOption,
 } from '../../../ui/list_filter_values';
 import { replaceRegisterRow } from '../shared';
-import { tamSayi } from './vehicle_detail_rules';
 import { hesaplaUyarilar } from './vehicle_warnings';
 
 export const sahipBosKey = '__bos__';
@@ -20,59 +19,42 @@ export interface AracFiltre {
 
 export const aracFiltreVarsayilan: AracFiltre = { okul: hepsiKey, sahip: hepsiKey };
 
-/** The institutions text as the server sent it; a JSON array reads as its elements inside brackets. */
-export function okulMetni(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map((item) => textForm(item)).join(', ')}]`;
-  return textForm(value);
-}
-
 const wrapperChars = /[[\]"']/g;
 
 /** The institutions line of a card: the text without its brackets and quotes. */
-export function okulSatiri(row: JsonMap): string {
-  return okulMetni(row.calistigi_okullar).replace(wrapperChars, '');
+export function okulSatiri(row: Arac): string {
+  return row.calistigiOkullar.replace(wrapperChars, '');
 }
 
 /** The institution names of a vehicle, in order, duplicates kept. */
-export function aracinOkulAdlari(row: JsonMap): string[] {
+export function aracinOkulAdlari(row: Arac): string[] {
   return okulSatiri(row)
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '');
 }
 
-export function aracSahibi(row: JsonMap): string {
-  return textForm(row.arac_sahibi_adi_soyad).trim();
-}
-
 /** The rows the list shows for the search text and the two filters, in the given order. */
-export function aracFiltrele(rows: readonly JsonMap[], search: string, filtre: AracFiltre): JsonMap[] {
+export function aracFiltrele(rows: readonly Arac[], search: string, filtre: AracFiltre): Arac[] {
   const query = search.trim().toLowerCase();
   return rows.filter((row) => {
-    if (textForm(row.durum) === 'arsiv') return false;
+    if (row.durum === 'arsiv') return false;
     if (filtre.okul !== hepsiKey && !aracinOkulAdlari(row).includes(filtre.okul)) return false;
-    const sahip = aracSahibi(row);
+    const sahip = row.aracSahibi;
     if (filtre.sahip === sahipBosKey ? sahip !== '' : filtre.sahip !== hepsiKey && filtre.sahip !== sahip)
       return false;
     if (query === '') return true;
-    const haystack = [
-      textForm(row.plaka),
-      textForm(row.sofor_adi_soyad),
-      sahip,
-      okulMetni(row.calistigi_okullar),
-    ]
-      .join(' ')
-      .toLowerCase();
+    const haystack = [row.plaka, row.soforAdiSoyad, sahip, row.calistigiOkullar].join(' ').toLowerCase();
     return haystack.includes(query);
   });
 }
 
 /** The filter sheet's two fields, their options drawn from every loaded row (archived ones too). */
-export function aracFiltreAlanlari(rows: readonly JsonMap[]): ListFilterFieldSpec[] {
+export function aracFiltreAlanlari(rows: readonly Arac[]): ListFilterFieldSpec[] {
   const sahipler = new Set<string>();
   let bosSahipVar = false;
   for (const row of rows) {
-    const sahip = aracSahibi(row);
+    const sahip = row.aracSahibi;
     if (sahip === '') bosSahipVar = true;
     else sahipler.add(sahip);
   }
@@ -93,7 +75,7 @@ export function aracFiltreAlanlari(rows: readonly JsonMap[]): ListFilterFieldSpe
 }
 
 /** How many of the shown rows carry at least one warning right now. */
-export function uyariliAracSayisi(rows: readonly JsonMap[], now: Date): number {
+export function uyariliAracSayisi(rows: readonly Arac[], now: Date): number {
   return rows.reduce((count, row) => count + (hesaplaUyarilar(row, now).length > 0 ? 1 : 0), 0);
 }
 
@@ -106,31 +88,19 @@ export function aracBannerAltBaslik(mod: AracListeModu, toplam: number, uyarili:
 }
 
 /** The card's make line: "Marka / 2019 · 16 koltuk", or none without make and model year. */
-export function aracMarkaSatiri(row: JsonMap): string | null {
-  const marka = textForm(row.marka);
-  const model = textForm(row.model_yili);
+export function aracMarkaSatiri({ marka, modelYili: model, koltukSayisi: koltuk }: Arac): string | null {
   if (marka === '' && model === '') return null;
-  const koltuk = textForm(row.koltuk_sayisi);
   return `${marka}${model !== '' ? ` / ${model}` : ''} · ${koltuk === '' ? '?' : koltuk} koltuk`;
 }
 
 /** The hostess's full name, or none when no hostess is set. */
-export function hostesAdi(row: JsonMap): string | null {
-  if (row.hostes_adi === null || row.hostes_adi === undefined) return null;
-  const name = `${textForm(row.hostes_adi)} ${textForm(row.hostes_soyad)}`.trim();
+export function hostesAdi(row: Arac): string | null {
+  if (row.hostesAdi === null) return null;
+  const name = `${row.hostesAdi} ${row.hostesSoyad}`.trim();
   return name === '' ? null : name;
 }
 
-export function ogrenciSayisi(row: JsonMap): number {
-  return isJsonMap(row._count) ? tamSayi(row._count.ogrenciler) : 0;
-}
-
-/** Only the JSON value false marks a vehicle passive. */
-export function aracAktif(row: JsonMap): boolean {
-  return row.aktif_mi !== false;
-}
-
 /** The rows after an archive: the first row with the id becomes passive and stays listed. */
-export function arsivlenmisSatirlar(rows: readonly JsonMap[], id: number): JsonMap[] {
-  return replaceRegisterRow(rows, id, { aktif_mi: false, durum: 'pasif' });
+export function arsivlenmisSatirlar(rows: readonly Arac[], id: number): Arac[] {
+  return replaceRegisterRow(rows, id, { aktifMi: false, durum: 'pasif' });
 }

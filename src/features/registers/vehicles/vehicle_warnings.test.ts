@@ -1,5 +1,9 @@
 import type { JsonMap } from '../../../core/json/json_read';
-import { hesaplaUyarilar, parseDate, tehlikeVar } from './vehicle_warnings';
+import { aracOf } from '../../../data/vehicles/vehicle_records';
+import { hesaplaUyarilar as uyarilarOf, parseDate, tehlikeVar } from './vehicle_warnings';
+
+/** The warnings of a record as the list reads it. */
+const hesaplaUyarilar = (row: JsonMap, now: Date) => uyarilarOf(aracOf(row), now);
 
 const localMoment = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();

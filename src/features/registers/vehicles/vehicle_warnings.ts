@@ -1,4 +1,5 @@
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import { textForm } from '../../../core/json/json_read';
+import type { Arac } from '../../../data/vehicles/vehicle_records';
 import { parseIsoDate, type ParsedIsoDate } from '../shared';
 
 /** Warning levels, most serious first; a badge takes its colour by position. */
@@ -34,21 +35,16 @@ function localMidnight(year: number, month: number, day: number): number {
 const dayMs = 24 * 60 * 60 * 1000;
 const sigortaYaklasiyorGun = 15;
 
-function belgeYok(row: JsonMap, key: string): boolean {
-  return textForm(row[key]) === '';
-}
-
 /** The paper warnings of one vehicle at the given moment, in the order they are shown. */
-export function hesaplaUyarilar(row: JsonMap, now: Date): Uyari[] {
+export function hesaplaUyarilar(row: Arac, now: Date): Uyari[] {
   const uyarilar: Uyari[] = [];
   const nowMs = now.getTime();
 
-  const muayeneDegeri = row.muayene_tarih ?? row.muayene_tarihi;
-  const muayene = parseDate(muayeneDegeri);
+  const muayene = parseDate(row.muayeneTarihi);
   if (muayene === null) uyarilar.push({ text: 'Muayene Girilmedi', seviye: 'uyari' });
   else if (muayene.instant.getTime() < nowMs) uyarilar.push({ text: 'Muayene Bitti', seviye: 'tehlike' });
 
-  const sigorta = parseDate(row.sigorta_baslangic);
+  const sigorta = parseDate(row.sigortaBaslangic);
   if (sigorta === null) {
     uyarilar.push({ text: 'Sigorta Girilmedi', seviye: 'uyari' });
   } else {
@@ -60,9 +56,9 @@ export function hesaplaUyarilar(row: JsonMap, now: Date): Uyari[] {
       uyarilar.push({ text: 'Sigorta Yaklaşıyor', seviye: 'orta' });
   }
 
-  if (belgeYok(row, 'ruhsat_url')) uyarilar.push({ text: 'Ruhsat Yok', seviye: 'uyari' });
-  if (belgeYok(row, 'sigorta_url')) uyarilar.push({ text: 'Trafik Poliçesi Yok', seviye: 'uyari' });
-  if (belgeYok(row, 'koltuk_sigorta_url')) uyarilar.push({ text: 'Koltuk Poliçesi Yok', seviye: 'uyari' });
+  if (row.ruhsatUrl === '') uyarilar.push({ text: 'Ruhsat Yok', seviye: 'uyari' });
+  if (row.sigortaUrl === '') uyarilar.push({ text: 'Trafik Poliçesi Yok', seviye: 'uyari' });
+  if (row.koltukSigortaUrl === '') uyarilar.push({ text: 'Koltuk Poliçesi Yok', seviye: 'uyari' });
   return uyarilar;
 }
 

@@ -6,7 +6,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { usePushPage } from '../../../core/navigation/page_navigation';
-import type { JsonMap } from '../../../core/json/json_read';
+import type { Arac } from '../../../data/vehicles/vehicle_records';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { routeLinks } from '../../../core/router/route_table';
 import { useAppServices } from '../../../data/app_services';
@@ -20,7 +20,7 @@ import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showVehicleEditSheet } from '../edit_sheets/vehicle_edit_sheet';
 import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
-import { registerRowId, removeRegisterRows } from '../shared';
+import { removeRegisterRows } from '../shared';
 import { AracKart } from './arac_kart';
 import {
   aracBannerAltBaslik,
@@ -38,7 +38,7 @@ const filterDefaults = { okul: hepsiKey, sahip: hepsiKey };
 
 /** The fleet register at /araclar: every vehicle with its paper warnings, searchable and filterable. */
 export function VehiclesScreen() {
-  const { client, auth, panel } = useAppServices();
+  const { client, auth } = useAppServices();
   const queryClient = useQueryClient();
   const feedback = useAppFeedback();
   const pushPage = usePushPage();
@@ -54,8 +54,8 @@ export function VehiclesScreen() {
       : 'tam';
   const kisitli = mod !== 'tam';
 
-  const changeRows = (change: (rows: JsonMap[]) => JsonMap[]) =>
-    queryClient.setQueryData<JsonMap[]>(vehicleKeys.list(), (rows) => (rows ? change(rows) : rows));
+  const changeRows = (change: (rows: Arac[]) => Arac[]) =>
+    queryClient.setQueryData<Arac[]>(vehicleKeys.list(), (rows) => (rows ? change(rows) : rows));
   const actions = useRegisterRowActions({
     texts: {
       archiveMessage: 'Araç pasif olarak işaretlenecek. Devam edilsin mi?',
@@ -83,10 +83,9 @@ export function VehiclesScreen() {
     setFiltre({ okul: values.okul ?? hepsiKey, sahip: values.sahip ?? hepsiKey });
   };
 
-  const editVehicle = async (row: JsonMap) => {
-    const id = registerRowId(row);
+  const editVehicle = async ({ id }: Arac) => {
     if (id < 1) return;
-    const saved = await showVehicleEditSheet(feedback, panel, id);
+    const saved = await showVehicleEditSheet(feedback, client, id);
     if (saved && feedback.isShown()) void query.refetch();
   };
 
@@ -141,7 +140,7 @@ export function VehiclesScreen() {
                   aria-label="Araçlar"
                   items={shown}
                   estimateSize={260}
-                  itemKey={(row, index) => `${registerRowId(row)}-${index}`}
+                  itemKey={(row, index) => `${row.id}-${index}`}
                   renderItem={(row) => (
                     <Box sx={{ px: 1.5 }}>
                       <AracKart

@@ -14,8 +14,7 @@ import { PanelRefreshNotifier } from '../../../core/navigation/panel_refresh_not
 import type { NotificationPoller } from '../../../core/notifications/notification_poller';
 import { SeferOfflineQueue, seferOfflineQueueKey } from '../../../core/offline/sefer_offline_queue';
 import { AppServicesProvider } from '../../../data/app_services';
-import { PanelRepository } from '../../../data/panel_repository';
-import { seferQueryKeys } from '../../../data/trips/sefer_api';
+import { tripKeys } from '../../../data/trips/trip_keys';
 import { createFakePlatform } from '../../../platform/fake';
 import { fakeMapViewFactory } from '../../../platform/map/fake';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
@@ -104,7 +103,6 @@ async function mount(poller: Partial<NotificationPoller> = {}) {
         value={{
           client,
           auth,
-          panel: new PanelRepository(client),
           platform,
           locationSharing: new LocationSharingService(
             client,
@@ -150,7 +148,7 @@ describe('SeferScreen', { timeout: 15_000 }, () => {
     await screen.findByRole('dialog', { name: 'Seferi başlat' });
     // Meanwhile the institution loses its position, so a fresh load would choose the other one.
     reply.current = { ...reply.current, okullar: [{ ...okullar[0], koordinat_var: false }, okullar[1]] };
-    await queryClient.refetchQueries({ queryKey: seferQueryKeys.console });
+    await queryClient.refetchQueries({ queryKey: tripKeys.sefer() });
     await confirmStart();
 
     await screen.findByRole('button', { name: 'Seferi sonlandır' });

@@ -18,7 +18,6 @@ import {
   postSeferRota,
   replaySeferRequest,
   seferConsoleQuery,
-  seferQueryKeys,
   tripIdOf,
   type SeferConsole,
   type SeferKoordinatBody,
@@ -27,6 +26,7 @@ import {
   type SeferStartBody,
   type SeferTip,
 } from '../../../data/trips/sefer_api';
+import { tripKeys } from '../../../data/trips/trip_keys';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import type { SeferRouteMapHandle } from '../map/sefer_route_map';
 import { showSeferMessage } from './sefer_message_dialog';
@@ -253,12 +253,9 @@ export function useSeferConsole(): SeferConsoleController {
   }, [loaded, activePoller, auth, feedback, locationSharing, resumeLocation]);
 
   /** A reload that shows the spinner until the reply arrives; its failure shows in the error view. */
-  const reload = useCallback(
-    () => queryClient.resetQueries({ queryKey: seferQueryKeys.console }),
-    [queryClient],
-  );
+  const reload = useCallback(() => queryClient.resetQueries({ queryKey: tripKeys.sefer() }), [queryClient]);
   const reloadSilently = useCallback(
-    () => queryClient.refetchQueries({ queryKey: seferQueryKeys.console }),
+    () => queryClient.refetchQueries({ queryKey: tripKeys.sefer() }),
     [queryClient],
   );
 

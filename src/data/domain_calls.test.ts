@@ -5,7 +5,18 @@ import { FakeApiHarness } from '../../fake-api/test_harness';
 import { ApiClient } from '../core/api/api_client';
 import { errorOwnText } from '../core/errors/app_error';
 import { DashboardSummary } from './dashboard/dashboard_summary';
-import { PanelRepository } from './panel_repository';
+import { addEntity } from './dashboard/add_entity_api';
+import { fetchAdminDashboardPanel, fetchDashboard, fetchReminders } from './dashboard/dashboard_api';
+import {
+  deleteFirma,
+  fetchFirmaDetail,
+  fetchFirmalar,
+  toggleFirmaDurum,
+  updateFirma,
+  updateFirmaKullanici,
+} from './firms/firms_api';
+import { fetchOkullar } from './institutions/institutions_api';
+import { cozAracArizasi, createArizaBildirimi, fetchAracSecenekleri } from './vehicles/vehicles_api';
 
 let fake: FakeApiHarness;
 
@@ -23,11 +34,11 @@ function journal(path: string) {
   return fake.journal(path);
 }
 
-/** A repository signed in as a demo user of the fake. */
-function repoAs(kadi: string): PanelRepository {
+/** A client signed in as a demo user of the fake. */
+function repoAs(kadi: string): ApiClient {
   const client = new ApiClient(fake.url);
   client.setAccessToken(fake.accessTokenOf(kadi));
-  return new PanelRepository(client);
+  return client;
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
@@ -46,79 +57,89 @@ interface Call {
   kadi: string;
   path: string;
   method: string;
-  run: (repo: PanelRepository) => Promise<unknown>;
+  run: (api: ApiClient) => Promise<unknown>;
 }
 
 const calls = {
-  fetchOkullar: { kadi: 'admin', path: '/api/mobile/okullar', method: 'GET', run: (r) => r.fetchOkullar() },
-  fetchAraclar: { kadi: 'admin', path: '/api/mobile/araclar', method: 'GET', run: (r) => r.fetchAraclar() },
+  fetchOkullar: {
+    kadi: 'admin',
+    path: '/api/mobile/okullar',
+    method: 'GET',
+    run: async (r) => (await fetchOkullar(r)).items,
+  },
+  fetchAraclar: {
+    kadi: 'admin',
+    path: '/api/mobile/araclar',
+    method: 'GET',
+    run: async (r) => (await fetchAracSecenekleri(r)).items,
+  },
   fetchFirmalar: {
     kadi: 'master',
     path: '/api/mobile/firmalar',
     method: 'GET',
-    run: (r) => r.fetchFirmalar(),
+    run: (r) => fetchFirmalar(r),
   },
   fetchFirmaDetail: {
     kadi: 'master',
     path: '/api/mobile/firmalar/2',
     method: 'GET',
-    run: (r) => r.fetchFirmaDetail(2),
+    run: (r) => fetchFirmaDetail(r, 2),
   },
   updateFirma: {
     kadi: 'master',
     path: '/api/mobile/firmalar/2',
     method: 'POST',
-    run: (r) => r.updateFirma(2, { firmaAdi: 'Boğaziçi Turizm A.Ş.', maxOgrenciSayisi: 750 }),
+    run: (r) => updateFirma(r, 2, { firmaAdi: 'Boğaziçi Turizm A.Ş.', maxOgrenciSayisi: 750 }),
   },
   deleteFirma: {
     kadi: 'master',
     path: '/api/mobile/firmalar/2',
     method: 'POST',
-    run: (r) => r.deleteFirma(2),
+    run: (r) => deleteFirma(r, 2),
   },
   toggleFirmaDurum: {
     kadi: 'master',
     path: '/api/mobile/firmalar/2',
     method: 'POST',
-    run: (r) => r.toggleFirmaDurum(2, 'askida'),
+    run: (r) => toggleFirmaDurum(r, 2, 'askida'),
   },
   updateFirmaKullanici: {
     kadi: 'master',
     path: '/api/mobile/firmalar/1/kullanicilar/11',
     method: 'PATCH',
-    run: (r) => r.updateFirmaKullanici(1, 11, { email: 'mehmet.demir@demo-servis.example' }),
+    run: (r) => updateFirmaKullanici(r, 1, 11, { email: 'mehmet.demir@demo-servis.example' }),
   },
   fetchDashboard: {
     kadi: 'admin',
     path: '/api/mobile/dashboard/summary',
     method: 'GET',
-    run: (r) => r.fetchDashboard(),
+    run: (r) => fetchDashboard(r),
   },
-  fetchReminders: { kadi: 'admin', path: '/api/reminders', method: 'GET', run: (r) => r.fetchReminders() },
+  fetchReminders: { kadi: 'admin', path: '/api/reminders', method: 'GET', run: (r) => fetchReminders(r) },
   fetchAdminDashboardPanel: {
     kadi: 'admin',
     path: '/api/mobile/dashboard/admin-panel',
     method: 'GET',
-    run: (r) => r.fetchAdminDashboardPanel(),
+    run: (r) => fetchAdminDashboardPanel(r),
   },
   createArizaBildirimi: {
     kadi: 'sofor',
     path: '/api/mobile/ariza',
     method: 'POST',
-    run: (r) => r.createArizaBildirimi('Fren balatası ses yapıyor.'),
+    run: (r) => createArizaBildirimi(r, 'Fren balatası ses yapıyor.'),
   },
   cozAracArizasi: {
     kadi: 'admin',
     path: '/api/mobile/ariza',
     method: 'PATCH',
-    run: (r) => r.cozAracArizasi(1),
+    run: (r) => cozAracArizasi(r, 1),
   },
   addEntity: {
     kadi: 'admin',
     path: '/api/mobile/ekle',
     method: 'POST',
     run: (r) =>
-      r.addEntity('okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
+      addEntity(r, 'okul', { okulAdi: 'Moda Anaokulu', il: 'İstanbul', ilce: 'Kadıköy', odemeSekli: 'zarf' }),
   },
 } satisfies Record<string, Call>;
 
@@ -129,7 +150,7 @@ function run(name: CallName, kadi?: string): Promise<unknown> {
   return call.run(repoAs(kadi ?? call.kadi));
 }
 
-describe('PanelRepository against the fake API', () => {
+describe('the shared endpoint calls against the fake API', () => {
   it.each<[CallName, (result: unknown) => Promise<void> | void]>([
     [
       'fetchOkullar',
@@ -160,24 +181,24 @@ describe('PanelRepository against the fake API', () => {
     [
       'updateFirma',
       async () =>
-        expect(await repoAs('master').fetchFirmaDetail(2)).toMatchObject({
+        expect(await fetchFirmaDetail(repoAs('master'), 2)).toMatchObject({
           firma: { firma_adi: 'Boğaziçi Turizm A.Ş.', ogrenci_kotasi: 750 },
         }),
     ],
     [
       'deleteFirma',
       async () =>
-        expect(await repoAs('master').fetchFirmalar()).not.toContainEqual(expect.objectContaining({ id: 2 })),
+        expect(await fetchFirmalar(repoAs('master'))).not.toContainEqual(expect.objectContaining({ id: 2 })),
     ],
     [
       'toggleFirmaDurum',
       async () =>
-        expect(await repoAs('master').fetchFirmaDetail(2)).toMatchObject({ firma: { durum: 'askida' } }),
+        expect(await fetchFirmaDetail(repoAs('master'), 2)).toMatchObject({ firma: { durum: 'askida' } }),
     ],
     [
       'updateFirmaKullanici',
       async () =>
-        expect((await repoAs('master').fetchFirmaDetail(1)).kullanicilar).toContainEqual(
+        expect((await fetchFirmaDetail(repoAs('master'), 1)).kullanicilar).toContainEqual(
           expect.objectContaining({ id: 11, email: 'mehmet.demir@demo-servis.example' }),
         ),
     ],
@@ -218,7 +239,7 @@ describe('PanelRepository against the fake API', () => {
     [
       'createArizaBildirimi',
       async () =>
-        expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).toContainEqual(
+        expect((await fetchDashboard(repoAs('admin'))).acikAracArizalar).toContainEqual(
           expect.objectContaining({
             plaka: '34 ABC 123',
             detay: 'Fren balatası ses yapıyor.',
@@ -229,14 +250,14 @@ describe('PanelRepository against the fake API', () => {
     [
       'cozAracArizasi',
       async () =>
-        expect((await repoAs('admin').fetchDashboard()).acikAracArizalar).not.toContainEqual(
+        expect((await fetchDashboard(repoAs('admin'))).acikAracArizalar).not.toContainEqual(
           expect.objectContaining({ aracId: 2 }),
         ),
     ],
     [
       'addEntity',
       async () =>
-        expect(await repoAs('admin').fetchOkullar()).toContainEqual(
+        expect((await fetchOkullar(repoAs('admin'))).items).toContainEqual(
           expect.objectContaining({ okul_adi: 'Moda Anaokulu' }),
         ),
     ],
@@ -275,40 +296,40 @@ describe('PanelRepository against the fake API', () => {
     else expect(await promise).toEqual(expected.result);
   });
 
-  it.each<[string, (repo: (kadi: string) => PanelRepository) => Promise<unknown>, string]>([
+  it.each<[string, (repo: (kadi: string) => ApiClient) => Promise<unknown>, string]>([
     [
       'updateFirma with an empty name',
-      (as) => as('master').updateFirma(2, { firmaAdi: '' }),
+      (as) => updateFirma(as('master'), 2, { firmaAdi: '' }),
       'Firma adı boş olamaz.',
     ],
     [
       'deleteFirma of the firm with students',
-      (as) => as('master').deleteFirma(1),
+      (as) => deleteFirma(as('master'), 1),
       'Kayıtlı öğrencisi olan firma silinemez.',
     ],
     [
       'toggleFirmaDurum to an unknown status',
-      (as) => as('master').toggleFirmaDurum(2, 'pasif'),
+      (as) => toggleFirmaDurum(as('master'), 2, 'pasif'),
       'Geçersiz durum.',
     ],
     [
       'updateFirmaKullanici with a short password',
-      (as) => as('master').updateFirmaKullanici(1, 11, { sifre: '123' }),
+      (as) => updateFirmaKullanici(as('master'), 1, 11, { sifre: '123' }),
       'Şifre en az 6 karakter olmalı.',
     ],
     [
       'createArizaBildirimi by a user without a vehicle',
-      (as) => as('admin').createArizaBildirimi('Lastik'),
+      (as) => createArizaBildirimi(as('admin'), 'Lastik'),
       'Size atanmış bir araç bulunamadı.',
     ],
     [
       'cozAracArizasi of a resolved fault',
-      (as) => as('admin').cozAracArizasi(2),
+      (as) => cozAracArizasi(as('admin'), 2),
       'Açık arıza kaydı bulunamadı.',
     ],
     [
       'addEntity of a known plate',
-      (as) => as('admin').addEntity('arac', { plaka: '34 abc 123' }),
+      (as) => addEntity(as('admin'), 'arac', { plaka: '34 abc 123' }),
       'Bu plaka zaten kayıtlı.',
     ],
   ])('the fake refuses %s with its message', async (_name, call, text) => {
@@ -381,17 +402,17 @@ describe('PanelRepository against the fake API', () => {
   );
 });
 
-describe('PanelRepository requests', () => {
+describe('the shared endpoint requests', () => {
   it('reads reminders whatever the flag says and skips elements that are not objects', async () => {
     await fault('/api/reminders', 'GET', '{"success":false,"items":[3,{"dateKey":"2025-01-06"},"x",{}]}');
-    const items = await repoAs('admin').fetchReminders();
+    const items = await fetchReminders(repoAs('admin'));
     expect(items).toMatchObject([{ dateKey: '2025-01-06', note: '', time: null }, { dateKey: '' }]);
   });
 
   it('sends only the user fields given, an empty object for none', async () => {
     const repo = repoAs('master');
-    await failureOf(repo.updateFirmaKullanici(1, 11));
-    await repo.updateFirmaKullanici(1, 11, { sifre: 'yeniSifre1' });
+    await failureOf(updateFirmaKullanici(repo, 1, 11));
+    await updateFirmaKullanici(repo, 1, 11, { sifre: 'yeniSifre1' });
     expect((await journal('/api/mobile/firmalar/1/kullanicilar/11')).map((e) => e.body)).toEqual([
       {},
       { sifre: 'yeniSifre1' },
@@ -401,11 +422,11 @@ describe('PanelRepository requests', () => {
   it.each([
     [
       'toggleFirmaDurum',
-      (r: PanelRepository) => r.toggleFirmaDurum(2, 'aktif'),
+      (r: ApiClient) => toggleFirmaDurum(r, 2, 'aktif'),
       { action: 'toggle_durum', nextDurum: 'aktif' },
     ],
-    ['cozAracArizasi', (r: PanelRepository) => r.cozAracArizasi(1), { action: 'resolve', arizaId: 1 }],
-    ['deleteFirma', (r: PanelRepository) => r.deleteFirma(2), { action: 'delete' }],
+    ['cozAracArizasi', (r: ApiClient) => cozAracArizasi(r, 1), { action: 'resolve', arizaId: 1 }],
+    ['deleteFirma', (r: ApiClient) => deleteFirma(r, 2), { action: 'delete' }],
   ])('%s sends its body keys in order', async (_name, call, body) => {
     const name = _name as CallName;
     await call(repoAs(calls[name].kadi));
@@ -414,12 +435,12 @@ describe('PanelRepository requests', () => {
   });
 
   it('refuses an id that is not a whole number before sending anything', async () => {
-    expect(await failureOf(repoAs('master').fetchFirmaDetail(1.5))).toBe('Geçersiz kayıt numarası.');
+    expect(await failureOf(fetchFirmaDetail(repoAs('master'), 1.5))).toBe('Geçersiz kayıt numarası.');
     expect(await journal('/api/mobile/firmalar*')).toEqual([]);
   });
 
   it('shows a parent the children of the account', async () => {
-    const summary = await repoAs('veli').fetchDashboard();
+    const summary = await fetchDashboard(repoAs('veli'));
     expect(summary).toBeInstanceOf(DashboardSummary);
     expect(summary.veliOzetleri).toMatchObject([
       { id: 1, adSoyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', plaka: '34 ABC 123' },

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { FakeFileService } from '../../platform/files/fake';
-import type { AppFeedback } from '../feedback/safe_dialogs';
+import type { AppFeedback } from '../../ui/feedback/safe_dialogs';
 import { MobileFileDownload } from './mobile_file_download';
 
 const base = 'https://api.example';
