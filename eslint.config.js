@@ -18,11 +18,8 @@ export default tseslint.config(
     plugins: { kavlora },
     rules: {
       'kavlora/no-cycle': 'error',
-      // The session's clients are handed to the query options, not read into the data.
-      '@tanstack/query/exhaustive-deps': [
-        'error',
-        { allowlist: { types: ['ApiClient', 'PanelRepository', 'QueryClient'] } },
-      ],
+      // The session's HTTP client is handed to the query options; it is not an input of the data.
+      '@tanstack/query/exhaustive-deps': ['error', { allowlist: { types: ['ApiClient'] } }],
     },
   },
   {

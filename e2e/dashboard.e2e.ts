@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedDemoData } from '../fake-api/seed';
+import { demoVeliKayitsiz } from '../fake-api/seed/dashboard';
 import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 // Counts follow the demo data, which other registers extend.
@@ -299,8 +300,10 @@ test('the parent sees the live trip button, the children and their absence block
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Deniz Şahin');
   await expect(cards.nth(1)).toContainText('Ada Şahin');
-  for (const card of await cards.all())
-    await expect(card.getByRole('region', { name: 'Servis tarihi bildirimi' })).toBeVisible();
+  const block = (index: number) => cards.nth(index).getByRole('region', { name: 'Servis tarihi bildirimi' });
+  await expect(block(0)).toBeVisible();
+  // A record without an id of its own has no absence block to report from.
+  await expect(block(1)).toHaveCount(Number(demoVeliKayitsiz.id) >= 1 ? 1 : 0);
   await expectAccessible(page);
   await cards
     .nth(0)
@@ -314,12 +317,13 @@ test('the operator sees the customer firms', async ({ page, api }) => {
   const main = home(page);
   await expect(main.getByRole('heading', { name: 'Master Panel - Firma Yönetimi' })).toBeVisible();
   const cards = main.getByTestId('firma-card');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(7);
   await expect(cards.nth(0)).toContainText('Demo Servis Taşımacılık');
   await expect(cards.nth(0)).toContainText('AKTIF');
-  await expect(cards.nth(2)).toContainText('ılgaz Servis');
-  await expect(cards.nth(2)).toContainText('KOD: -');
-  await expect(cards.nth(2)).toContainText('ASKIDA');
+  await expect(cards.nth(5)).toContainText('PASIF');
+  await expect(cards.nth(6)).toContainText('ılgaz Servis');
+  await expect(cards.nth(6)).toContainText('KOD: -');
+  await expect(cards.nth(6)).toContainText('ASKIDA');
   await expectAccessible(page);
   await cards.nth(1).click();
   await expect(page).toHaveURL(/\/firmalar\/2$/);

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { resolve } from 'node:path';
 import { buildForeignDocsServer } from '../fake-api/routes/export';
+import { buildLogoOriginServer, type LogoRequest } from '../fake-api/routes/invoices';
 import { FakeApiHarness, type JournalEntry } from '../fake-api/test_harness';
 import { demoPassword } from '../fake-api/seed';
 
@@ -94,4 +95,21 @@ export function foreignDocsServer(): { url: () => string } {
     await server?.close();
   });
   return { url: () => url };
+}
+
+/** A firm-logo host on another origin for the tests of one file, with the requests it received. */
+export function logoOriginServer(): { url: () => string; journal: () => LogoRequest[] } {
+  let server: ReturnType<typeof buildLogoOriginServer> | null = null;
+  let url = '';
+  test.beforeAll(async () => {
+    server = buildLogoOriginServer();
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    if (address === null || typeof address === 'string') throw new Error('logo server has no port');
+    url = `http://127.0.0.1:${address.port}`;
+  });
+  test.afterAll(async () => {
+    await server?.app.close();
+  });
+  return { url: () => url, journal: () => server?.journal ?? [] };
 }

@@ -7,7 +7,9 @@ import { exportRoutes } from './export';
 import { financeRoutes } from './finance';
 import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
+import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
+import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
@@ -23,6 +25,7 @@ export const routeModules: RouteModule[] = [
   exportRoutes,
   dashboardRoutes,
   firmRoutes,
+  platformAccountingRoutes,
   addRecordRoutes,
   studentRoutes,
   financeRoutes,
@@ -30,6 +33,7 @@ export const routeModules: RouteModule[] = [
   vehicleRoutes,
   contractRoutes,
   timesheetRoutes,
+  invoiceRoutes,
   tripRoutes,
   tripsParentsRoutes,
   tripsLiveRoutes,

@@ -33,4 +33,23 @@ describe('PdfDownloadButton', () => {
     ]);
     expect(Object.keys(downloadGet.mock.calls[0]![1])[0]).toBe('type');
   });
+
+  it('a disabled button, compact or not, starts nothing', async () => {
+    const downloadGet = vi.fn<ExportDownloads['downloadGet']>().mockResolvedValue();
+    render(
+      <TestFeedbackHost>
+        <PdfDownloadButton
+          downloads={{ downloadGet }}
+          type="fatura-liste"
+          label="Liste PDF"
+          compact
+          disabled
+        />
+        <PdfDownloadButton downloads={{ downloadGet }} type="fatura-liste" label="PDF" disabled />
+      </TestFeedbackHost>,
+    );
+    expect(screen.getByRole('button', { name: 'Liste PDF' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'PDF' })).toBeDisabled();
+    expect(downloadGet).not.toHaveBeenCalled();
+  });
 });

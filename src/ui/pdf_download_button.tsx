@@ -24,6 +24,7 @@ interface PdfDownloadButtonProps {
   compact?: boolean;
   /** Compact form only. */
   iconColor?: string;
+  disabled?: boolean;
 }
 
 /** Requests one export as a PDF and opens it; the download reports its own outcome. Every press starts a new one. */
@@ -35,6 +36,7 @@ export function PdfDownloadButton({
   icon,
   compact = false,
   iconColor = exportRed,
+  disabled = false,
 }: PdfDownloadButtonProps) {
   const feedback = useAppFeedback();
   const download = () => void downloads.downloadGet(feedback, { type, ...query });
@@ -42,9 +44,12 @@ export function PdfDownloadButton({
   if (compact) {
     return (
       <Tooltip title={label}>
-        <IconButton aria-label={label} onClick={download} sx={{ color: iconColor }}>
-          {icon ?? <PictureAsPdfIcon />}
-        </IconButton>
+        {/* A disabled button fires no events: the tooltip listens on its wrapper. */}
+        <span>
+          <IconButton aria-label={label} onClick={download} disabled={disabled} sx={{ color: iconColor }}>
+            {icon ?? <PictureAsPdfIcon />}
+          </IconButton>
+        </span>
       </Tooltip>
     );
   }
@@ -53,6 +58,7 @@ export function PdfDownloadButton({
       variant="outlined"
       startIcon={icon ?? <PictureAsPdfIcon />}
       onClick={download}
+      disabled={disabled}
       sx={{
         // The button's own start-icon rule (20) outranks a size set on the icon itself.
         '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 18 },

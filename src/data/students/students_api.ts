@@ -26,13 +26,18 @@ export async function fetchOgrenciler(api: ApiClient): Promise<Ogrenci[]> {
   return readOgrenciList(reply.data).map(ogrenciOf);
 }
 
+/** The one request of a record; the detail page and the register's refresh after an edit read it. */
+async function getOgrenci(api: ApiClient, id: number): Promise<unknown> {
+  const reply = await api.http.get<unknown>(ogrenciPath(id));
+  return reply.data;
+}
+
 /** What the edit changed, from the fresh record, or null when the reply holds none. */
 export async function fetchOgrenciDuzenlemesi(
   api: ApiClient,
   id: number,
 ): Promise<OgrenciDuzenlemesi | null> {
-  const reply = await api.http.get<unknown>(ogrenciPath(id));
-  const fresh = readOgrenciOf(reply.data);
+  const fresh = readOgrenciOf(await getOgrenci(api, id));
   return fresh === null ? null : ogrenciDuzenlemesiOf(fresh);
 }
 
@@ -48,8 +53,7 @@ export async function deleteOgrenci(api: ApiClient, id: number): Promise<unknown
 }
 
 export async function fetchOgrenciDetail(api: ApiClient, id: number): Promise<StudentDetail> {
-  const reply = await api.http.get<unknown>(ogrenciPath(id));
-  return readStudentDetail(reply.data);
+  return readStudentDetail(await getOgrenci(api, id));
 }
 
 /** The record's fee periods; null when the reply is not a success. */

@@ -1,2 +1,8 @@
-export { fmtDate, isoDateOnly, parseIsoDate, type CalendarDate, type ParsedIsoDate } from './register_dates';
+export {
+  fmtDate,
+  isoDateOnly,
+  parseIsoDate,
+  type CalendarDate,
+  type ParsedIsoDate,
+} from '../../../core/time/iso_date';
 export { removeRegisterRows, replaceRegisterRow } from './register_write_rules';

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -15,7 +15,8 @@ import type { NotificationPoller } from '../../../core/notifications/notificatio
 import { SeferOfflineQueue, seferOfflineQueueKey } from '../../../core/offline/sefer_offline_queue';
 import { AppServicesProvider } from '../../../data/app_services';
 import { tripKeys } from '../../../data/trips/trip_keys';
-import { createFakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { fakeFix } from '../../../platform/location/fake';
 import { fakeMapViewFactory } from '../../../platform/map/fake';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
@@ -85,8 +86,12 @@ function serveConsole(first: JsonMap) {
   return { reply };
 }
 
-async function mount(poller: Partial<NotificationPoller> = {}) {
+async function mount(
+  poller: Partial<NotificationPoller> = {},
+  { ready = 'Seferi başlat', setup }: { ready?: string; setup?: (platform: FakePlatform) => void } = {},
+) {
   const platform = createFakePlatform();
+  setup?.(platform);
   const client = new ApiClient(base);
   const auth = new AuthRepository(client, new AuthStorage(platform.secureStore));
   await auth.loginWithCode('sofor', 'sifre', '123456', false);
@@ -122,7 +127,7 @@ async function mount(poller: Partial<NotificationPoller> = {}) {
       </AppServicesProvider>
     </TestFeedbackHost>,
   );
-  await screen.findByRole('button', { name: 'Seferi başlat' });
+  await screen.findByRole('button', { name: ready });
   return { platform, queryClient };
 }
 
@@ -194,6 +199,40 @@ describe('SeferScreen', { timeout: 15_000 }, () => {
       },
     ]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled());
+  });
+
+  it('asks for the route from the bus once the first fix after turning location on arrives', async () => {
+    serveConsole({ aktif_sefer: trip });
+    const bodies: JsonMap[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sefer/rota`, async ({ request }) => {
+        bodies.push((await request.json()) as JsonMap);
+        return HttpResponse.json({ success: true, geometry: { coordinates: [] } });
+      }),
+    );
+    const { platform } = await mount(
+      {},
+      {
+        ready: 'Seferi sonlandır',
+        setup: ({ location }) => {
+          location.permission = 'denied';
+          location.requestAnswer = 'denied';
+        },
+      },
+    );
+    const banner = await screen.findByRole('button', { name: 'Konum kapalı — dokunarak açın' });
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    platform.location.requestAnswer = 'whileInUse';
+    // Tracking starts before its first fix arrives.
+    platform.location.hold('getCurrentPosition');
+    await userEvent.click(banner);
+    await waitFor(() => expect(banner).not.toBeInTheDocument());
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies.map((body) => 'sofor_enlem' in body)).toEqual([false, false]);
+
+    act(() => platform.location.emit(fakeFix(40.995, 29.025)));
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    expect(bodies[2]).toMatchObject({ ogrenci_sirasi: [5], sofor_enlem: 40.995, sofor_boylam: 29.025 });
   });
 
   it('asks for an institution with a position before a morning start and sends nothing', async () => {

@@ -68,7 +68,7 @@ export function parseIsoDate(text: string): ParsedIsoDate | null {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A date as the registers show it: "30.06.2024"; "—" when empty; a text that is no ISO date unchanged. */
+/** A date as lists show it: "30.06.2024"; "—" when empty; a text that is no ISO date unchanged. */
 export function fmtDate(value: string | null | undefined): string {
   const text = value ?? '';
   if (text.trim() === '') return '—';

@@ -1,4 +1,4 @@
-import { fmtDate, isoDateOnly, parseIsoDate } from './register_dates';
+import { fmtDate, isoDateOnly, parseIsoDate } from './iso_date';
 
 // A reader that used local fields of a zoned instant would show another day in one of these zones.
 describe.each(['Europe/Istanbul', 'America/New_York'])('register dates with the device in %s', (zone) => {
