@@ -29,7 +29,7 @@ import { isoDateOnly } from '../../../core/time/local_day';
 import { addEntity } from '../../../data/dashboard/add_entity_api';
 import { entityChoicesQuery, type AddEntityData } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
-import { DatePickRow } from './date_pick_row';
+import { DatePickRow } from '../../../ui/date_pick_row';
 import { FormTextField } from '../../../ui/form_text_field';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';

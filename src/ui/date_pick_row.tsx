@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
-import { showDatePicker } from '../../../ui/date_picker_dialog';
-import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
+import { showDatePicker } from './date_picker_dialog';
+import { useAppFeedback } from './feedback/safe_dialogs';
 
 const first = new Date(2000, 0, 1);
 const last = new Date(2100, 0, 1);
