@@ -201,6 +201,10 @@ describe('drawer and bottom bar per role', () => {
 
 describe('navigation', () => {
   it('drawer taps close the drawer, raise the refresh signal and go; the current page reloads in place', async () => {
+    server.use(
+      http.get(`${base}/api/mobile/borclular`, () => HttpResponse.json({ success: true })),
+      http.get(`${base}/api/debts/staff`, () => HttpResponse.json([])),
+    );
     const { refreshes } = await start(firmaUser('admin'), '/dashboard');
     let list = await openDrawer();
     await userEvent.click(within(list).getByRole('button', { name: 'Finans' }));
