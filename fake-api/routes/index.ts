@@ -10,6 +10,7 @@ import { institutionRoutes } from './institutions';
 import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
 import { studentRoutes } from './students';
+import { supportRoutes } from './support';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
 import { tripRoutes } from './trips';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   contractRoutes,
   timesheetRoutes,
   invoiceRoutes,
+  supportRoutes,
   tripRoutes,
   tripsParentsRoutes,
   tripsLiveRoutes,

@@ -2,6 +2,7 @@ import { seedDashboard, type DashboardSeed } from './dashboard';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedInvoices, type InvoicesSeed } from './invoices';
 import { seedStudents, type StudentsSeed } from './students';
+import { seedSupport, type SupportSeed } from './support';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
 import { seedTripsParents, type TripsParentsSeed } from './trips_parents';
 import { seedUsers, type UsersSeed } from './users';
@@ -15,7 +16,8 @@ export type DemoData = UsersSeed &
   DashboardSeed &
   TimesheetsSeed &
   TripsParentsSeed &
-  InvoicesSeed;
+  InvoicesSeed &
+  SupportSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
@@ -28,6 +30,7 @@ export function seedDemoData(): DemoData {
     ...seedTimesheets(today),
     ...seedTripsParents(),
     ...seedInvoices(),
+    ...seedSupport(),
   };
 }
 
