@@ -84,6 +84,9 @@ const VeliCanliSeferScreen = lazyScreen(() =>
 const HostesYoklamaScreen = lazyScreen(() =>
   import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
 );
+const IletisimScreen = lazyScreen(() =>
+  import('./features/support/iletisim_screen').then((m) => m.IletisimScreen),
+);
 const CanliSeferHubScreen = lazyScreen(() =>
   import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
 );
@@ -142,7 +145,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
-  iletisim: placeholder('İletişim & Destek'),
+  iletisim: () => <IletisimScreen />,
   saasMuhasebe: placeholder('SaaS Muhasebesi'),
 };
 
