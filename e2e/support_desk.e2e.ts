@@ -48,11 +48,11 @@ test.describe('the operator’s desk', () => {
     await choose(page, 'Hedef Kitle', 'Belirli Bir Firma');
     await page.getByLabel('Firma Seçin *').click();
     await expectAccessible(page, '[role="listbox"]');
-    await page.getByRole('option', { name: 'Boğaziçi Turizm (BGZ02)' }).click();
+    await page.getByRole('option', { name: 'Anadolu Servis (ANS01)' }).click();
     await page.getByRole('button', { name: 'Duyuruyu Yayınla' }).click();
-    await expect(card(page, 'Servis saatleri')).toContainText('Boğaziçi Turizm • ');
+    await expect(card(page, 'Servis saatleri')).toContainText('Anadolu Servis • ');
     expect(await posts(api)).toEqual([
-      '{"action":"create_duyuru","baslik":"Servis saatleri","icerik":"Yeni saatler","hedef_kitle":"belirli_firma","hedef_firma_id":2}',
+      '{"action":"create_duyuru","baslik":"Servis saatleri","icerik":"Yeni saatler","hedef_kitle":"belirli_firma","hedef_firma_id":5}',
     ]);
     await expect(page.getByLabel('Duyuru Başlığı *')).toHaveValue('');
     await expect(page.getByLabel('Firma Seçin *')).toHaveCount(0);
@@ -260,10 +260,20 @@ test.describe('a firm’s desk', () => {
     expect(await posts(api)).toEqual(['{"action":"reply_ticket","talep_id":102,"mesaj":"Teşekkürler"}']);
   });
 
-  test('a firm without firm-wide communication sees only its tickets, whoever works in its panel', async ({
+  test('the second firm’s admin, without firm-wide communication, sees only its ticket tabs', async ({
     page,
     api,
   }) => {
+    await signIn(page, api, 'anadolu_admin');
+    await openDesk(page, 'Destek');
+    await expect(page.getByRole('tab')).toHaveText(['Destek', 'Çözülenler']);
+    await expect(page.getByText('Açık destek talebiniz yok.')).toBeVisible();
+    await expectAccessible(page);
+    await tab(page, 'Çözülenler').click();
+    await expect(page.getByText('Çözülen talep bulunmuyor.')).toBeVisible();
+  });
+
+  test('the operator inside a firm’s panel gets that firm’s side', async ({ page, api }) => {
     await signIn(page, api, 'master');
     // The operator enters the second firm's panel through the fake; the server's reply, not the
     // role, decides the firm's side.
@@ -281,8 +291,7 @@ test.describe('a firm’s desk', () => {
     });
     await openDesk(page, 'Destek');
     await expect(page.getByRole('tab')).toHaveText(['Destek', 'Çözülenler']);
-    await expect(page.getByText('Açık destek talebiniz yok.')).toBeVisible();
-    await expectAccessible(page);
+    await expect(page.getByRole('button', { name: 'Yeni Talep' })).toBeVisible();
   });
 });
 

@@ -66,8 +66,26 @@ const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
-const PlaceholderScreen = lazyScreen(() =>
-  import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
+const DebtorsScreen = lazyScreen(() =>
+  import('./features/finance/debtors_screen').then((m) => m.DebtorsScreen),
+);
+const MuhasebeScreen = lazyScreen(() =>
+  import('./features/finance/muhasebe_screen').then((m) => m.MuhasebeScreen),
+);
+const AracGiderScreen = lazyScreen(() =>
+  import('./features/finance/arac_gider_screen').then((m) => m.AracGiderScreen),
+);
+const FirmaDetailScreen = lazyScreen(() =>
+  import('./features/operator/firma_detail_screen').then((m) => m.FirmaDetailScreen),
+);
+const FirmaEditScreen = lazyScreen(() =>
+  import('./features/operator/firma_edit_screen').then((m) => m.FirmaEditScreen),
+);
+const FirmaKullanicilarScreen = lazyScreen(() =>
+  import('./features/operator/firma_kullanicilar_screen').then((m) => m.FirmaKullanicilarScreen),
+);
+const SaasMuhasebeScreen = lazyScreen(() =>
+  import('./features/operator/saas_muhasebe_screen').then((m) => m.SaasMuhasebeScreen),
 );
 const FaturaScreen = lazyScreen(() =>
   import('./features/invoices/fatura_screen').then((m) => m.FaturaScreen),
@@ -90,10 +108,6 @@ const IletisimScreen = lazyScreen(() =>
 const CanliSeferHubScreen = lazyScreen(() =>
   import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
 );
-
-function placeholder(title: string): () => ReactNode {
-  return () => <PlaceholderScreen title={title} />;
-}
 
 /** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
@@ -122,9 +136,9 @@ function DashboardPage() {
 /** The screen of every route in the table. */
 const screens: Record<RouteId, () => ReactNode> = {
   dashboard: () => <DashboardPage />,
-  firmaKullanicilar: placeholder('Firma Kullanıcıları'),
-  firmaDuzenle: placeholder('Firma Düzenle'),
-  firmaDetay: placeholder('Firma Detayı'),
+  firmaKullanicilar: () => <FirmaKullanicilarScreen />,
+  firmaDuzenle: () => <FirmaEditScreen />,
+  firmaDetay: () => <FirmaDetailScreen />,
   ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
@@ -137,16 +151,16 @@ const screens: Record<RouteId, () => ReactNode> = {
   yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: () => <VehiclesScreen />,
   okullar: () => <KurumlarScreen />,
-  borclular: placeholder('Borçlular'),
+  borclular: () => <DebtorsScreen />,
   puantaj: () => <PuantajScreen />,
-  muhasebe: placeholder('Merkez Kasa'),
-  aracGider: placeholder('Araç Giderleri'),
+  muhasebe: () => <MuhasebeScreen />,
+  aracGider: () => <AracGiderScreen />,
   fatura: () => <FaturaScreen />,
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: () => <IletisimScreen />,
-  saasMuhasebe: placeholder('SaaS Muhasebesi'),
+  saasMuhasebe: () => <SaasMuhasebeScreen />,
 };
 
 function RouterSpinner() {

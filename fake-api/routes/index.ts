@@ -9,6 +9,7 @@ import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
+import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
 import { supportRoutes } from './support';
 import { tileRoutes } from './tiles';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   exportRoutes,
   dashboardRoutes,
   firmRoutes,
+  platformAccountingRoutes,
   addRecordRoutes,
   studentRoutes,
   financeRoutes,

@@ -1,6 +1,9 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
+import { seedFinance, type FinanceSeed } from './finance';
+import { seedFirms, type FirmsSeed } from './firms';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedInvoices, type InvoicesSeed } from './invoices';
+import { seedPlatformAccounting, type PlatformAccountingSeed } from './platform_accounting';
 import { seedStudents, type StudentsSeed } from './students';
 import { seedSupport, type SupportSeed } from './support';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
@@ -9,19 +12,23 @@ import { seedUsers, type UsersSeed } from './users';
 import { seedVehicles, type VehiclesSeed } from './vehicles';
 
 /** Demo data of the fake server: one table set per domain, seeded afresh at every reset. */
-export type DemoData = UsersSeed &
+export type DemoData = FirmsSeed &
+  UsersSeed &
   InstitutionsSeed &
   VehiclesSeed &
   StudentsSeed &
   DashboardSeed &
   TimesheetsSeed &
   TripsParentsSeed &
+  FinanceSeed &
   InvoicesSeed &
+  PlatformAccountingSeed &
   SupportSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
   return {
+    ...seedFirms(),
     ...seedUsers(),
     ...seedInstitutions(),
     ...seedVehicles(),
@@ -29,12 +36,15 @@ export function seedDemoData(): DemoData {
     ...seedDashboard(today),
     ...seedTimesheets(today),
     ...seedTripsParents(),
+    ...seedFinance(),
     ...seedInvoices(),
+    ...seedPlatformAccounting(),
     ...seedSupport(),
   };
 }
 
 export type { Row } from './row';
-export { demoPassword, type FakeFirm, type FakeUser } from './users';
+export { demoPassword, passwordHash, type FakeUser } from './users';
+export type { FakeFirm } from './firms';
 export type { FakeReminder } from './dashboard';
 export type { FakePuantaj } from './timesheets';
