@@ -33,7 +33,10 @@ const server = setupServer(
     '/api/mobile/araclar/:id',
     '/api/mobile/okullar',
     '/api/mobile/firmalar',
+    '/api/mobile/borclular',
+    '/api/mobile/muhasebe',
   ].map((path) => http.get(`${base}${path}`, () => HttpResponse.json({ success: true }))),
+  http.get(`${base}/api/debts/staff`, () => HttpResponse.json([])),
   http.post(`${base}/api/mobile/sofor-konum`, () => HttpResponse.json({ success: true })),
 );
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
@@ -201,10 +204,6 @@ describe('drawer and bottom bar per role', () => {
 
 describe('navigation', () => {
   it('drawer taps close the drawer, raise the refresh signal and go; the current page reloads in place', async () => {
-    server.use(
-      http.get(`${base}/api/mobile/borclular`, () => HttpResponse.json({ success: true })),
-      http.get(`${base}/api/debts/staff`, () => HttpResponse.json([])),
-    );
     const { refreshes } = await start(firmaUser('admin'), '/dashboard');
     let list = await openDrawer();
     await userEvent.click(within(list).getByRole('button', { name: 'Finans' }));
