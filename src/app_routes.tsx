@@ -75,8 +75,17 @@ const MuhasebeScreen = lazyScreen(() =>
 const AracGiderScreen = lazyScreen(() =>
   import('./features/finance/arac_gider_screen').then((m) => m.AracGiderScreen),
 );
-const PlaceholderScreen = lazyScreen(() =>
-  import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
+const FirmaDetailScreen = lazyScreen(() =>
+  import('./features/operator/firma_detail_screen').then((m) => m.FirmaDetailScreen),
+);
+const FirmaEditScreen = lazyScreen(() =>
+  import('./features/operator/firma_edit_screen').then((m) => m.FirmaEditScreen),
+);
+const FirmaKullanicilarScreen = lazyScreen(() =>
+  import('./features/operator/firma_kullanicilar_screen').then((m) => m.FirmaKullanicilarScreen),
+);
+const SaasMuhasebeScreen = lazyScreen(() =>
+  import('./features/operator/saas_muhasebe_screen').then((m) => m.SaasMuhasebeScreen),
 );
 const FaturaScreen = lazyScreen(() =>
   import('./features/invoices/fatura_screen').then((m) => m.FaturaScreen),
@@ -93,13 +102,12 @@ const VeliCanliSeferScreen = lazyScreen(() =>
 const HostesYoklamaScreen = lazyScreen(() =>
   import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
 );
+const IletisimScreen = lazyScreen(() =>
+  import('./features/support/iletisim_screen').then((m) => m.IletisimScreen),
+);
 const CanliSeferHubScreen = lazyScreen(() =>
   import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
 );
-
-function placeholder(title: string): () => ReactNode {
-  return () => <PlaceholderScreen title={title} />;
-}
 
 /** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
@@ -128,9 +136,9 @@ function DashboardPage() {
 /** The screen of every route in the table. */
 const screens: Record<RouteId, () => ReactNode> = {
   dashboard: () => <DashboardPage />,
-  firmaKullanicilar: placeholder('Firma Kullanıcıları'),
-  firmaDuzenle: placeholder('Firma Düzenle'),
-  firmaDetay: placeholder('Firma Detayı'),
+  firmaKullanicilar: () => <FirmaKullanicilarScreen />,
+  firmaDuzenle: () => <FirmaEditScreen />,
+  firmaDetay: () => <FirmaDetailScreen />,
   ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
@@ -151,8 +159,8 @@ const screens: Record<RouteId, () => ReactNode> = {
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
-  iletisim: placeholder('İletişim & Destek'),
-  saasMuhasebe: placeholder('SaaS Muhasebesi'),
+  iletisim: () => <IletisimScreen />,
+  saasMuhasebe: () => <SaasMuhasebeScreen />,
 };
 
 function RouterSpinner() {

@@ -9,7 +9,9 @@ import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
+import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
+import { supportRoutes } from './support';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
 import { tripRoutes } from './trips';
@@ -24,6 +26,7 @@ export const routeModules: RouteModule[] = [
   exportRoutes,
   dashboardRoutes,
   firmRoutes,
+  platformAccountingRoutes,
   addRecordRoutes,
   studentRoutes,
   financeRoutes,
@@ -32,6 +35,7 @@ export const routeModules: RouteModule[] = [
   contractRoutes,
   timesheetRoutes,
   invoiceRoutes,
+  supportRoutes,
   tripRoutes,
   tripsParentsRoutes,
   tripsLiveRoutes,

@@ -1,15 +1,19 @@
 import { seedDashboard, type DashboardSeed } from './dashboard';
 import { seedFinance, type FinanceSeed } from './finance';
+import { seedFirms, type FirmsSeed } from './firms';
 import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedInvoices, type InvoicesSeed } from './invoices';
+import { seedPlatformAccounting, type PlatformAccountingSeed } from './platform_accounting';
 import { seedStudents, type StudentsSeed } from './students';
+import { seedSupport, type SupportSeed } from './support';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
 import { seedTripsParents, type TripsParentsSeed } from './trips_parents';
 import { seedUsers, type UsersSeed } from './users';
 import { seedVehicles, type VehiclesSeed } from './vehicles';
 
 /** Demo data of the fake server: one table set per domain, seeded afresh at every reset. */
-export type DemoData = UsersSeed &
+export type DemoData = FirmsSeed &
+  UsersSeed &
   InstitutionsSeed &
   VehiclesSeed &
   StudentsSeed &
@@ -17,11 +21,14 @@ export type DemoData = UsersSeed &
   TimesheetsSeed &
   TripsParentsSeed &
   FinanceSeed &
-  InvoicesSeed;
+  InvoicesSeed &
+  PlatformAccountingSeed &
+  SupportSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
   return {
+    ...seedFirms(),
     ...seedUsers(),
     ...seedInstitutions(),
     ...seedVehicles(),
@@ -31,10 +38,13 @@ export function seedDemoData(): DemoData {
     ...seedTripsParents(),
     ...seedFinance(),
     ...seedInvoices(),
+    ...seedPlatformAccounting(),
+    ...seedSupport(),
   };
 }
 
 export type { Row } from './row';
-export { demoPassword, type FakeFirm, type FakeUser } from './users';
+export { demoPassword, passwordHash, type FakeUser } from './users';
+export type { FakeFirm } from './firms';
 export type { FakeReminder } from './dashboard';
 export type { FakePuantaj } from './timesheets';
