@@ -1,0 +1,1 @@
+function e(e){return e.trim()===``?`Adsız kurum`:e}export{e as t};

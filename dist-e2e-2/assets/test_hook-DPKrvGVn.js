@@ -1,0 +1,1 @@
+function e(e){window.__kavloraTest=e}export{e as installTestHook};
