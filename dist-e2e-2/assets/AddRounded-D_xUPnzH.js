@@ -1,1 +1,0 @@
-import{r as e}from"./scroll_hint_overlay-DB4JSW5i.js";import{Ln as t}from"./service_worker-DclQ47mx.js";var n=t(),r=e(n.jsx(`path`,{d:`M18 13h-5v5c0 .55-.45 1-1 1s-1-.45-1-1v-5H6c-.55 0-1-.45-1-1s.45-1 1-1h5V6c0-.55.45-1 1-1s1 .45 1 1v5h5c.55 0 1 .45 1 1s-.45 1-1 1`}),`AddRounded`);export{r as t};

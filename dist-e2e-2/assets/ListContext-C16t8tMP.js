@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-BLXQ4ufn.js";import{$n as t}from"./service_worker-DclQ47mx.js";var n=e(t(),1).createContext({});export{n as t};

@@ -1,1 +1,0 @@
-import{q as e}from"./service_worker-DclQ47mx.js";function t(t,n){let r=t.trim();return e(n===`pointOrComma`?r.replaceAll(`,`,`.`):r)}export{t};

@@ -1,1 +1,0 @@
-import{Ln as e,Pt as t,jt as n}from"./service_worker-DclQ47mx.js";var r=e();function i({label:e}){return r.jsx(n,{sx:{position:`absolute`,inset:0,bgcolor:`rgba(0,0,0,0.133)`,display:`grid`,placeItems:`center`},children:r.jsx(t,{"aria-label":e})})}export{i as t};

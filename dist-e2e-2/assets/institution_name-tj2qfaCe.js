@@ -1,1 +1,0 @@
-function e(e){return e.trim()===``?`Adsız kurum`:e}export{e as t};

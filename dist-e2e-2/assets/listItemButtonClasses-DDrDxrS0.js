@@ -1,1 +1,0 @@
-import{Tn as e,wn as t}from"./service_worker-DclQ47mx.js";function n(t){return e(`MuiListItemButton`,t)}var r=t(`MuiListItemButton`,[`root`,`focusVisible`,`dense`,`alignItemsFlexStart`,`disabled`,`divider`,`gutters`,`selected`]);export{r as n,n as t};

@@ -1,1 +1,0 @@
-import{Tn as e,wn as t}from"./service_worker-DclQ47mx.js";function n(t){return e(`MuiListItemIcon`,t)}var r=t(`MuiListItemIcon`,[`root`,`alignItemsFlexStart`]);export{r as n,n as t};

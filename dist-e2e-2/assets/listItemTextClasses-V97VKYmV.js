@@ -1,1 +1,0 @@
-import{Tn as e,wn as t}from"./service_worker-DclQ47mx.js";function n(t){return e(`MuiListItemText`,t)}var r=t(`MuiListItemText`,[`root`,`multiline`,`dense`,`inset`,`primary`,`secondary`]);export{r as n,n as t};

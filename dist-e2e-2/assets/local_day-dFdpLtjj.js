@@ -1,1 +1,0 @@
-function e(e){let t=(e,t)=>String(e).padStart(t,`0`);return`${t(e.getFullYear(),4)}-${t(e.getMonth()+1,2)}-${t(e.getDate(),2)}`}export{e as t};

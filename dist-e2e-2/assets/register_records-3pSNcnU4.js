@@ -1,1 +1,0 @@
-function e(e){let t=e.id;return typeof t==`number`&&Number.isFinite(t)&&Math.trunc(t)||0}export{e as t};

@@ -1,1 +1,0 @@
-import{C as e,E as t}from"./index-DCGn84dR.js";import{J as n}from"./service_worker-DclQ47mx.js";function r(e,t){return n(e.get(t)??``)??0}function i(){let i=t(),[a]=e();return{id:function(e){return n(e??``)??0}(i.id),type:i.type,tab:r(a,`tab`),durakId:r(a,`durakId`)}}export{i as t};

@@ -1,1 +1,0 @@
-function e(e){window.__kavloraTest=e}export{e as installTestHook};

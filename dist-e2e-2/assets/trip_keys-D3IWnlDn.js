@@ -1,1 +1,0 @@
-var e={all:[`trips`],sefer:()=>[...e.all,`sefer`],seferRota:t=>[...e.all,`sefer-rota`,t],liveHub:()=>[...e.all,`live`,`hub`],liveVehicle:t=>[...e.all,`live`,`vehicle`,t],hostesYoklama:()=>[...e.all,`hostes`,`yoklama`],veliSefer:t=>[...e.all,`veli`,`sefer`,t],servisDevamsizlik:(t,n)=>[...e.all,`veli`,`servis-devamsizlik`,t,n]};export{e as t};

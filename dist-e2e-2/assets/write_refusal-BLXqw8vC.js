@@ -1,1 +1,0 @@
-import{H as e,nt as t}from"./service_worker-DclQ47mx.js";var n=`İşlem başarısız`;function r(r){if(!e(r)||r.success!==!1)return null;let i=t(r.message).trim();return i===``?n:i}export{r as t};
