@@ -14,9 +14,13 @@ async function openDetail(page: Page, tab: 'Açık' | 'Kesilmiş', title: string
   await card(page, title).click();
 }
 
-async function openViewSheet(page: Page) {
+async function openViewSheet(page: Page, { checkDetail = false } = {}) {
   await openDetail(page, 'Kesilmiş', 'Bilge Koleji · Aralık/2024');
-  await page.getByRole('button', { name: 'Faturayı Görüntüle' }).click();
+  const detail = sheet(page, 'KR2024/12 Ş');
+  await expect(detail.getByText('KESILDI', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Fatura Kes' })).toHaveCount(0);
+  if (checkDetail) await expectAccessible(page, '[role="dialog"]');
+  await detail.getByRole('button', { name: 'Faturayı Görüntüle' }).click();
   const login = sheet(page, 'Faturayı Görüntüle');
   await expect(login.getByText('EDM portal bilgilerinizle fatura PDF olarak açılacaktır.')).toBeVisible();
   return login;
@@ -44,7 +48,7 @@ test.describe('EDM e-invoices', () => {
 
   test('viewing an issued invoice downloads its PDF', async ({ page, api }) => {
     await signIn(page, api, 'admin');
-    const login = await openViewSheet(page);
+    const login = await openViewSheet(page, { checkDetail: true });
     await expectAccessible(page, '[role="dialog"]');
     await login.getByRole('button', { name: 'Görüntüle' }).click();
     await expect(page.getByText('EDM kullanıcı adı ve şifre gerekli')).toBeVisible();

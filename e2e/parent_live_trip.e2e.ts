@@ -78,6 +78,22 @@ test.describe('parent live trip view', () => {
     );
   });
 
+  test('a failed load offers "Yeniden dene", which loads again', async ({ page, api }) => {
+    await api.fault({
+      path: seferPath,
+      status: 500,
+      body: '{"message":"Sefer bilgisi alınamadı."}',
+      times: 1,
+    });
+    await signIn(page, api, 'veli');
+    await page.goto('/canli-sefer');
+    await expect(page.getByRole('alert')).toHaveText('Sefer bilgisi alınamadı.');
+    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Yeniden dene' }).click();
+    await expect(page.getByRole('heading', { name: 'Deniz Şahin' })).toBeVisible();
+  });
+
   test('a passenger sees his own record in passenger words', async ({ page, api }) => {
     await signIn(page, api, 'yolcu');
     await page.goto('/canli-sefer');

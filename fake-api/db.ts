@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { seedDemoData, type DemoData, type FakeUser } from './seed';
+import { passwordHash, seedDemoData, type DemoData, type FakeUser } from './seed';
 
 interface IssuedTokens {
   accessToken: string;
@@ -10,7 +10,7 @@ interface IssuedTokens {
 export interface FakeSession {
   userId: number;
   /** Set while the platform operator works in a firm's panel. */
-  master?: { sub: string; firmaId: number };
+  master?: { sub: string; operatorId: number; firmaId: number };
 }
 
 /** The in-memory store of the fake server, seeded with the demo firm. */
@@ -32,8 +32,9 @@ export class FakeDb {
 
   findLogin(kadi: string, sifre: string): FakeUser | null {
     const key = kadi.trim().toLowerCase();
+    if (key === '') return null;
     const user = this.data.users.find((u) => u.kadi === key || u.email.toLowerCase() === key);
-    return user && user.sifre === sifre ? user : null;
+    return user && user.sifre === passwordHash(sifre) ? user : null;
   }
 
   userById(id: number): FakeUser | null {

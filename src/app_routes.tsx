@@ -66,6 +66,27 @@ const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
 const SeferScreen = lazyScreen(() => import('./features/trips').then((m) => m.SeferScreen));
+const DebtorsScreen = lazyScreen(() =>
+  import('./features/finance/debtors_screen').then((m) => m.DebtorsScreen),
+);
+const MuhasebeScreen = lazyScreen(() =>
+  import('./features/finance/muhasebe_screen').then((m) => m.MuhasebeScreen),
+);
+const AracGiderScreen = lazyScreen(() =>
+  import('./features/finance/arac_gider_screen').then((m) => m.AracGiderScreen),
+);
+const FirmaDetailScreen = lazyScreen(() =>
+  import('./features/operator/firma_detail_screen').then((m) => m.FirmaDetailScreen),
+);
+const FirmaEditScreen = lazyScreen(() =>
+  import('./features/operator/firma_edit_screen').then((m) => m.FirmaEditScreen),
+);
+const FirmaKullanicilarScreen = lazyScreen(() =>
+  import('./features/operator/firma_kullanicilar_screen').then((m) => m.FirmaKullanicilarScreen),
+);
+const SaasMuhasebeScreen = lazyScreen(() =>
+  import('./features/operator/saas_muhasebe_screen').then((m) => m.SaasMuhasebeScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
 );
@@ -119,9 +140,9 @@ function DashboardPage() {
 /** The screen of every route in the table. */
 const screens: Record<RouteId, () => ReactNode> = {
   dashboard: () => <DashboardPage />,
-  firmaKullanicilar: placeholder('Firma Kullanıcıları'),
-  firmaDuzenle: placeholder('Firma Düzenle'),
-  firmaDetay: placeholder('Firma Detayı'),
+  firmaKullanicilar: () => <FirmaKullanicilarScreen />,
+  firmaDuzenle: () => <FirmaEditScreen />,
+  firmaDetay: () => <FirmaDetailScreen />,
   ekle: () => <AddEntityScreen />,
   yolcuDetay: () => <StudentDetailScreen />,
   ogrenciDetay: () => <StudentDetailScreen />,
@@ -134,16 +155,16 @@ const screens: Record<RouteId, () => ReactNode> = {
   yolcular: () => <StudentsScreen segment="yolcu" />,
   araclar: () => <VehiclesScreen />,
   okullar: () => <KurumlarScreen />,
-  borclular: placeholder('Borçlular'),
+  borclular: () => <DebtorsScreen />,
   puantaj: () => <PuantajScreen />,
-  muhasebe: placeholder('Merkez Kasa'),
-  aracGider: placeholder('Araç Giderleri'),
+  muhasebe: () => <MuhasebeScreen />,
+  aracGider: () => <AracGiderScreen />,
   fatura: () => <FaturaScreen />,
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
   iletisim: placeholder('İletişim & Destek'),
-  saasMuhasebe: placeholder('SaaS Muhasebesi'),
+  saasMuhasebe: () => <SaasMuhasebeScreen />,
 };
 
 function RouterSpinner() {

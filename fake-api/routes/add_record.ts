@@ -1,6 +1,7 @@
 import { accessOf, forbidden, managers } from '../access';
 import { bodyOf, nextId, numberOrNull, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
+import { passwordHash } from '../seed';
 
 /** Record creation: students, passengers, institutions, vehicles and (by the operator) firms. */
 
@@ -181,6 +182,7 @@ export const addRecordRoutes: RouteModule = (ctx) => {
       ogrenci_kotasi: numberOrNull(d.maxOgrenciSayisi) || 500,
       is_sms_active: false,
       is_mail_active: false,
+      sms_api_key: text(d.smsApiKey),
       smtp_host: text(d.smtpHost),
       smtp_port: smtpPort !== null && Number.isInteger(smtpPort) ? smtpPort : null,
       smtp_user: text(d.smtpUser),
@@ -190,7 +192,7 @@ export const addRecordRoutes: RouteModule = (ctx) => {
       id: nextId(db.data.users),
       kadi,
       email: text(d.email),
-      sifre: text(d.adminSifre),
+      sifre: passwordHash(text(d.adminSifre)),
       name: text(d.yetkiliKisi) || firmaAdi,
       role: 'admin',
       firmaId: id,

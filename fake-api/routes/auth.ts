@@ -119,7 +119,8 @@ export const authRoutes: RouteModule = ({ app, db, options, onReset }) => {
     const body = bodyOf(request);
     if (body.reset === true) {
       if (!session.master) return refusal('Zaten master paneldesiniz.');
-      const operator = db.data.users.find((u) => u.kadi === session.master!.sub);
+      // Back to the operator this session was opened for, whatever the body names.
+      const operator = db.userById(session.master.operatorId);
       if (!operator) return refusal('Master hesabı bulunamadı.');
       return envelope({ ...db.issueTokens(operator.id), user: userJson(operator) });
     }
@@ -132,7 +133,7 @@ export const authRoutes: RouteModule = ({ app, db, options, onReset }) => {
     const target =
       kullaniciId > 0 ? db.data.users.find((u) => u.id === kullaniciId && u.firmaId === firm.id) : operator;
     if (!target) return refusal('Kullanıcı bulunamadı.');
-    const master = { sub: operator.kadi, firmaId: firm.id };
+    const master = { sub: 'operator', operatorId: operator.id, firmaId: firm.id };
     return envelope({
       ...db.issueTokens(target.id, master),
       user: userJson(target, { userId: target.id, master }),

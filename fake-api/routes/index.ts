@@ -9,6 +9,7 @@ import { firmRoutes } from './firms';
 import { institutionRoutes } from './institutions';
 import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
+import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   exportRoutes,
   dashboardRoutes,
   firmRoutes,
+  platformAccountingRoutes,
   addRecordRoutes,
   studentRoutes,
   financeRoutes,

@@ -1,11 +1,15 @@
-/** The demo firm and a second customer firm, a user of every role, and the platform operator. */
+import { createHash } from 'node:crypto';
+import { anadoluFirmaId } from './firms';
+
+/** A user of every role in the demo firm, the users of a second customer firm, and the platform operator. */
 
 export interface FakeUser {
   id: number;
   kadi: string;
   email: string;
-  sifre: string;
   name: string;
+  /** Stored as `passwordHash` of the password, never in the clear. */
+  sifre: string;
   /** Sent as the server sends it: a role code (some users get the numeric or Turkish form). */
   role: string | number;
   firmaId: number | null;
@@ -15,35 +19,16 @@ export interface FakeUser {
   require2FA: boolean;
 }
 
-export interface FakeFirm {
-  id: number;
-  firma_adi: string;
-  firma_kodu: string;
-  durum: 'aktif' | 'askida';
-  yetkili: string;
-  telefon: string;
-  email: string;
-  firma_adres: string;
-  lisans_baslangic_tarihi: string;
-  lisans_bitis_tarihi: string;
-  odeme_periyodu: 'aylik' | 'yillik';
-  odeme_tutari: number;
-  max_kullanici_sayisi: number;
-  ogrenci_kotasi: number;
-  is_sms_active: boolean;
-  is_mail_active: boolean;
-  smtp_host: string;
-  smtp_port: number | null;
-  smtp_user: string;
-  logo_url: string;
-}
-
 export interface UsersSeed {
-  firms: FakeFirm[];
   users: FakeUser[];
 }
 
 export const demoPassword = 'demo1234';
+
+/** How the fake keeps a password: a salted digest, so no reply or dump can hold it. */
+export function passwordHash(password: string): string {
+  return createHash('sha256').update(`kavlora-fake:${password}`).digest('hex');
+}
 
 const roles: Array<[string, string | number, string]> = [
   ['admin', 'admin', 'Ayşe Yılmaz'],
@@ -62,32 +47,12 @@ const roles: Array<[string, string | number, string]> = [
 ];
 
 export function seedUsers(): UsersSeed {
-  const firms: FakeFirm[] = [
-    firm(
-      1,
-      'Demo Servis Taşımacılık',
-      'DEMO01',
-      'Ayşe Yılmaz',
-      '0212 555 10 10',
-      'info@demo-servis.example',
-      'Kadıköy, İstanbul',
-    ),
-    firm(
-      2,
-      'Boğaziçi Turizm',
-      'BGZ02',
-      'Kemal Ergin',
-      '0216 444 20 20',
-      'iletisim@bogazici.example',
-      'Üsküdar, İstanbul',
-    ),
-  ];
   const users: FakeUser[] = [
     {
       id: 1,
       kadi: 'master',
       email: 'master@kavlora.example',
-      sifre: demoPassword,
+      sifre: passwordHash(demoPassword),
       name: 'Platform Yöneticisi',
       role: 'superadmin',
       firmaId: null,
@@ -99,7 +64,7 @@ export function seedUsers(): UsersSeed {
       id: 10 + i,
       kadi,
       email: `${kadi}@demo-servis.example`,
-      sifre: demoPassword,
+      sifre: passwordHash(demoPassword),
       name,
       role,
       firmaId: 1,
@@ -108,38 +73,28 @@ export function seedUsers(): UsersSeed {
       require2FA: true,
     })),
   ];
-  return { firms, users };
+  return { users: [...users, ...anadoluUsers()] };
 }
 
-function firm(
-  id: number,
-  firmaAdi: string,
-  kod: string,
-  yetkili: string,
-  telefon: string,
-  email: string,
-  adres: string,
-): FakeFirm {
-  return {
+/** The users of "Anadolu Servis": role codes as their records hold them, blanks and capitals included. */
+function anadoluUsers(): FakeUser[] {
+  const rows: Array<[number, string, string, string, string | null]> = [
+    [40, 'anadolu_admin', 'admin', 'Gülay Anadol', null],
+    [41, 'anadolu_hostes', ' HOSTES ', 'Sevgi Tunç', null],
+    [42, 'anadolu_yolcu', 'yolcu', 'Kerem Aslan', null],
+    [43, 'anadolu_mudur', 'kurum_muduru', 'Nermin Ak', 'Anadolu Koleji'],
+    [44, 'anadolu_sofor', 'sofor', 'Yusuf Er', null],
+  ];
+  return rows.map(([id, kadi, role, name, bagliYer]) => ({
     id,
-    firma_adi: firmaAdi,
-    firma_kodu: kod,
-    durum: 'aktif',
-    yetkili,
-    telefon,
-    email,
-    firma_adres: adres,
-    lisans_baslangic_tarihi: '2024-09-01',
-    lisans_bitis_tarihi: '2025-08-31',
-    odeme_periyodu: 'aylik',
-    odeme_tutari: 2500,
-    max_kullanici_sayisi: 15,
-    ogrenci_kotasi: 500,
-    is_sms_active: false,
-    is_mail_active: true,
-    smtp_host: 'smtp.demo-servis.example',
-    smtp_port: 587,
-    smtp_user: 'bildirim',
-    logo_url: '',
-  };
+    kadi,
+    email: id === 42 ? '' : `${kadi}@anadolu-servis.example`,
+    sifre: passwordHash(demoPassword),
+    name,
+    role,
+    firmaId: anadoluFirmaId,
+    firmaAdi: 'Anadolu Servis',
+    bagliYer,
+    require2FA: true,
+  }));
 }

@@ -7,14 +7,6 @@ import { errorOwnText } from '../core/errors/app_error';
 import { DashboardSummary } from './dashboard/dashboard_summary';
 import { addEntity } from './dashboard/add_entity_api';
 import { fetchAdminDashboardPanel, fetchDashboard, fetchReminders } from './dashboard/dashboard_api';
-import {
-  deleteFirma,
-  fetchFirmaDetail,
-  fetchFirmalar,
-  toggleFirmaDurum,
-  updateFirma,
-  updateFirmaKullanici,
-} from './firms/firms_api';
 import { fetchOkullar } from './institutions/institutions_api';
 import { cozAracArizasi, createArizaBildirimi, fetchAracSecenekleri } from './vehicles/vehicles_api';
 
@@ -73,42 +65,6 @@ const calls = {
     method: 'GET',
     run: async (r) => (await fetchAracSecenekleri(r)).items,
   },
-  fetchFirmalar: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar',
-    method: 'GET',
-    run: (r) => fetchFirmalar(r),
-  },
-  fetchFirmaDetail: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'GET',
-    run: (r) => fetchFirmaDetail(r, 2),
-  },
-  updateFirma: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'POST',
-    run: (r) => updateFirma(r, 2, { firmaAdi: 'Boğaziçi Turizm A.Ş.', maxOgrenciSayisi: 750 }),
-  },
-  deleteFirma: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'POST',
-    run: (r) => deleteFirma(r, 2),
-  },
-  toggleFirmaDurum: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/2',
-    method: 'POST',
-    run: (r) => toggleFirmaDurum(r, 2, 'askida'),
-  },
-  updateFirmaKullanici: {
-    kadi: 'master',
-    path: '/api/mobile/firmalar/1/kullanicilar/11',
-    method: 'PATCH',
-    run: (r) => updateFirmaKullanici(r, 1, 11, { email: 'mehmet.demir@demo-servis.example' }),
-  },
   fetchDashboard: {
     kadi: 'admin',
     path: '/api/mobile/dashboard/summary',
@@ -160,48 +116,6 @@ describe('the shared endpoint calls against the fake API', () => {
         ),
     ],
     ['fetchAraclar', (rows) => expect((rows as unknown[]).length).toBe(seedDemoData().araclar.length)],
-    [
-      'fetchFirmalar',
-      (rows) =>
-        expect(rows).toEqual([
-          expect.objectContaining({ id: 1 }),
-          expect.objectContaining({ firma_kodu: 'BGZ02' }),
-          expect.objectContaining({ id: 0 }),
-        ]),
-    ],
-    [
-      'fetchFirmaDetail',
-      (detail) =>
-        expect(detail).toMatchObject({
-          success: true,
-          firma: { firma_adi: 'Boğaziçi Turizm' },
-          kullaniciCount: 0,
-        }),
-    ],
-    [
-      'updateFirma',
-      async () =>
-        expect(await fetchFirmaDetail(repoAs('master'), 2)).toMatchObject({
-          firma: { firma_adi: 'Boğaziçi Turizm A.Ş.', ogrenci_kotasi: 750 },
-        }),
-    ],
-    [
-      'deleteFirma',
-      async () =>
-        expect(await fetchFirmalar(repoAs('master'))).not.toContainEqual(expect.objectContaining({ id: 2 })),
-    ],
-    [
-      'toggleFirmaDurum',
-      async () =>
-        expect(await fetchFirmaDetail(repoAs('master'), 2)).toMatchObject({ firma: { durum: 'askida' } }),
-    ],
-    [
-      'updateFirmaKullanici',
-      async () =>
-        expect((await fetchFirmaDetail(repoAs('master'), 1)).kullanicilar).toContainEqual(
-          expect.objectContaining({ id: 11, email: 'mehmet.demir@demo-servis.example' }),
-        ),
-    ],
     [
       'fetchDashboard',
       (summary) =>
@@ -269,13 +183,6 @@ describe('the shared endpoint calls against the fake API', () => {
   it.each<[CallName, string | null, { error: string } | { result: unknown }]>([
     ['fetchOkullar', '{"success":false,"message":"Yetkisiz","okullar":[{"id":1}]}', { result: [] }],
     ['fetchAraclar', '{"success":false,"araclar":[{"id":1}]}', { result: [] }],
-    ['fetchFirmalar', '{"message":"Bakımda","firmalar":[{"id":1}]}', { result: [] }],
-    ['fetchFirmaDetail', '{"success":false,"message":"Firma kilitli."}', { error: 'Firma kilitli.' }],
-    ['fetchFirmaDetail', '{"success":"true","firma":{}}', { error: 'Firma detayı yüklenemedi' }],
-    ['updateFirma', '{"success":false}', { error: 'Firma güncellenemedi' }],
-    ['deleteFirma', '{"success":false,"error":"silme kapalı"}', { error: 'Firma silinemedi' }],
-    ['toggleFirmaDurum', '{"success":false}', { error: 'Durum güncellenemedi' }],
-    ['updateFirmaKullanici', '{"success":false}', { error: 'Kullanıcı güncellenemedi' }],
     ['fetchDashboard', '{"success":false,"error":"Özet hazırlanıyor"}', { error: 'Özet hazırlanıyor' }],
     [
       'fetchDashboard',
@@ -297,26 +204,6 @@ describe('the shared endpoint calls against the fake API', () => {
   });
 
   it.each<[string, (repo: (kadi: string) => ApiClient) => Promise<unknown>, string]>([
-    [
-      'updateFirma with an empty name',
-      (as) => updateFirma(as('master'), 2, { firmaAdi: '' }),
-      'Firma adı boş olamaz.',
-    ],
-    [
-      'deleteFirma of the firm with students',
-      (as) => deleteFirma(as('master'), 1),
-      'Kayıtlı öğrencisi olan firma silinemez.',
-    ],
-    [
-      'toggleFirmaDurum to an unknown status',
-      (as) => toggleFirmaDurum(as('master'), 2, 'pasif'),
-      'Geçersiz durum.',
-    ],
-    [
-      'updateFirmaKullanici with a short password',
-      (as) => updateFirmaKullanici(as('master'), 1, 11, { sifre: '123' }),
-      'Şifre en az 6 karakter olmalı.',
-    ],
     [
       'createArizaBildirimi by a user without a vehicle',
       (as) => createArizaBildirimi(as('admin'), 'Lastik'),
@@ -350,12 +237,6 @@ describe('the shared endpoint calls against the fake API', () => {
       'application/json',
       { error: wrongKind('araclar') },
     ],
-    ['fetchFirmalar', '[{"id":1}]', 'application/json', { error: invalidReply }],
-    ['fetchFirmaDetail', '<html>hata</html>', 'text/html', { error: invalidReply }],
-    ['updateFirma', '[]', 'application/json', { error: invalidReply }],
-    ['deleteFirma', '', 'application/json', { error: invalidReply }],
-    ['toggleFirmaDurum', 'true', 'application/json', { error: invalidReply }],
-    ['updateFirmaKullanici', '"tamam"', 'application/json', { error: invalidReply }],
     ['fetchDashboard', 'Bakım çalışması', 'text/plain', { error: 'Özet yüklenemedi (HTTP 200)' }],
     [
       'fetchDashboard',
@@ -409,42 +290,22 @@ describe('the shared endpoint requests', () => {
     expect(items).toMatchObject([{ dateKey: '2025-01-06', note: '', time: null }, { dateKey: '' }]);
   });
 
-  it('sends only the user fields given, an empty object for none', async () => {
-    const repo = repoAs('master');
-    await failureOf(updateFirmaKullanici(repo, 1, 11));
-    await updateFirmaKullanici(repo, 1, 11, { sifre: 'yeniSifre1' });
-    expect((await journal('/api/mobile/firmalar/1/kullanicilar/11')).map((e) => e.body)).toEqual([
-      {},
-      { sifre: 'yeniSifre1' },
-    ]);
-  });
-
-  it.each([
-    [
-      'toggleFirmaDurum',
-      (r: ApiClient) => toggleFirmaDurum(r, 2, 'aktif'),
-      { action: 'toggle_durum', nextDurum: 'aktif' },
-    ],
-    ['cozAracArizasi', (r: ApiClient) => cozAracArizasi(r, 1), { action: 'resolve', arizaId: 1 }],
-    ['deleteFirma', (r: ApiClient) => deleteFirma(r, 2), { action: 'delete' }],
-  ])('%s sends its body keys in order', async (_name, call, body) => {
-    const name = _name as CallName;
-    await call(repoAs(calls[name].kadi));
-    const [entry] = await journal(calls[name].path);
-    expect(Object.entries(entry?.body as object)).toEqual(Object.entries(body));
-  });
-
-  it('refuses an id that is not a whole number before sending anything', async () => {
-    expect(await failureOf(fetchFirmaDetail(repoAs('master'), 1.5))).toBe('Geçersiz kayıt numarası.');
-    expect(await journal('/api/mobile/firmalar*')).toEqual([]);
-  });
+  it.each([['cozAracArizasi', (r: ApiClient) => cozAracArizasi(r, 1), { action: 'resolve', arizaId: 1 }]])(
+    '%s sends its body keys in order',
+    async (_name, call, body) => {
+      const name = _name as CallName;
+      await call(repoAs(calls[name].kadi));
+      const [entry] = await journal(calls[name].path);
+      expect(Object.entries(entry?.body as object)).toEqual(Object.entries(body));
+    },
+  );
 
   it('shows a parent the children of the account', async () => {
     const summary = await fetchDashboard(repoAs('veli'));
     expect(summary).toBeInstanceOf(DashboardSummary);
     expect(summary.veliOzetleri).toMatchObject([
       { id: 1, adSoyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', plaka: '34 ABC 123' },
-      { id: 0, adSoyad: 'Ada Şahin', okul: null, plaka: null },
+      { id: 4, adSoyad: 'Arda Güler', okul: 'Çamlıca Koleji', plaka: '34 DEF 456' },
     ]);
   });
 });

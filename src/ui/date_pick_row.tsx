@@ -12,10 +12,18 @@ export interface DatePickRowProps {
   text: string;
   buttonLabel: string;
   onChange: (date: Date) => void;
+  disabled?: boolean;
 }
 
 /** A date shown as text beside a button that opens the date picker (2000 to 2100); cancelling changes nothing. */
-export function DatePickRow({ label, value, text, buttonLabel, onChange }: DatePickRowProps) {
+export function DatePickRow({
+  label,
+  value,
+  text,
+  buttonLabel,
+  onChange,
+  disabled = false,
+}: DatePickRowProps) {
   const feedback = useAppFeedback();
   const open = async () => {
     const picked = await showDatePicker(feedback, { title: label, initial: value, first, last });
@@ -32,6 +40,7 @@ export function DatePickRow({ label, value, text, buttonLabel, onChange }: DateP
       <Button
         variant="outlined"
         sx={{ minHeight: 48 }}
+        disabled={disabled}
         onClick={() => void open()}
         aria-label={`${label}: ${buttonLabel}`}
       >

@@ -74,7 +74,7 @@ describe('session against the fake server', () => {
     const { auth } = session();
     await signIn(auth, 'master');
     await auth.switchToFirmaPanel(2);
-    expect(auth.user).toMatchObject({ masterMode: true, masterSub: 'master', firmaId: 2 });
+    expect(auth.user).toMatchObject({ masterMode: true, masterSub: 'operator', firmaId: 2 });
     await auth.returnToMasterPanel();
     expect(auth.user).toMatchObject({ role: 'superadmin', masterMode: false });
     expect(auth.panelEpoch).toBe(2);

@@ -84,7 +84,9 @@ export const routeIds = Object.keys(routeTable) as RouteId[];
 
 /** Link builders: the one place that writes a route's path with its parameters. */
 export const routeLinks = {
-  dashboard: () => '/dashboard',
+  /** With the panel epoch after a panel switch, so that the home page is built afresh. */
+  dashboard: (panelEpoch?: number) =>
+    panelEpoch === undefined ? '/dashboard' : `/dashboard?panel=${panelEpoch}`,
   login: () => '/login',
   section: (id: SectionId) => `/${routeTable[id].path}`,
   ogrenciDetay: (id: number) => `/ogrenciler/${id}/detay`,

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
-import { postOgrenciTahsilat, type OgrenciTahsilat } from './ogrenci_tahsilat_api';
+import { ilkBorcluZarfDonem, postOgrenciTahsilat, type OgrenciTahsilat } from './ogrenci_tahsilat_api';
 
 const base = window.location.origin;
 const server = setupServer();
@@ -78,5 +78,19 @@ describe('postOgrenciTahsilat', () => {
     recordPosts(reply);
     const error = await postOgrenciTahsilat(new ApiClient(base), valid).catch((e: unknown) => e);
     expect(apiErrorMessage(error)).toBe(text);
+  });
+});
+
+describe('ilkBorcluZarfDonem', () => {
+  it.each<[Record<string, unknown> | null, string | null]>([
+    [{ '2025-02': 100, '2025-01': '50', x: 9 }, '2025-02'],
+    [{ '2025-03': 300, '2025-01': 0, '2025-02': '150' }, '2025-03'],
+    [{ '2024-12': 10, '2025-01': 20 }, '2024-12'],
+    [{ '2025-01': 0, '2025-02': -5 }, null],
+    [{ ' 2025-01': 100, '2025-1': 100 }, null],
+    [{}, null],
+    [null, null],
+  ])('%j gives %j', (map, key) => {
+    expect(ilkBorcluZarfDonem(map)).toBe(key);
   });
 });

@@ -39,3 +39,17 @@ export async function postOgrenciTahsilat(api: ApiClient, tahsilat: OgrenciTahsi
   const message = body.message === null || body.message === undefined ? '' : textForm(body.message);
   throw new AppError(message.trim() === '' ? 'Tahsilat kaydedilemedi.' : message);
 }
+
+/** The oldest fee period that still holds a number above 0; texts, even of digits, do not count. */
+export function ilkBorcluZarfDonem(aylikBorc: Readonly<Record<string, unknown>> | null): string | null {
+  if (!aylikBorc) return null;
+  const keys = Object.keys(aylikBorc)
+    .filter((key) => zarfDonemPattern.test(key))
+    .sort();
+  return (
+    keys.find((key) => {
+      const value = aylikBorc[key];
+      return typeof value === 'number' && value > 0;
+    }) ?? null
+  );
+}

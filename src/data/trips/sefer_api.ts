@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, skipToken } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText, requireSuccess, strictBody } from '../../core/api/api_envelope';
@@ -136,9 +136,25 @@ export async function fetchSeferConsole(client: ApiClient): Promise<SeferConsole
   return readSeferConsole(reply.data);
 }
 
-export async function postSeferRota(client: ApiClient, body: SeferRotaBody): Promise<KonumPoint[]> {
-  const reply = await client.http.post<unknown>(seferRotaPath, body);
+export async function postSeferRota(
+  client: ApiClient,
+  body: SeferRotaBody,
+  signal?: AbortSignal,
+): Promise<KonumPoint[]> {
+  const reply = await client.http.post<unknown>(seferRotaPath, body, { signal });
   return readRouteLine(reply.data);
+}
+
+/**
+ * The route line for one request body; none while `body` is null. A request whose body is no
+ * longer asked for is cancelled, and the line shown stays while the next one loads.
+ */
+export function seferRotaQuery(client: ApiClient, body: SeferRotaBody | null) {
+  return queryOptions({
+    queryKey: tripKeys.seferRota(body),
+    queryFn: body === null ? skipToken : ({ signal }) => postSeferRota(client, body, signal),
+    placeholderData: keepPreviousData,
+  });
 }
 
 /** Starts a trip; gives the new trip's id (null when the reply has none readable). */

@@ -1,7 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
-import { messageText, requireSuccess } from '../../core/api/api_envelope';
+import { invalidReplyText, messageText, requireSuccess } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
+import { AppError } from '../../core/errors/app_error';
 import {
   isJsonMap,
   numberOf,
@@ -34,9 +35,10 @@ export interface ServisDevamsizlikDurum {
   varsayilanServisTarihi: string | null;
 }
 
-/** The notice state for one date; a reply that is not an object counts as an empty one. */
+/** The notice state for one date; a reply that is not an object (an HTML page, an empty body) is unreadable. */
 export function readServisDevamsizlikDurum(reply: unknown): ServisDevamsizlikDurum {
-  const map = isJsonMap(reply) ? reply : {};
+  if (!isJsonMap(reply)) throw new AppError(invalidReplyText);
+  const map = reply;
   return {
     bildirildi: readFlag(map, 'bildirildi'),
     bildirilebilir: map.bildirilebilir !== false,
@@ -179,12 +181,13 @@ export async function fetchVeliSefer(
 }
 
 /**
- * The parent view's one query: each load asks for the child `selectedId` names at that moment,
- * so a new choice refetches (cancelling the load in flight) instead of opening another query.
+ * The parent view of one child; `ogrenciId` null lets the server choose. While another child
+ * loads, the child shown stays.
  */
-export function veliSeferQuery(api: ApiClient, selectedId: () => number | null) {
+export function veliSeferQuery(api: ApiClient, ogrenciId: number | null) {
   return queryOptions({
-    queryKey: tripKeys.veliSefer(),
-    queryFn: ({ signal }) => fetchVeliSefer(api, selectedId(), signal),
+    queryKey: tripKeys.veliSefer(ogrenciId),
+    queryFn: ({ signal }) => fetchVeliSefer(api, ogrenciId, signal),
+    placeholderData: keepPreviousData,
   });
 }

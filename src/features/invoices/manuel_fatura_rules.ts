@@ -1,3 +1,4 @@
+import { readAmountText } from '../../core/format/amount';
 import { parseStrictNumber } from '../../core/json/json_read';
 import type { ManuelFaturaBody } from '../../data/invoices/invoices_api';
 import {
@@ -28,7 +29,7 @@ export const kdvSecenekleri = ['20', '18', '10', '8'] as const;
 
 /** The base as typed, with a decimal comma or point; anything that is not wholly a number is 0. */
 export function manuelMatrah(text: string): number {
-  return parseStrictNumber(text.replaceAll(',', '.')) ?? 0;
+  return readAmountText(text, 'pointOrComma') ?? 0;
 }
 
 export function manuelOzet(

@@ -1,6 +1,7 @@
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { apiErrorMessage, type AppFeedback } from '../../ui/feedback/safe_dialogs';
 import type { AppNavigationState } from '../../core/navigation/app_navigation';
+import { routeLinks } from '../../core/router/route_table';
 
 /** The page that starts the return: its feedback handle and its router's `navigate`. */
 export interface PanelNavigationPage {
@@ -21,7 +22,7 @@ export async function returnToMasterPanelAndGoHome(
     await feedback.showProgress('Master panele dönülüyor…', auth.returnToMasterPanel());
     page.navigation.back.resetToDashboard();
     onAuthChanged();
-    if (feedback.isShown()) page.navigate(`/dashboard?panel=${auth.panelEpoch}`);
+    if (feedback.isShown()) page.navigate(routeLinks.dashboard(auth.panelEpoch));
   } catch (error) {
     feedback.showAppSnack(apiErrorMessage(error, { fallback: 'Master panele dönülemedi' }), {
       isError: true,

@@ -37,6 +37,7 @@ import {
   studentFilterDefaults,
   studentFilterFields,
   studentKpiTiles,
+  archivedCount,
   studentListHeader,
   studentListMode,
   studentRowTexts,
@@ -82,7 +83,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const search = useDeferredValue(filter.search);
   const shown = useMemo(() => applyStudentFilter(rows, { ...filter, search }), [rows, filter, search]);
   const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
-  const header = studentListHeader(mode, ui, rows.length);
+  const header = studentListHeader(mode, ui, rows.length, archivedCount(rows));
 
   const changeRows = (change: (held: Ogrenci[]) => Ogrenci[]) =>
     queryClient.setQueryData<Ogrenci[]>(studentKeys.list(), (held) => (held ? change(held) : held));

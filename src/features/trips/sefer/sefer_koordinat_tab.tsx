@@ -31,14 +31,16 @@ import type { SeferConsoleController } from './use_sefer_console';
 
 const istanbul: KonumPoint = { enlem: 41.0082, boylam: 28.9784 };
 
-interface DialogProps extends OverlayControls<KonumPoint | null> {
+interface DialogProps extends OverlayControls<boolean> {
   row: SeferYolcu;
   location: LocationService;
   showSnack: (text: string) => void;
+  /** Saves the point; false when it failed (the failure is shown by then). */
+  save: (point: KonumPoint) => Promise<boolean>;
 }
 
-/** Typed values, a tap on the map, or the phone's own position; nothing is saved from here. */
-function KoordinatDialog({ row, location, showSnack, open, close, onExited }: DialogProps) {
+/** Typed values, a tap on the map, or the phone's own position; it closes only once the point is saved. */
+function KoordinatDialog({ row, location, showSnack, save, open, close, onExited }: DialogProps) {
   const titleId = useId();
   const [enlem, setEnlem] = useState(() => storedCoordinateText(row.enlem));
   const [boylam, setBoylam] = useState(() => storedCoordinateText(row.boylam));
@@ -59,13 +61,20 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
       showSnack('Mevcut konum alınamadı.');
     }
   };
-  const save = () => {
+  const [saving, setSaving] = useState(false);
+  const submit = async () => {
     const pair = parseCoordinatePair(enlem, boylam);
     if (!pair) {
       showSnack(invalidCoordinateText);
       return;
     }
-    close(pair);
+    setSaving(true);
+    const saved = await save(pair);
+    setSaving(false);
+    if (saved) close(true);
+  };
+  const dismiss = () => {
+    if (!saving) close(false);
   };
   const fieldProps = {
     fullWidth: true,
@@ -75,7 +84,7 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
   return (
     <Dialog
       open={open}
-      onClose={() => close(null)}
+      onClose={dismiss}
       slotProps={{ transition: { onExited } }}
       aria-labelledby={titleId}
       fullWidth
@@ -123,10 +132,10 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(null)} sx={{ minHeight: 48 }}>
+        <Button onClick={dismiss} disabled={saving} sx={{ minHeight: 48 }}>
           İptal
         </Button>
-        <Button variant="contained" onClick={save} sx={{ minHeight: 48 }}>
+        <Button variant="contained" onClick={() => void submit()} disabled={saving} sx={{ minHeight: 48 }}>
           Kaydet
         </Button>
       </DialogActions>
@@ -138,17 +147,19 @@ async function editKoordinat(
   feedback: AppFeedback,
   location: LocationService,
   row: SeferYolcu,
-): Promise<KonumPoint | null> {
-  return feedback.openOverlay<KonumPoint | null>(
+  save: (point: KonumPoint) => Promise<boolean>,
+): Promise<void> {
+  await feedback.openOverlay<boolean>(
     (controls) => (
       <KoordinatDialog
         row={row}
         location={location}
         showSnack={(text) => feedback.showAppSnack(text)}
+        save={save}
         {...controls}
       />
     ),
-    null,
+    false,
   );
 }
 
@@ -164,9 +175,10 @@ export function SeferKoordinatTab({
 }) {
   const edit = async (row: SeferYolcu) => {
     const { id } = row;
-    const point = await editKoordinat(feedback, location, row);
-    if (point && id !== null)
-      await c.saveKoordinat({ ogrenciId: id, enlem: point.enlem, boylam: point.boylam });
+    if (id === null) return;
+    await editKoordinat(feedback, location, row, (point) =>
+      c.saveKoordinat({ ogrenciId: id, enlem: point.enlem, boylam: point.boylam }),
+    );
   };
   return (
     <Stack spacing={1}>

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -15,7 +15,8 @@ import type { NotificationPoller } from '../../../core/notifications/notificatio
 import { SeferOfflineQueue, seferOfflineQueueKey } from '../../../core/offline/sefer_offline_queue';
 import { AppServicesProvider } from '../../../data/app_services';
 import { tripKeys } from '../../../data/trips/trip_keys';
-import { createFakePlatform } from '../../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { fakeFix } from '../../../platform/location/fake';
 import { fakeMapViewFactory } from '../../../platform/map/fake';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
@@ -85,8 +86,12 @@ function serveConsole(first: JsonMap) {
   return { reply };
 }
 
-async function mount(poller: Partial<NotificationPoller> = {}) {
+async function mount(
+  poller: Partial<NotificationPoller> = {},
+  { ready = 'Seferi başlat', setup }: { ready?: string; setup?: (platform: FakePlatform) => void } = {},
+) {
   const platform = createFakePlatform();
+  setup?.(platform);
   const client = new ApiClient(base);
   const auth = new AuthRepository(client, new AuthStorage(platform.secureStore));
   await auth.loginWithCode('sofor', 'sifre', '123456', false);
@@ -122,7 +127,7 @@ async function mount(poller: Partial<NotificationPoller> = {}) {
       </AppServicesProvider>
     </TestFeedbackHost>,
   );
-  await screen.findByRole('button', { name: 'Seferi başlat' });
+  await screen.findByRole('button', { name: ready });
   return { platform, queryClient };
 }
 
@@ -196,6 +201,40 @@ describe('SeferScreen', { timeout: 15_000 }, () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled());
   });
 
+  it('asks for the route from the bus once the first fix after turning location on arrives', async () => {
+    serveConsole({ aktif_sefer: trip });
+    const bodies: JsonMap[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sefer/rota`, async ({ request }) => {
+        bodies.push((await request.json()) as JsonMap);
+        return HttpResponse.json({ success: true, geometry: { coordinates: [] } });
+      }),
+    );
+    const { platform } = await mount(
+      {},
+      {
+        ready: 'Seferi sonlandır',
+        setup: ({ location }) => {
+          location.permission = 'denied';
+          location.requestAnswer = 'denied';
+        },
+      },
+    );
+    const banner = await screen.findByRole('button', { name: 'Konum kapalı — dokunarak açın' });
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    platform.location.requestAnswer = 'whileInUse';
+    // Tracking starts before its first fix arrives.
+    platform.location.hold('getCurrentPosition');
+    await userEvent.click(banner);
+    await waitFor(() => expect(banner).not.toBeInTheDocument());
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies.map((body) => 'sofor_enlem' in body)).toEqual([false, false]);
+
+    act(() => platform.location.emit(fakeFix(40.995, 29.025)));
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    expect(bodies[2]).toMatchObject({ ogrenci_sirasi: [5], sofor_enlem: 40.995, sofor_boylam: 29.025 });
+  });
+
   it('asks for an institution with a position before a morning start and sends nothing', async () => {
     serveConsole({ okullar: [{ ...okullar[0], koordinat_var: false }] });
     await mount();
@@ -238,6 +277,30 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
     );
   });
 
+  it('keeps the typed plan time after a refused save', async () => {
+    serveConsole({});
+    server.use(
+      http.post(`${base}/api/mobile/sefer/plan`, () =>
+        HttpResponse.json({ success: false, message: 'Plan saati geçersiz.' }),
+      ),
+    );
+    await mount();
+    const aksam = screen.getByRole('region', { name: '2. Akşam — kurumdan adrese dağıtım (İstanbul)' });
+    await userEvent.clear(within(aksam).getByLabelText('Saat'));
+    await userEvent.type(within(aksam).getByLabelText('Saat'), '17');
+    await userEvent.clear(within(aksam).getByLabelText('Dakika'));
+    await userEvent.type(within(aksam).getByLabelText('Dakika'), '45');
+    await userEvent.click(within(aksam).getByRole('button', { name: 'Akşam planı kaydet' }));
+
+    const error = await screen.findByRole('dialog', { name: 'Hata' });
+    expect(error).toHaveTextContent('Plan saati geçersiz.');
+    await userEvent.click(within(error).getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hata' })).not.toBeInTheDocument());
+    expect(within(aksam).getByLabelText('Saat')).toHaveValue('17');
+    expect(within(aksam).getByLabelText('Dakika')).toHaveValue('45');
+    expect(within(aksam).getByRole('button', { name: 'Akşam planı kaydet' })).toBeEnabled();
+  });
+
   it('shows a refused reset in the "Hata" dialog and keeps the saved card', async () => {
     serveConsole({ bekleyen_planlar: { topla_okula_by_okul: { '1': { plan_saati: '6:30' } } } });
     server.use(http.delete(`${base}/api/mobile/sefer/plan`, () => HttpResponse.json({ success: false })));
@@ -249,6 +312,36 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
     const error = await screen.findByRole('dialog', { name: 'Hata' });
     expect(error).toHaveTextContent('Plan sıfırlanamadı');
     expect(within(sabah).getByText('Sefer planı oluşturuldu')).toBeInTheDocument();
+  });
+
+  it('keeps the coordinate dialog and what was typed when the save is refused', async () => {
+    serveConsole({ ogrenciler: [{ ...ogrenciler[0], enlem: null, boylam: null, koordinat_var: false }] });
+    let refuse = true;
+    server.use(
+      http.post(`${base}/api/mobile/sefer/koordinat-kaydet`, () =>
+        refuse
+          ? HttpResponse.json({ success: false }, { status: 500 })
+          : HttpResponse.json({ success: true }),
+      ),
+    );
+    await mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Koordinat Denetimi (1)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ekle: Deniz Şahin' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Koordinat: Deniz Şahin' });
+    await userEvent.type(within(dialog).getByLabelText('Enlem'), '41,5');
+    await userEvent.type(within(dialog).getByLabelText('Boylam'), '29,1');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+
+    const error = await screen.findByRole('dialog', { name: 'Hata' });
+    await userEvent.click(within(error).getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hata' })).not.toBeInTheDocument());
+    expect(within(dialog).getByLabelText('Enlem')).toHaveValue('41,5');
+    expect(within(dialog).getByLabelText('Boylam')).toHaveValue('29,1');
+
+    refuse = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    await screen.findByRole('button', { name: 'Değiştir: Deniz Şahin' });
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
   });
 
   it('saves a typed position with a decimal comma and marks only the route passenger', async () => {

@@ -15,9 +15,9 @@ import {
   postSeferBitir,
   postSeferKoordinat,
   postSeferPlan,
-  postSeferRota,
   replaySeferRequest,
   seferConsoleQuery,
+  seferRotaQuery,
   type SeferConsole,
   type SeferKoordinatBody,
   type SeferPlanBody,
@@ -113,7 +113,8 @@ export interface SeferConsoleController {
   editPlan(patch: Partial<PlanSaatleri>): void;
   savePlan(tip: SeferTip): Promise<void>;
   resetPlan(tip: SeferTip): Promise<void>;
-  saveKoordinat(body: SeferKoordinatBody): Promise<void>;
+  /** True once saved; a failure has been shown by then. */
+  saveKoordinat(body: SeferKoordinatBody): Promise<boolean>;
   toggleDrivingMode(): void;
   /** The driver position for routes and distances: the phone's fix, else the server's. */
   haritaKonum(): KonumPoint | null;
@@ -135,8 +136,15 @@ export function useSeferConsole(): SeferConsoleController {
   const [applied, setApplied] = useState<Applied>({ source: null, state: null, plan: noPlanSaatleri });
   const [tab, setTab] = useState<SeferTab>('plan');
   const [confirming, setConfirming] = useState(false);
-  const [route, setRoute] = useState<RouteLine>({ points: [], loading: false });
-  const routeSeq = useRef(0);
+  // The body of the route line asked for last; null when no line is wanted.
+  const [rotaBody, setRotaBody] = useState<SeferRotaBody | null>(null);
+  const rota = useQuery(seferRotaQuery(client, rotaBody));
+  const route: RouteLine =
+    rotaBody === null
+      ? { points: [], loading: false }
+      : { points: rota.isError ? [] : (rota.data ?? []), loading: rota.isFetching };
+  // Set when tracking starts before its first fix: that fix asks for the route once more.
+  const routeOnFirstFix = useRef(false);
   const acting = useRef(false);
   const tripSeen = useRef(noTripSeen);
   const mapRef = useRef<SeferRouteMapHandle | null>(null);
@@ -191,14 +199,12 @@ export function useSeferConsole(): SeferConsoleController {
         riding: rotaYolcular(s.routePassengers, notRiding),
         notRiding,
       });
-      // Clearing the line also drops whatever request is still under way.
-      const n = ++routeSeq.current;
       const wanted = (s.drivingMode || s.routePassengers.length > 0) && wantsRoute(s.drivingMode, s.tip, ids);
       if (!wanted) {
-        setRoute({ points: [], loading: false });
+        // The query of a body no longer asked for is cancelled with its request.
+        setRotaBody(null);
         return;
       }
-      setRoute((line) => ({ ...line, loading: true }));
       const position = driverPosition(s);
       const body: SeferRotaBody = {
         tip: s.tip,
@@ -206,12 +212,13 @@ export function useSeferConsole(): SeferConsoleController {
         ogrenci_sirasi: ids,
         ...(position ? { sofor_enlem: position.enlem, sofor_boylam: position.boylam } : {}),
       };
-      const settle = (points: KonumPoint[]) => {
-        if (feedback.isShown() && routeSeq.current === n) setRoute({ points, loading: false });
-      };
-      postSeferRota(client, body).then(settle, () => settle([]));
+      // The same body asked again is sent again; a new one replaces the request under way.
+      const queryKey = tripKeys.seferRota(body);
+      if (queryClient.getQueryCache().find({ queryKey, exact: true })?.isActive())
+        void queryClient.refetchQueries({ queryKey, exact: true });
+      else setRotaBody(body);
     },
-    [client, driverPosition, feedback],
+    [driverPosition, queryClient],
   );
 
   // A route request follows every load, institution or type choice and reorder.
@@ -450,8 +457,10 @@ export function useSeferConsole(): SeferConsoleController {
   const saveKoordinat = async (body: SeferKoordinatBody) => {
     try {
       await koordinatSave.mutateAsync(body);
+      return true;
     } catch (error) {
       await showHata(error);
+      return false;
     }
   };
 
@@ -526,6 +535,7 @@ export function useSeferConsole(): SeferConsoleController {
     if (!feedback.isShown()) return;
     mapRef.current?.recenterOnDriver();
     if (started) {
+      routeOnFirstFix.current = locationSharing.lastKonum === null;
       if (stateRef.current) requestRoute(stateRef.current);
     } else {
       feedback.showAppSnack(locationSharing.lastError ?? 'Konum açılamadı. Ayarlardan izin verin.');
@@ -562,12 +572,20 @@ export function useSeferConsole(): SeferConsoleController {
         const p = driverPosition(s);
         if (!p) return;
         const key = positionKey(p.enlem, p.boylam);
+        const now = performance.now();
+        if (routeOnFirstFix.current && locationSharing.lastKonum !== null) {
+          // The tap that started tracking asked before there was a fix: ask again from the bus.
+          routeOnFirstFix.current = false;
+          lastPositionKey.current = key;
+          lastReroute.current = { at: now, enlem: p.enlem, boylam: p.boylam };
+          requestRoute(s);
+          return;
+        }
         if (key !== lastPositionKey.current && s.tip === 'topla_okula' && !trip && !loadingRef.current) {
           lastPositionKey.current = key;
           requestRoute(s);
         }
         // A monotonic clock: a wall clock set back must not hold the re-route.
-        const now = performance.now();
         if (trip && s.drivingMode && surusRerouteDue(lastReroute.current, now, p.enlem, p.boylam)) {
           lastReroute.current = { at: now, enlem: p.enlem, boylam: p.boylam };
           requestRoute(s);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
@@ -28,45 +28,57 @@ import {
 
 const pollMs = 8000;
 
+/** A reply handed over to the query of the child it names, so that query starts with it. */
+interface Handover {
+  readonly id: number;
+  readonly reply: VeliSeferReply;
+  readonly at: number;
+}
+
 /** The parent's or passenger's read-only view of the child's service vehicle and running trip. */
 export function VeliCanliSeferScreen() {
   const { client, activePoller } = useAppServices();
-  // The child the next load asks for; a choice takes effect at once, a reply's choice once applied.
-  const selectedRef = useRef<number | null>(null);
-  const [picked, setPicked] = useState<{ id: number | null } | null>(null);
+  // The child asked for; null until the server has named one.
+  const [asked, setAsked] = useState<number | null>(null);
+  const [handover, setHandover] = useState<Handover | null>(null);
   const query = useQuery({
-    ...veliSeferQuery(client, () => selectedRef.current),
+    ...veliSeferQuery(client, asked),
+    initialData: handover?.id === asked ? handover?.reply : undefined,
+    initialDataUpdatedAt: handover?.at,
+    // A handed-over reply is as fresh as the timer says; only the timer asks again.
+    staleTime: pollMs,
     refetchInterval: (q) => (q.state.data?.aktifSefer ? pollMs : false),
   });
-  const { data, dataUpdatedAt } = query;
+  const { data, dataUpdatedAt, isPlaceholderData } = query;
 
-  const [appliedAt, setAppliedAt] = useState(dataUpdatedAt);
-  if (appliedAt !== dataUpdatedAt) {
-    setAppliedAt(dataUpdatedAt);
-    setPicked(null);
+  // Later loads ask for the child the server chose, without asking again for this reply.
+  const named = data && !isPlaceholderData ? data.seciliOgrenciId : null;
+  if (data && named !== null && named !== asked) {
+    setHandover({ id: named, reply: data, at: dataUpdatedAt });
+    setAsked(named);
   }
 
   useEffect(() => {
     if (!data) return;
-    selectedRef.current = data.seciliOgrenciId;
     // Approach and pick-up notifications need not wait for the poller's own timer.
     void activePoller()?.runOnce();
   }, [data, dataUpdatedAt, activePoller]);
 
-  const choose = (id: number) => {
-    selectedRef.current = id;
-    setPicked({ id });
-    void query.refetch();
-  };
-
   return (
     <ScrollHintOverlay axis="vertical" extent={44}>
-      <QueryView query={query}>
+      <QueryView query={query} retryLabel="Yeniden dene">
         {(reply) => (
           <VeliSeferPage
             reply={reply}
-            selectedId={picked ? picked.id : reply.seciliOgrenciId}
-            onChoose={choose}
+            selectedId={asked ?? reply.seciliOgrenciId}
+            onChoose={(id) => {
+              if (id === asked) {
+                void query.refetch();
+                return;
+              }
+              setHandover(null);
+              setAsked(id);
+            }}
           />
         )}
       </QueryView>

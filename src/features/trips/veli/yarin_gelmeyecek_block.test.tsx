@@ -163,6 +163,38 @@ describe('YarinGelmeyecekBlock', () => {
     expect(await screen.findByText('Durum yüklenemedi.')).toBeInTheDocument();
   });
 
+  it.each<[string, () => Response]>([
+    ['an error status', () => HttpResponse.json({ message: 'x' }, { status: 403 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Giriş</body></html>')],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a JSON list', () => HttpResponse.json([])],
+  ])('offers no report when the state load fails with %s', async (_name, reply) => {
+    server.use(http.get(path, reply));
+    renderBlock();
+    expect(await screen.findByText('Durum yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Şoföre Bildir.' })).not.toBeInTheDocument();
+  });
+
+  it.each([0, -3, 1.5])('draws nothing and asks nothing for the record id %s', async (ogrenciId) => {
+    const asked: string[] = [];
+    server.use(
+      http.get(path, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('ogrenci_id') ?? '');
+        return HttpResponse.json({ bildirildi: false });
+      }),
+    );
+    // A block with a good id beside it: once its request is in, the other one would have been too.
+    render(
+      <TestFeedbackHost>
+        <YarinGelmeyecekBlock api={new ApiClient(base)} ogrenciId={ogrenciId} adSoyad="Ada" />
+        <YarinGelmeyecekBlock api={new ApiClient(base)} ogrenciId={7} adSoyad="Can" />
+      </TestFeedbackHost>,
+    );
+    expect(await screen.findByRole('button', { name: 'Şoföre Bildir.' })).toBeInTheDocument();
+    expect(screen.getAllByRole('region', { name: 'Servis tarihi bildirimi' })).toHaveLength(1);
+    expect(asked).toEqual(['7']);
+  });
+
   it('keeps the state of the date picked last when an earlier reply arrives late', async () => {
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => {

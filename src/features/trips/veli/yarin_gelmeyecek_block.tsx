@@ -77,9 +77,14 @@ function BildirDialog({
 
 /**
  * Lets a parent or passenger tell the driver that the person will not ride on a chosen day,
- * and take it back. The shown state always belongs to the date last asked for.
+ * and take it back. The shown state always belongs to the date last asked for. A record without
+ * a usable id gets no block and sends nothing.
  */
-export function YarinGelmeyecekBlock({ api, ogrenciId, adSoyad }: YarinGelmeyecekBlockProps) {
+export function YarinGelmeyecekBlock(props: YarinGelmeyecekBlockProps) {
+  return Number.isSafeInteger(props.ogrenciId) && props.ogrenciId >= 1 ? <NoticeBlock {...props} /> : null;
+}
+
+function NoticeBlock({ api, ogrenciId, adSoyad }: YarinGelmeyecekBlockProps) {
   const feedback = useAppFeedback();
   const [askedDate, setAskedDate] = useState<CalendarDate>(() => addCalendarDays(localToday(), 1));
   const state = useQuery(servisDevamsizlikQuery(api, ogrenciId, servisTarihiParam(askedDate)));
@@ -155,6 +160,9 @@ export function YarinGelmeyecekBlock({ api, ogrenciId, adSoyad }: YarinGelmeyece
         Yükleniyor…
       </Typography>
     );
+  } else if (failed) {
+    // A state that did not load says nothing about what may be reported.
+    action = null;
   } else if (reported) {
     action = (
       <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>

@@ -1,0 +1,305 @@
+import { useDeferredValue, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import BadgeIcon from '@mui/icons-material/Badge';
+import PersonIcon from '@mui/icons-material/Person';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SchoolIcon from '@mui/icons-material/School';
+import { useQuery } from '@tanstack/react-query';
+import { wholeLiraText } from '../../core/format/money';
+import { usePushPage } from '../../core/navigation/page_navigation';
+import { routeLinks } from '../../core/router/route_table';
+import { useAppServices } from '../../data/app_services';
+import type { BorcluOgrenci, DebtorsData } from '../../data/finance/debtor_records';
+import { debtorsQuery } from '../../data/finance/debtors_api';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
+import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
+import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
+import { DashboardListBanner, DashboardTabBar } from '../../ui/page_kit';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { QueryError, QueryLoading } from '../../ui/query_view';
+import { RegisterVirtualList } from '../../ui/register_virtual_list';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
+import {
+  applyOgrenciFilter,
+  borclularExportBody,
+  borclularPdfName,
+  initialOgrenciFilter,
+  ogrenciFilterDefaults,
+  ogrenciFilterFields,
+  periodAmount,
+  tahsilatZarfDonem,
+  toplamOgrenciAlacak,
+  type OgrenciFilter,
+} from './debtors_rules';
+import { StaffDebtsTab } from './staff_debts_tab';
+import { initialStaffFilter, type StaffFilter } from './staff_debts_rules';
+import { StudentTahsilatDialog } from './student_tahsilat_dialog';
+
+const tabs = [
+  { key: 'ogrenci', label: 'Öğrenci Alacakları', icon: <SchoolIcon /> },
+  { key: 'personel', label: 'Personel Borç Takip', icon: <BadgeIcon /> },
+] as const;
+
+/**
+ * Student receivables and staff debts. Every load, pull and reload after a write shows the spinner
+ * until both lists are back; tabs, filters and searches stay as they were.
+ */
+export function DebtorsScreen() {
+  const { client } = useAppServices();
+  const query = useQuery(debtorsQuery(client));
+  const [tab, setTab] = useState(0);
+  const [ogrenciFilter, setOgrenciFilter] = useState<OgrenciFilter>(initialOgrenciFilter);
+  const [staffFilter, setStaffFilter] = useState<StaffFilter>(initialStaffFilter);
+  const reload = () => query.refetch();
+
+  const data = query.data;
+  if (data === undefined || query.isFetching) return <QueryLoading />;
+  if (data.loadError !== null && data.ogrenciBorclar.length === 0 && data.staffDebts.length === 0) {
+    return <QueryError text={data.loadError} onRetry={() => void reload()} />;
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DebtorsHeader data={data} filter={ogrenciFilter} showPdf={tab === 0} tab={tab} onTab={setTab} />
+      {tab === 0 ? (
+        <StudentReceivablesTab
+          data={data}
+          filter={ogrenciFilter}
+          onFilter={setOgrenciFilter}
+          onReload={reload}
+        />
+      ) : (
+        <StaffDebtsTab data={data} filter={staffFilter} onFilter={setStaffFilter} onReload={reload} />
+      )}
+    </Box>
+  );
+}
+
+function DebtorsHeader({
+  data,
+  filter,
+  showPdf,
+  tab,
+  onTab,
+}: {
+  data: DebtorsData;
+  filter: OgrenciFilter;
+  showPdf: boolean;
+  tab: number;
+  onTab: (tab: number) => void;
+}) {
+  const { client, platform } = useAppServices();
+  const feedback = useAppFeedback();
+  const shown = useMemo(() => applyOgrenciFilter(data.ogrenciBorclar, filter), [data, filter]);
+  const download = () =>
+    void new MobileFileDownload(client, platform.files).downloadPostJson(
+      borclularExportBody(shown, filter.donem),
+      feedback,
+      borclularPdfName(new Date()),
+    );
+  return (
+    <>
+      <DashboardListBanner
+        icon={<ReceiptLongIcon />}
+        title="Borçlular & Alacak Takibi"
+        subtitle="Öğrenci alacakları ve personel borçları"
+        trailing={
+          showPdf ? (
+            <Tooltip title="PDF İndir">
+              <span>
+                <IconButton
+                  aria-label="PDF İndir"
+                  disabled={shown.length === 0}
+                  onClick={download}
+                  sx={{ color: 'common.white' }}
+                >
+                  <PictureAsPdfIcon />
+                </IconButton>
+              </span>
+            </Tooltip>
+          ) : undefined
+        }
+      />
+      <DashboardTabBar tabs={tabs} selectedIndex={tab} onSelect={onTab} />
+    </>
+  );
+}
+
+interface TabProps<F> {
+  data: DebtorsData;
+  filter: F;
+  onFilter: (change: (filter: F) => F) => void;
+  onReload: () => Promise<unknown>;
+}
+
+function StudentReceivablesTab({ data, filter, onFilter, onReload }: TabProps<OgrenciFilter>) {
+  const { client, platform } = useAppServices();
+  const feedback = useAppFeedback();
+  const pushPage = usePushPage();
+  const search = useDeferredValue(filter.search);
+  const shown = useMemo(
+    () => applyOgrenciFilter(data.ogrenciBorclar, { ...filter, search }),
+    [data.ogrenciBorclar, filter, search],
+  );
+  const total = toplamOgrenciAlacak(shown, filter.donem);
+  const values = { okul: filter.okul, arac: filter.arac, donem: filter.donem };
+
+  const openFilters = async () => {
+    const picked = await showListFilterSheet(feedback, {
+      title: 'Öğrenci borç filtreleri',
+      defaults: ogrenciFilterDefaults,
+      fields: ogrenciFilterFields(data.ogrenciBorclar, data.monthOptions),
+      values,
+    });
+    if (!picked || !feedback.isShown()) return;
+    onFilter((f) => ({
+      ...f,
+      okul: picked.okul ?? hepsiKey,
+      arac: picked.arac ?? hepsiKey,
+      donem: picked.donem ?? hepsiKey,
+    }));
+  };
+
+  const collect = async (row: BorcluOgrenci, amount: number) => {
+    if (row.id <= 0) return;
+    const saved = await feedback.openOverlay<boolean>(
+      (controls) => (
+        <StudentTahsilatDialog
+          {...controls}
+          api={client}
+          ogrenciId={row.id}
+          adSoyad={row.adSoyad}
+          amount={amount}
+          zarfDonem={tahsilatZarfDonem(filter.donem, row, new Date())}
+          showSnack={(text, isError) => feedback.showAppSnack(text, { isError })}
+        />
+      ),
+      false,
+    );
+    if (!saved || !feedback.isShown()) return;
+    feedback.showAppSnack('Tahsilat kaydedildi — merkez kasaya işlendi.');
+    void onReload();
+  };
+
+  return (
+    <>
+      <Box sx={{ px: 1.5, pt: 1.5 }}>
+        <ListSearchFilterBar
+          value={filter.search}
+          onChange={(text) => onFilter((f) => ({ ...f, search: text }))}
+          onClear={() => onFilter((f) => ({ ...f, search: '' }))}
+          onFilter={() => void openFilters()}
+          activeFilterCount={countActiveListFilters(values, ogrenciFilterDefaults)}
+          hintText="İsim, veli veya tel ara..."
+        />
+      </Box>
+      <FinanceStatRow>
+        <FinanceStatCard caption="TOPLAM ALACAK" value={wholeLiraText(total)} tone="red" />
+        <FinanceStatCard caption="BORÇLU KAYIT" value={String(shown.length)} tone="darkBlue" />
+      </FinanceStatRow>
+      <PullToRefresh
+        onRefresh={onReload}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {shown.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
+            Kayıt bulunamadı.
+          </Typography>
+        ) : (
+          <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
+            <RegisterVirtualList
+              items={shown}
+              itemKey={(row, index) => `${row.id}-${index}`}
+              estimateSize={190}
+              aria-label="Öğrenci alacakları"
+              renderItem={(row) => (
+                <ReceivableCard
+                  row={row}
+                  amount={periodAmount(row, filter.donem)}
+                  onCall={(phone) => void platform.launcher.dial(phone)}
+                  onDetail={(id) => void pushPage(routeLinks.ogrenciDetay(id))}
+                  onCollect={(r, amount) => void collect(r, amount)}
+                />
+              )}
+            />
+          </ScrollHintOverlay>
+        )}
+      </PullToRefresh>
+    </>
+  );
+}
+
+function ReceivableCard({
+  row,
+  amount,
+  onCall,
+  onDetail,
+  onCollect,
+}: {
+  row: BorcluOgrenci;
+  amount: number;
+  onCall: (phone: string) => void;
+  onDetail: (id: number) => void;
+  onCollect: (row: BorcluOgrenci, amount: number) => void;
+}) {
+  const dash = (text: string | null) => (text === null || text === '' ? '—' : text);
+  const phone = row.veliTel ?? '';
+  return (
+    <Card variant="outlined" sx={{ mx: 1.5, mb: 1.5, p: 1.5, borderRadius: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
+          {dash(row.adSoyad)}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, color: financeTones.red.value }}>
+          {wholeLiraText(amount)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+        <PersonIcon sx={{ fontSize: 18, color: 'text.secondary' }} />
+        <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>{`Veli: ${dash(row.veliAdi)}`}</Typography>
+        {phone !== '' && (
+          <Link
+            component="button"
+            onClick={() => onCall(phone)}
+            sx={{ fontSize: 13, color: financeTones.blue.value, minHeight: 48 }}
+          >
+            {phone}
+          </Link>
+        )}
+      </Box>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: 'flex', gap: 1, fontSize: 13 }}>
+        <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>{`Kurum: ${dash(row.okul)}`}</Typography>
+        <Typography sx={{ fontSize: 13 }}>{`Araç: ${dash(row.plaka)}`}</Typography>
+      </Box>
+      {row.id > 0 && (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => onDetail(row.id)}>
+              Detay
+            </Button>
+            <Button
+              variant="contained"
+              fullWidth
+              sx={{ minHeight: 48 }}
+              disabled={!(amount > 0)}
+              onClick={() => onCollect(row, amount)}
+            >
+              Tahsil Et
+            </Button>
+          </Box>
+        </>
+      )}
+    </Card>
+  );
+}

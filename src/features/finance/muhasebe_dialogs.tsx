@@ -1,0 +1,279 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/api/api_client';
+import { errorOwnText } from '../../core/errors/app_error';
+import { isoDateOnly } from '../../core/time/local_day';
+import {
+  kategoriRefusalText,
+  postKasaGirisi,
+  postKasaKategorisi,
+  type muhasebeQuery,
+} from '../../data/finance/cash_book_api';
+import type { MuhasebeData } from '../../data/finance/cash_book_records';
+import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import {
+  entryCategories,
+  hakedisKategorisi,
+  kasaGirisiOf,
+  maasKategorisi,
+  varsayilanKategori,
+  type KasaGirisForm,
+} from './muhasebe_rules';
+import { useSingleSubmit } from './use_single_submit';
+
+const noData: MuhasebeData = {
+  records: [],
+  islemKategorileri: [],
+  categories: [],
+  activeStaff: [],
+  activeVehicles: [],
+  toplamGelir: 0,
+  toplamGider: 0,
+  netKasa: 0,
+};
+
+interface KasaGirisDialogProps extends OverlayControls<boolean> {
+  api: ApiClient;
+  /** The screen's query: the dialog reads its current lists and reloads them after a new category. */
+  query: ReturnType<typeof muhasebeQuery>;
+  feedback: AppFeedback;
+}
+
+/** "Gelir / Gider Ekle": one income or expense entry; it closes only once the server has it. */
+export function KasaGirisDialog({ api, query, feedback, open, close, onExited }: KasaGirisDialogProps) {
+  const titleId = useId();
+  const queryClient = useQueryClient();
+  const data = useQuery({ ...query, refetchOnMount: false }).data ?? noData;
+  const categories = entryCategories(data.islemKategorileri, data.categories);
+  const [form, setForm] = useState<KasaGirisForm>(() => {
+    const now = new Date();
+    return {
+      kategori: varsayilanKategori(data.islemKategorileri, data.categories),
+      secilen: '',
+      tutar: '',
+      tarih: isoDateOnly(now),
+      aciklama: '',
+      altKategori: '',
+      ay: String(now.getMonth() + 1),
+      yil: String(now.getFullYear()),
+    };
+  });
+  const set = (change: Partial<KasaGirisForm>) => setForm((f) => ({ ...f, ...change }));
+  const maas = form.kategori === maasKategorisi;
+  const hakedis = form.kategori === hakedisKategorisi;
+  const secenekler = maas ? data.activeStaff : hakedis ? data.activeVehicles : [];
+  const shownKategori = categories.some((c) => c.value === form.kategori)
+    ? form.kategori
+    : (categories[0]?.value ?? '');
+  const thisYear = new Date().getFullYear();
+
+  const save = useSingleSubmit({
+    mutationFn: (entry: NonNullable<ReturnType<typeof kasaGirisiOf>>) => postKasaGirisi(api, entry),
+    onSuccess: () => close(true),
+    onError: (error) => feedback.showAppSnack(`Hata: ${errorOwnText(error)}`, { isError: true }),
+  });
+  const submit = () => {
+    const entry = kasaGirisiOf(form, secenekler);
+    if (entry) save.submit(entry);
+  };
+
+  const addCategory = async () => {
+    const asked = await feedback.openOverlay<{ name: string; tur: string } | null>(
+      (controls) => <KategoriDialog {...controls} />,
+      null,
+    );
+    if (!asked || !feedback.isShown()) return;
+    const name = asked.name.trim();
+    if (name === '') return;
+    try {
+      await postKasaKategorisi(api, name, asked.tur);
+    } catch (error) {
+      if (!feedback.isShown()) return;
+      const refusal = kategoriRefusalText(error);
+      feedback.showAppSnack(refusal ?? `Hata: ${errorOwnText(error)}`, { isError: true });
+      return;
+    }
+    if (!feedback.isShown()) return;
+    await queryClient.refetchQueries({ queryKey: query.queryKey, exact: true });
+    const fresh = queryClient.getQueryData(query.queryKey) ?? noData;
+    set({ kategori: varsayilanKategori(fresh.islemKategorileri, fresh.categories), secilen: '' });
+    feedback.showAppSnack(`«${name}» kategorisi eklendi.`);
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close(false)}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby={titleId}
+      fullWidth
+    >
+      <DialogTitle id={titleId}>Gelir / Gider Ekle</DialogTitle>
+      <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
+        <DialogContent>
+          <TextField
+            select
+            fullWidth
+            margin="dense"
+            label="Kategori"
+            value={shownKategori}
+            onChange={(event) => set({ kategori: event.target.value, secilen: '' })}
+          >
+            {categories.map((c, index) => (
+              <MenuItem key={`${index}-${c.value}`} value={c.value}>
+                {c.value}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Button sx={{ minHeight: 48 }} onClick={() => void addCategory()}>
+            Kategori ekle
+          </Button>
+          {(maas || hakedis) && (
+            <TextField
+              select
+              fullWidth
+              margin="dense"
+              label={maas ? 'Personel / Çalışan' : 'Plaka / Araç'}
+              value={form.secilen}
+              onChange={(event) => set({ secilen: event.target.value })}
+            >
+              {secenekler.map((s, index) => (
+                <MenuItem key={`${index}-${s.label}`} value={String(s.id)} disabled={s.id === null}>
+                  {s.label}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+          {maas && (
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <TextField
+                select
+                fullWidth
+                margin="dense"
+                label="Ay"
+                value={form.ay}
+                onChange={(event) => set({ ay: event.target.value })}
+              >
+                {Array.from({ length: 12 }, (_, i) => (
+                  <MenuItem key={i + 1} value={String(i + 1)}>
+                    {i + 1}
+                  </MenuItem>
+                ))}
+              </TextField>
+              <TextField
+                select
+                fullWidth
+                margin="dense"
+                label="Yıl"
+                value={form.yil}
+                onChange={(event) => set({ yil: event.target.value })}
+              >
+                {[thisYear - 1, thisYear, thisYear + 1].map((year) => (
+                  <MenuItem key={year} value={String(year)}>
+                    {year}
+                  </MenuItem>
+                ))}
+              </TextField>
+            </Box>
+          )}
+          {hakedis && (
+            <TextField
+              fullWidth
+              margin="dense"
+              label="Alt Kategori (Örn: PLAKA · Kurum · MM/YYYY)"
+              value={form.altKategori}
+              onChange={(event) => set({ altKategori: event.target.value })}
+            />
+          )}
+          <TextField
+            fullWidth
+            margin="dense"
+            label="Tutar (₺)"
+            value={form.tutar}
+            onChange={(event) => set({ tutar: event.target.value })}
+            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          />
+          <TextField
+            fullWidth
+            margin="dense"
+            label="İşlem Tarihi"
+            value={form.tarih}
+            onChange={(event) => set({ tarih: event.target.value })}
+          />
+          <TextField
+            fullWidth
+            multiline
+            maxRows={2}
+            margin="dense"
+            label="Açıklama / Detay"
+            value={form.aciklama}
+            onChange={(event) => set({ aciklama: event.target.value })}
+          />
+        </DialogContent>
+      </ScrollHintOverlay>
+      <DialogActions>
+        <Button sx={{ minHeight: 48 }} onClick={() => close(false)}>
+          İptal
+        </Button>
+        <Button sx={{ minHeight: 48 }} variant="contained" disabled={save.isPending} onClick={submit}>
+          Kaydet
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function KategoriDialog({ open, close, onExited }: OverlayControls<{ name: string; tur: string } | null>) {
+  const titleId = useId();
+  const [name, setName] = useState('');
+  const [tur, setTur] = useState('gider');
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close(null)}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby={titleId}
+      fullWidth
+    >
+      <DialogTitle id={titleId}>Yeni kategori</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label="Kategori adı"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+        />
+        <TextField
+          select
+          fullWidth
+          margin="dense"
+          label="Tür"
+          value={tur}
+          onChange={(event) => setTur(event.target.value)}
+        >
+          <MenuItem value="gider">Gider</MenuItem>
+          <MenuItem value="gelir">Gelir</MenuItem>
+        </TextField>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
+          Vazgeç
+        </Button>
+        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close({ name, tur })}>
+          Kaydet
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,220 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddIcon from '@mui/icons-material/Add';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { errorOwnText } from '../../core/errors/app_error';
+import { useAppServices } from '../../data/app_services';
+import { MobileFileDownload } from '../../data/export/mobile_file_download';
+import { KasaReplyNotApplied, muhasebeQuery } from '../../data/finance/cash_book_api';
+import type { KasaKaydi, MuhasebeData } from '../../data/finance/cash_book_records';
+import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
+import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
+import { DashboardListBanner } from '../../ui/page_kit';
+import { PdfDownloadButton } from '../../ui/pdf_download_button';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { QueryError, QueryLoading } from '../../ui/query_view';
+import { RegisterVirtualList } from '../../ui/register_virtual_list';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
+import { KasaGirisDialog } from './muhasebe_dialogs';
+import {
+  displayRecords,
+  initialMuhasebeFilter,
+  kasaCards,
+  muhasebeFilterDefaults,
+  muhasebeFilterFields,
+  type MuhasebeFilter,
+} from './muhasebe_rules';
+
+const emptyBook: MuhasebeData = {
+  records: [],
+  islemKategorileri: [],
+  categories: [],
+  activeStaff: [],
+  activeVehicles: [],
+  toplamGelir: 0,
+  toplamGider: 0,
+  netKasa: 0,
+};
+
+/**
+ * The central cash book. The search, the filters, the panel refresh and a new category reload it
+ * silently, keeping what is shown; a pull, "Tekrar dene" and a saved entry show the spinner and, on
+ * failure, the error. Only the reply to the newest search is ever shown.
+ */
+export function MuhasebeScreen() {
+  const { client, platform } = useAppServices();
+  const feedback = useAppFeedback();
+  const [filter, setFilter] = useState<MuhasebeFilter>(initialMuhasebeFilter);
+  const serverFilters = useMemo(
+    () => ({ kategori: filter.kategori, tur: filter.tur, q: filter.q }),
+    [filter.kategori, filter.tur, filter.q],
+  );
+  const options = muhasebeQuery(client, serverFilters);
+  const query = useQuery({ ...options, placeholderData: keepPreviousData });
+  // The last reply that was applied; a failed or refused silent load leaves it in place.
+  const [held, setHeld] = useState<MuhasebeData | undefined>(undefined);
+  if (query.data !== undefined && !query.isPlaceholderData && query.data !== held) setHeld(query.data);
+  const [spinner, setSpinner] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const load = async () => {
+    setSpinner(true);
+    setErrorText(null);
+    const result = await query.refetch();
+    if (!feedback.isShown()) return;
+    if (result.error && !(result.error instanceof KasaReplyNotApplied))
+      setErrorText(errorOwnText(result.error));
+    setSpinner(false);
+  };
+
+  const firstLoadError = held === undefined && query.isError && !(query.error instanceof KasaReplyNotApplied);
+  if (spinner || (held === undefined && query.isPending)) return <QueryLoading />;
+  if (errorText !== null || firstLoadError) {
+    return <QueryError text={errorText ?? errorOwnText(query.error)} onRetry={() => void load()} />;
+  }
+  const data = held ?? emptyBook;
+  const shown = displayRecords(data.records, filter.tarihBas, filter.tarihBit);
+  const filterValues = {
+    tur: filter.tur,
+    kategori: filter.kategori,
+    tarihBas: filter.tarihBas,
+    tarihBit: filter.tarihBit,
+  };
+
+  const openFilters = async () => {
+    const picked = await showListFilterSheet(feedback, {
+      title: 'Muhasebe filtreleri',
+      defaults: muhasebeFilterDefaults,
+      fields: muhasebeFilterFields(data.categories),
+      values: filterValues,
+    });
+    if (!picked || !feedback.isShown()) return;
+    const next = {
+      ...filter,
+      tur: picked.tur ?? hepsiKey,
+      kategori: picked.kategori ?? hepsiKey,
+      tarihBas: picked.tarihBas ?? '',
+      tarihBit: picked.tarihBit ?? '',
+    };
+    setFilter(next);
+    // Server filters that changed load by their new key; unchanged ones reload the book as it is.
+    if (next.tur === filter.tur && next.kategori === filter.kategori) void query.refetch();
+  };
+
+  const openEntry = async () => {
+    await query.refetch();
+    if (!feedback.isShown()) return;
+    const saved = await feedback.openOverlay<boolean>(
+      (controls) => <KasaGirisDialog {...controls} api={client} query={options} feedback={feedback} />,
+      false,
+    );
+    if (saved && feedback.isShown()) void load();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DashboardListBanner
+        icon={<AccountBalanceWalletIcon />}
+        title="Kasa & Merkez Muhasebe"
+        subtitle={`Toplam ${data.records.length} işlem kaydı listeleniyor.`}
+        trailing={
+          <PdfDownloadButton
+            downloads={new MobileFileDownload(client, platform.files)}
+            type="muhasebe-kasa"
+            query={serverFilters}
+            label="PDF"
+            compact
+            iconColor="#FFFFFF"
+          />
+        }
+      />
+      <Box sx={{ px: 1.5, pt: 1.5 }}>
+        <Button
+          variant="contained"
+          startIcon={<AddIcon />}
+          fullWidth
+          sx={{ minHeight: 48, mb: 1 }}
+          onClick={() => void openEntry()}
+        >
+          Gelir / Gider Ekle
+        </Button>
+        <ListSearchFilterBar
+          value={filter.q}
+          onChange={(text) => setFilter((f) => ({ ...f, q: text }))}
+          onClear={() => setFilter((f) => ({ ...f, q: '' }))}
+          onFilter={() => void openFilters()}
+          activeFilterCount={countActiveListFilters(filterValues, muhasebeFilterDefaults)}
+          hintText="Açıklama veya kategori ara..."
+        />
+      </Box>
+      <FinanceStatRow>
+        {kasaCards(data.toplamGelir, data.toplamGider, data.netKasa).map((card) => (
+          <FinanceStatCard key={card.caption} caption={card.caption} value={card.value} tone={card.tone} />
+        ))}
+      </FinanceStatRow>
+      <PullToRefresh
+        onRefresh={load}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {shown.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
+            İşlem kaydı bulunmuyor.
+          </Typography>
+        ) : (
+          <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
+            <RegisterVirtualList
+              items={shown}
+              itemKey={(_record, index) => index}
+              estimateSize={120}
+              aria-label="İşlem kayıtları"
+              renderItem={(record) => <KasaCard record={record} />}
+            />
+          </ScrollHintOverlay>
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+function KasaCard({ record }: { record: KasaKaydi }) {
+  const tone = record.gelir ? financeTones.green : financeTones.red;
+  return (
+    <Card
+      variant="outlined"
+      sx={{ mx: 1.5, mb: 1.5, p: 1.5, borderRadius: '12px', borderLeft: `4px solid ${tone.value}` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          component="span"
+          sx={{
+            fontSize: 12,
+            fontWeight: 700,
+            px: 1,
+            py: 0.25,
+            borderRadius: '6px',
+            bgcolor: '#ECEFF1',
+            color: '#37474F',
+          }}
+        >
+          {record.kategori ?? 'Diğer'}
+        </Box>
+        <Typography sx={{ ml: 'auto', fontWeight: 700, color: tone.value }}>
+          {`${record.gelir ? '+' : '-'}${record.tutarText} ₺`}
+        </Typography>
+      </Box>
+      {record.aciklama !== '' && <Typography sx={{ fontSize: 13, mt: 0.5 }}>{record.aciklama}</Typography>}
+      <Typography
+        sx={{ fontSize: 12, color: '#455A64', mt: 0.5 }}
+      >{`Tarih: ${record.tarihText.slice(0, 10)}`}</Typography>
+      {record.kaydeden !== null && record.kaydeden !== '' && (
+        <Typography sx={{ fontSize: 12, color: '#455A64' }}>{`Kaydeden: ${record.kaydeden}`}</Typography>
+      )}
+    </Card>
+  );
+}
