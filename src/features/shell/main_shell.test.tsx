@@ -33,6 +33,9 @@ const server = setupServer(
     '/api/mobile/araclar/:id',
     '/api/mobile/okullar',
     '/api/mobile/firmalar',
+    '/api/mobile/borclular',
+    '/api/debts/staff',
+    '/api/mobile/muhasebe',
   ].map((path) => http.get(`${base}${path}`, () => HttpResponse.json({ success: true }))),
   http.post(`${base}/api/mobile/sofor-konum`, () => HttpResponse.json({ success: true })),
 );
