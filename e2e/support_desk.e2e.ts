@@ -151,6 +151,10 @@ test.describe('the operator’s desk', () => {
       .getByRole('button', { name: /Yeni kullanıcı ekleme/ })
       .click();
     const reply = sheet(page, 'Yeni kullanıcı ekleme');
+    await reply.getByLabel('Yanıtınızı yazın...').fill('   ');
+    await reply.getByRole('button', { name: 'Yanıtı gönder' }).click();
+    await expect(reply.getByRole('button', { name: 'Yanıtı gönder' })).toBeEnabled();
+    expect(await posts(api)).toEqual([]);
     await api.fault({ path: deskPath, method: 'POST', status: 500, body: '{"message":"Bakımda"}', times: 1 });
     await reply.getByLabel('Yanıtınızı yazın...').fill('  Teşekkürler  ');
     await reply.getByRole('button', { name: 'Yanıtı gönder' }).click();

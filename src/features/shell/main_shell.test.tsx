@@ -222,6 +222,8 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Finans' }));
     expect(refreshes).toHaveBeenCalledTimes(3);
     expect(location()).toBe('/muhasebe');
+    // The shell keeps drawing the page it leaves until the new page's code has loaded.
+    await waitFor(() => expect(title()).toBe('Merkez Kasa'));
     list = await openDrawer();
     expect(within(list).getByRole('button', { name: 'Merkez Kasa' })).toHaveAttribute('aria-current', 'page');
   });

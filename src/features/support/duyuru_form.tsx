@@ -5,43 +5,46 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { Controller, type UseFormReturn } from 'react-hook-form';
 import { blueGrey } from '@mui/material/colors';
 import SendIcon from '@mui/icons-material/Send';
 import { errorOwnText } from '../../core/errors/app_error';
 import type { IletisimFirma } from '../../data/support/destek_records';
 import type { HedefKitle, IletisimAction } from '../../data/support/support_api';
 import type { AppFeedback } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 
-/** The announcement being written; it outlives the screen's reloads. */
+/** The announcement being written; the screen holds it, so it outlives the reloads. */
 export interface DuyuruFormValues {
   baslik: string;
   icerik: string;
   hedefKitle: HedefKitle;
-  hedefFirmaId: number | null;
+  /** The chosen firm's id as the drop-down holds it; empty for none. */
+  hedefFirmaId: string;
 }
 
 export const emptyDuyuruForm: DuyuruFormValues = {
   baslik: '',
   icerik: '',
   hedefKitle: 'tum_firmalar',
-  hedefFirmaId: null,
+  hedefFirmaId: '',
 };
 
 interface DuyuruFormProps {
-  values: DuyuruFormValues;
-  onChange: (values: DuyuruFormValues) => void;
+  form: UseFormReturn<DuyuruFormValues>;
   firmalar: readonly IletisimFirma[];
   post: (body: IletisimAction) => Promise<void>;
   reload: () => Promise<void>;
   feedback: AppFeedback;
 }
 
-export function DuyuruForm({ values, onChange, firmalar, post, reload, feedback }: DuyuruFormProps) {
+export function DuyuruForm({ form, firmalar, post, reload, feedback }: DuyuruFormProps) {
+  const { control, getValues, setValue, reset, watch } = form;
   const publish = useMutation({
     mutationFn: post,
     onSuccess: () => {
       if (!feedback.isShown()) return;
-      onChange(emptyDuyuruForm);
+      reset(emptyDuyuruForm);
       feedback.showAppSnack('Duyuru yayınlandı!');
       void reload();
     },
@@ -49,6 +52,7 @@ export function DuyuruForm({ values, onChange, firmalar, post, reload, feedback 
   });
 
   const gonder = () => {
+    const values = getValues();
     const baslik = values.baslik.trim();
     const icerik = values.icerik.trim();
     if (baslik === '' || icerik === '') {
@@ -60,7 +64,7 @@ export function DuyuruForm({ values, onChange, firmalar, post, reload, feedback 
       baslik,
       icerik,
       hedef_kitle: values.hedefKitle,
-      hedef_firma_id: values.hedefFirmaId,
+      hedef_firma_id: values.hedefFirmaId === '' ? null : Number(values.hedefFirmaId),
     });
   };
 
@@ -81,43 +85,38 @@ export function DuyuruForm({ values, onChange, firmalar, post, reload, feedback 
       <Typography id="yeni-duyuru" component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
         Yeni Duyuru
       </Typography>
-      <TextField
-        label="Duyuru Başlığı *"
-        value={values.baslik}
-        onChange={(event) => onChange({ ...values, baslik: event.target.value })}
+      <FormTextField control={control} name="baslik" label="Duyuru Başlığı *" />
+      <Controller
+        control={control}
+        name="hedefKitle"
+        render={({ field }) => (
+          <TextField
+            select
+            label="Hedef Kitle"
+            name={field.name}
+            value={field.value}
+            inputRef={field.ref}
+            onBlur={field.onBlur}
+            onChange={(event) => {
+              field.onChange(event);
+              setValue('hedefFirmaId', '');
+            }}
+          >
+            <MenuItem value="tum_firmalar">Tüm Müşteriler</MenuItem>
+            <MenuItem value="belirli_firma">Belirli Bir Firma</MenuItem>
+          </TextField>
+        )}
       />
-      <TextField
-        select
-        label="Hedef Kitle"
-        value={values.hedefKitle}
-        onChange={(event) =>
-          onChange({ ...values, hedefKitle: event.target.value as HedefKitle, hedefFirmaId: null })
-        }
-      >
-        <MenuItem value="tum_firmalar">Tüm Müşteriler</MenuItem>
-        <MenuItem value="belirli_firma">Belirli Bir Firma</MenuItem>
-      </TextField>
-      {values.hedefKitle === 'belirli_firma' && (
-        <TextField
-          select
-          label="Firma Seçin *"
-          value={values.hedefFirmaId ?? ''}
-          onChange={(event) => onChange({ ...values, hedefFirmaId: Number(event.target.value) })}
-        >
+      {watch('hedefKitle') === 'belirli_firma' && (
+        <FormTextField control={control} name="hedefFirmaId" select label="Firma Seçin *">
           {firmalar.map((firma) => (
-            <MenuItem key={firma.id} value={firma.id}>
+            <MenuItem key={firma.id} value={String(firma.id)}>
               {`${firma.firmaAdi} (${firma.firmaKodu})`}
             </MenuItem>
           ))}
-        </TextField>
+        </FormTextField>
       )}
-      <TextField
-        label="Duyuru İçeriği *"
-        multiline
-        rows={4}
-        value={values.icerik}
-        onChange={(event) => onChange({ ...values, icerik: event.target.value })}
-      />
+      <FormTextField control={control} name="icerik" label="Duyuru İçeriği *" multiline rows={4} />
       <Button
         variant="contained"
         fullWidth

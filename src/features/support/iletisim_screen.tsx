@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useForm } from 'react-hook-form';
 import { useAppServices } from '../../data/app_services';
 import {
   iletisimQuery,
@@ -23,7 +24,7 @@ export function IletisimScreen() {
   const feedback = useAppFeedback();
   const query = useQuery(iletisimQuery(client));
   const [tab, setTab] = useState(0);
-  const [form, setForm] = useState<DuyuruFormValues>(emptyDuyuruForm);
+  const form = useForm<DuyuruFormValues>({ defaultValues: emptyDuyuruForm });
   const reload = () => queryClient.resetQueries({ queryKey: supportKeys.list() });
   const post = (body: IletisimAction) => postIletisim(client, body);
   const services = { post, reload, feedback };
@@ -34,14 +35,7 @@ export function IletisimScreen() {
         panel.mode === 'firma' ? (
           <FirmaIletisimBody panel={panel} {...services} />
         ) : (
-          <OperatorIletisimView
-            panel={panel}
-            tab={tab}
-            onTab={setTab}
-            form={form}
-            onForm={setForm}
-            {...services}
-          />
+          <OperatorIletisimView panel={panel} tab={tab} onTab={setTab} form={form} {...services} />
         )
       }
     </QueryView>

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -29,8 +30,7 @@ interface OperatorIletisimViewProps extends DeskServices {
   panel: IletisimPanel;
   tab: number;
   onTab: (tab: number) => void;
-  form: DuyuruFormValues;
-  onForm: (values: DuyuruFormValues) => void;
+  form: UseFormReturn<DuyuruFormValues>;
 }
 
 /** The operator's side: announcements with their form, open tickets and closed ones. */
@@ -39,7 +39,6 @@ export function OperatorIletisimView({
   tab,
   onTab,
   form,
-  onForm,
   post,
   reload,
   feedback,
@@ -98,14 +97,7 @@ export function OperatorIletisimView({
   ];
   const pages: ReactNode[] = [
     <>
-      <DuyuruForm
-        values={form}
-        onChange={onForm}
-        firmalar={panel.firmalar}
-        post={post}
-        reload={reload}
-        feedback={feedback}
-      />
+      <DuyuruForm form={form} firmalar={panel.firmalar} post={post} reload={reload} feedback={feedback} />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 2.5, mb: 1 }}>
         Geçmiş Duyurular
       </Typography>

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMutation } from '@tanstack/react-query';
+import { useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import CloseIcon from '@mui/icons-material/Close';
@@ -18,6 +18,7 @@ import {
   type AppFeedback,
   type OverlayControls,
 } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import {
   deskColors,
@@ -51,7 +52,7 @@ function TalepDetaySheet({
   onExited,
 }: TalepDetayOptions & OverlayControls<void>) {
   const showAppSnack = useAppSnack();
-  const [text, setText] = useState('');
+  const { control, getValues, reset } = useForm({ defaultValues: { yanit: '' } });
   const stillOpen = useRef(open);
   useEffect(() => {
     stillOpen.current = open;
@@ -60,7 +61,7 @@ function TalepDetaySheet({
   const send = useMutation({
     mutationFn: reply,
     onSuccess: () => {
-      setText('');
+      reset();
       if (!stillOpen.current) return;
       close();
       if (variant === 'firma') showAppSnack('Yanıt gönderildi.');
@@ -75,7 +76,7 @@ function TalepDetaySheet({
   });
 
   const submit = () => {
-    const mesaj = text.trim();
+    const mesaj = getValues('yanit').trim();
     if (mesaj === '' || send.isPending) return;
     send.mutate(mesaj);
   };
@@ -128,12 +129,12 @@ function TalepDetaySheet({
         </Box>
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1, mb: '12px' }}>
-          <TextField
+          <FormTextField
+            control={control}
+            name="yanit"
             fullWidth
             size="small"
             placeholder="Yanıtınızı yazın..."
-            value={text}
-            onChange={(event) => setText(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') submit();
             }}

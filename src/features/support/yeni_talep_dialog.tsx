@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
+import { useForm } from 'react-hook-form';
 import type { IletisimAction, Oncelik } from '../../data/support/support_api';
 import {
   apiErrorMessage,
@@ -15,6 +14,7 @@ import {
   type AppFeedback,
   type OverlayControls,
 } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 
 export type YeniKayitTuru = 'talep' | 'oneri';
@@ -49,9 +49,7 @@ function YeniKayitDialog({
   onExited,
 }: { tur: YeniKayitTuru; post: (body: IletisimAction) => Promise<void> } & OverlayControls<boolean>) {
   const showAppSnack = useAppSnack();
-  const [baslik, setBaslik] = useState('');
-  const [mesaj, setMesaj] = useState('');
-  const [oncelik, setOncelik] = useState<Oncelik>('normal');
+  const { control, getValues } = useForm({ defaultValues: { baslik: '', mesaj: '', oncelik: 'normal' } });
   const send = useMutation({
     mutationFn: post,
     onSuccess: () => close(true),
@@ -59,8 +57,10 @@ function YeniKayitDialog({
   });
 
   const gonder = () => {
-    const b = baslik.trim();
-    const m = mesaj.trim();
+    const values = getValues();
+    const b = values.baslik.trim();
+    const m = values.mesaj.trim();
+    const oncelik = (values.oncelik || 'normal') as Oncelik;
     if (tur === 'talep' && (b === '' || m === '')) {
       showAppSnack('Konu ve mesaj zorunludur', { isError: true });
       return;
@@ -89,31 +89,16 @@ function YeniKayitDialog({
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ display: 'flex', minHeight: 0 }}>
         <DialogContent>
           <Stack spacing={2} sx={{ pt: 1 }}>
-            <TextField
-              label={tur === 'talep' ? 'Konu *' : 'Başlık'}
-              value={baslik}
-              onChange={(event) => setBaslik(event.target.value)}
-            />
-            <TextField
-              label="Mesaj *"
-              multiline
-              rows={4}
-              value={mesaj}
-              onChange={(event) => setMesaj(event.target.value)}
-            />
+            <FormTextField control={control} name="baslik" label={tur === 'talep' ? 'Konu *' : 'Başlık'} />
+            <FormTextField control={control} name="mesaj" label="Mesaj *" multiline rows={4} />
             {tur === 'talep' && (
-              <TextField
-                select
-                label="Öncelik"
-                value={oncelik}
-                onChange={(event) => setOncelik((event.target.value || 'normal') as Oncelik)}
-              >
+              <FormTextField control={control} name="oncelik" select label="Öncelik">
                 {oncelikSecenekleri.map((o) => (
                   <MenuItem key={o.value} value={o.value}>
                     {o.label}
                   </MenuItem>
                 ))}
-              </TextField>
+              </FormTextField>
             )}
           </Stack>
         </DialogContent>
