@@ -16,7 +16,7 @@ import {
   stripeColor,
   toplamTekText,
 } from './puantaj_cetvel_rules';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 import { ayAdi, haftaSonuTip, type HaftaSonuTip } from './puantaj_period';
 
 interface PuantajCetvelTableProps {

@@ -11,7 +11,7 @@ import { DashboardListCard } from '../../ui/page_kit';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import type { PuantajRow } from '../../data/timesheets/puantaj_row';
 import { filterTekInput } from './puantaj_edits';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 
 interface PuantajServisGunlukTableProps {
   rows: readonly PuantajRow[];
