@@ -1,6 +1,4 @@
-import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../../core/json/json_read';
-import { finansNum } from './kurum_finans_helpers';
-
+import type { AracGelirGiderRaporu } from '../../../data/institutions/school_kurum_finans_bundle';
 export interface AracGelirGiderSatiri {
   readonly adiSoyadi: string;
   readonly plaka: string;
@@ -21,42 +19,27 @@ export interface AracGelirGiderTablosu {
   readonly satirlar: readonly AracGelirGiderSatiri[];
 }
 
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return isAbsent(value) ? fallback : textForm(value);
-}
-
-function mapOf(value: unknown): JsonMap {
-  return isJsonMap(value) ? value : {};
-}
-
 /** The season the server answered for, when it named one. */
-export function aracGelirGiderSezonu(reply: JsonMap): string {
-  return textForm(reply.akademik_sezon).trim();
+export function aracGelirGiderSezonu(rapor: AracGelirGiderRaporu): string {
+  return (rapor.akademikSezon ?? '').trim();
 }
 
-export function aracGelirGiderTablosu(reply: JsonMap): AracGelirGiderTablosu {
-  const ozet = mapOf(reply.ozet);
-  const toplamlar = mapOf(reply.toplamlar);
-  const count = (key: string) => textOr(ozet[key], '0');
+export function aracGelirGiderTablosu(rapor: AracGelirGiderRaporu): AracGelirGiderTablosu {
   return {
-    okulAdi: textOr(reply.okul_adi, 'Kurum'),
-    akademikSezon: textOr(reply.akademik_sezon, '—'),
-    sayilar: `${count('kurum_arac_sayisi')} kurum aracı · ${count('hakedis_islenen')} hakediş işlendi · ${count('hakedis_bekleyen')} bekliyor`,
-    gelir: finansNum(toplamlar.gelir),
-    gider: finansNum(toplamlar.gider),
-    komisyon: finansNum(toplamlar.komisyon),
-    kontenjan: finansNum(toplamlar.kontenjan),
-    soforOdeme: finansNum(toplamlar.sofor_odeme),
-    satirlar: (Array.isArray(reply.satirlar) ? objectsOf(reply.satirlar) : []).map((row) => ({
-      adiSoyadi: textOr(row.adi_soyadi, '—'),
-      plaka: textOr(row.plaka, '—'),
-      gelir: finansNum(row.toplam_gelir),
-      gider: finansNum(row.toplam_gider),
-      islendi: row.hakedis_islendi === true,
+    okulAdi: rapor.okulAdi ?? 'Kurum',
+    akademikSezon: rapor.akademikSezon ?? '—',
+    sayilar: `${rapor.kurumAracSayisi ?? '0'} kurum aracı · ${rapor.hakedisIslenen ?? '0'} hakediş işlendi · ${rapor.hakedisBekleyen ?? '0'} bekliyor`,
+    gelir: rapor.gelir,
+    gider: rapor.gider,
+    komisyon: rapor.komisyon,
+    kontenjan: rapor.kontenjan,
+    soforOdeme: rapor.soforOdeme,
+    satirlar: rapor.satirlar.map((row) => ({
+      adiSoyadi: row.adiSoyadi ?? '—',
+      plaka: row.plaka ?? '—',
+      gelir: row.toplamGelir,
+      gider: row.toplamGider,
+      islendi: row.hakedisIslendi,
     })),
   };
 }

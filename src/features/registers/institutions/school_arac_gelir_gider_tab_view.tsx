@@ -6,8 +6,10 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../../core/api/api_client';
 import { errorOwnText } from '../../../core/errors/app_error';
-import type { JsonMap } from '../../../core/json/json_read';
-import { finansSezonQuery } from '../../../data/institutions/school_kurum_finans_bundle';
+import {
+  finansSezonQuery,
+  type AracGelirGiderRaporu,
+} from '../../../data/institutions/school_kurum_finans_bundle';
 import { aracGelirGiderQuery } from '../../../data/institutions/institutions_api';
 import {
   aracGelirGiderSezonu,
@@ -91,7 +93,7 @@ function AracGelirGiderTablo({
   pdfButton,
   okulId,
 }: {
-  tablo: JsonMap;
+  tablo: AracGelirGiderRaporu;
   sezon: string;
   sezonlar: readonly string[];
   sistemSezon: string;

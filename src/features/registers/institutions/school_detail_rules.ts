@@ -1,7 +1,7 @@
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { KurumDetay } from '../../../data/institutions/kurum_records';
+import type { CariHareketKaydi, KurumCari } from '../../../data/institutions/school_kurum_finans_bundle';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { fmtDate } from '../shared';
-import { finansNum } from './kurum_finans_helpers';
 
 export const schoolDetailTabLabels = ['Detay', 'Finans Özeti', 'Cari Kasa', 'Araç Gelir / Gider'] as const;
 
@@ -15,61 +15,48 @@ export function clampSchoolDetailTab(tab: number, count: number): number {
   return Math.min(Math.max(tab, 0), count - 1);
 }
 
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined;
-}
-
-function wholeTowardZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-}
-
 export interface DetayRow {
   readonly label: string;
   readonly value: string;
 }
 
 /** The label and value rows of the record; the contact rows only when they hold something. */
-export function schoolDetayRows(okul: JsonMap): DetayRow[] {
+export function schoolDetayRows(okul: KurumDetay): DetayRow[] {
   const rows: DetayRow[] = [
-    { label: 'Kurum Tipi', value: isAbsent(okul.kurum_tipi) ? '-' : textForm(okul.kurum_tipi) },
-    { label: 'Ödeme Şekli', value: isAbsent(okul.odeme_sekli) ? '-' : textForm(okul.odeme_sekli) },
-    { label: 'Konum', value: `${textForm(okul.ilce)} / ${textForm(okul.il)}` },
+    { label: 'Kurum Tipi', value: okul.kurumTipi ?? '-' },
+    { label: 'Ödeme Şekli', value: okul.odemeSekli ?? '-' },
+    { label: 'Konum', value: `${okul.ilce} / ${okul.il}` },
   ];
-  for (const [label, key] of [
-    ['Müdür', 'mudur_adi'],
-    ['Telefon', 'telefon'],
-    ['E-posta', 'okul_email'],
+  for (const [label, value] of [
+    ['Müdür', okul.mudurAdi],
+    ['Telefon', okul.telefon],
+    ['E-posta', okul.okulEmail],
   ] as const) {
-    const value = textForm(okul[key]);
     if (value.trim() !== '') rows.push({ label, value });
   }
   return rows;
 }
 
-export function schoolDetayCounts(okul: JsonMap): DetayRow[] {
+export function schoolDetayCounts(okul: KurumDetay): DetayRow[] {
   const counts = [
-    { label: 'Öğrenci', value: String(wholeTowardZero(okul.ogrenci_sayisi)) },
-    { label: 'Araç', value: String(wholeTowardZero(okul.arac_sayisi)) },
+    { label: 'Öğrenci', value: String(okul.ogrenciSayisi) },
+    { label: 'Araç', value: String(okul.aracSayisi) },
   ];
-  const kontenjan = wholeTowardZero(okul.kontenjan);
-  if (kontenjan > 0) counts.push({ label: 'Kontenjan', value: String(kontenjan) });
+  if (okul.kontenjan > 0) counts.push({ label: 'Kontenjan', value: String(okul.kontenjan) });
   return counts;
 }
 
-export function schoolTitle(okul: JsonMap | null): string {
+export function schoolTitle(okul: KurumDetay | null): string {
   // A blank name reads as a missing one: the heading still needs a name.
-  return okul === null || textForm(okul.okul_adi).trim() === '' ? 'Kurum' : textForm(okul.okul_adi);
+  return okul === null || okul.okulAdi.trim() === '' ? 'Kurum' : okul.okulAdi;
 }
 
-export function cariKasaTitle(cari: JsonMap | null): string {
-  if (cari === null) return 'Kurum toplu cari';
-  if (!isAbsent(cari.unvan)) return textForm(cari.unvan);
-  if (!isAbsent(cari.okul_adi)) return textForm(cari.okul_adi);
-  return 'Kurum toplu cari';
+export function cariKasaTitle(cari: KurumCari | null): string {
+  return cari?.unvan ?? cari?.okulAdi ?? 'Kurum toplu cari';
 }
 
-export function cariBakiye(cari: JsonMap | null): number {
-  return cari === null ? 0 : finansNum(cari.bakiye);
+export function cariBakiye(cari: KurumCari | null): number {
+  return cari === null ? 0 : cari.bakiye;
 }
 
 export interface CariHareket {
@@ -79,12 +66,11 @@ export interface CariHareket {
   readonly alacak: number;
 }
 
-export function cariHareket(row: JsonMap): CariHareket {
-  const aciklama = !isAbsent(row.aciklama) ? row.aciklama : row.kaynak_tipi;
+export function cariHareket(row: CariHareketKaydi): CariHareket {
   return {
-    tarih: fmtDate(isAbsent(row.tarih) ? null : textForm(row.tarih)),
-    aciklama: isAbsent(aciklama) ? 'Hareket' : textForm(aciklama),
-    borc: finansNum(row.borc),
-    alacak: finansNum(row.alacak),
+    tarih: fmtDate(row.tarih),
+    aciklama: row.aciklama ?? 'Hareket',
+    borc: row.borc,
+    alacak: row.alacak,
   };
 }

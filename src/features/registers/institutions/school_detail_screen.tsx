@@ -9,10 +9,10 @@ import DirectionsBusOutlined from '@mui/icons-material/DirectionsBusOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PieChartOutlined from '@mui/icons-material/PieChartOutlined';
 import { errorOwnText } from '../../../core/errors/app_error';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { kurumDetayQuery, kurumFinansQuery } from '../../../data/institutions/institutions_api';
+import type { KurumDetay } from '../../../data/institutions/kurum_records';
 import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
 import { DashboardTabBar, type DashboardTabItem } from '../../../ui/page_kit';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
@@ -88,7 +88,7 @@ export function SchoolDetailScreen() {
   const tabs: DashboardTabItem[] = schoolDetailTabLabels
     .slice(0, tabCount)
     .map((label, index) => ({ key: label, label, icon: tabIcons[index] }));
-  const header = detay.data === undefined ? '' : textForm(detay.data.okul_adi);
+  const header = detay.data?.okulAdi ?? '';
 
   return (
     <Box sx={{ pb: 2 }}>
@@ -144,7 +144,7 @@ export function SchoolDetailScreen() {
   );
 }
 
-function DetayTab({ okul, saltOkuma }: { okul: JsonMap; saltOkuma: boolean }) {
+function DetayTab({ okul, saltOkuma }: { okul: KurumDetay; saltOkuma: boolean }) {
   return (
     <ScrollHintOverlay axis="vertical" extent={44}>
       <Box sx={{ p: 1.5 }}>
