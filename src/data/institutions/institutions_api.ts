@@ -18,7 +18,7 @@ import {
   schoolKurumFinansBundle,
   type AracGelirGiderRaporu,
   type SchoolKurumFinansBundle,
-} from './school_kurum_finans_bundle';
+} from './kurum_finans_records';
 import { kurumDetayOf, kurumOf, type Kurum, type KurumDetay } from './kurum_records';
 
 const okullarPath = '/api/mobile/okullar';

@@ -1,5 +1,5 @@
 import { kurumDetayOf } from '../../../data/institutions/kurum_records';
-import { cariHareketKaydiOf, kurumCariOf } from '../../../data/institutions/school_kurum_finans_bundle';
+import { cariHareketKaydiOf, kurumCariOf } from '../../../data/institutions/kurum_finans_records';
 import {
   cariHareket,
   cariKasaTitle,
@@ -8,7 +8,7 @@ import {
   schoolDetayCounts,
   schoolDetayRows,
   schoolTitle,
-} from './school_detail_rules';
+} from './kurum_detail_rules';
 
 describe('institution detail tabs', () => {
   it.each<[string | null, number]>([

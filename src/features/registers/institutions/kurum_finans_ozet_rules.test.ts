@@ -4,7 +4,7 @@ import {
   schoolKurumFinansBundle,
   topluCariKartiOf,
   type SchoolKurumFinansBundle,
-} from '../../../data/institutions/school_kurum_finans_bundle';
+} from '../../../data/institutions/kurum_finans_records';
 import {
   aylikGorunum,
   aylikSatir,
@@ -16,7 +16,7 @@ import {
   sezonSecenekleri,
   sezonSeciliDeger,
   topluCariBakiye,
-} from './school_finans_ozet_rules';
+} from './kurum_finans_ozet_rules';
 
 const bundleOf = (finans: Record<string, unknown>): SchoolKurumFinansBundle =>
   schoolKurumFinansBundle({ success: true, ...finans }, null, '2024-2025');

@@ -4,7 +4,7 @@ import {
   finansSezonQuery,
   kurumFinansOzetiOf,
   schoolKurumFinansBundle,
-} from './school_kurum_finans_bundle';
+} from './kurum_finans_records';
 
 describe('finance bundle', () => {
   const seasons = ['2024-2025', '2025-2026'];

@@ -5,8 +5,8 @@ import {
   type KurumFinansOzeti,
   type SchoolKurumFinansBundle,
   type TopluCariKarti,
-} from '../../../data/institutions/school_kurum_finans_bundle';
-import { tlFinans, type FinansAylikTablo } from './kurum_finans_helpers';
+} from '../../../data/institutions/kurum_finans_records';
+import { tlFinans, type FinansAylikTablo } from './kurum_finans_rules';
 
 /** The payment model the finance tab computes with: the summary's, else the institution's, else "zarf". */
 export function finansOdemeModeli(bundle: SchoolKurumFinansBundle): string {

@@ -1,7 +1,4 @@
-import {
-  kurumFinansOzetiOf,
-  type KurumFinansOzeti,
-} from '../../../data/institutions/school_kurum_finans_bundle';
+import { kurumFinansOzetiOf, type KurumFinansOzeti } from '../../../data/institutions/kurum_finans_records';
 import {
   computeFinansOzetOnAylikTablo,
   computeFinansOzetTabloEksikKalan,
@@ -10,7 +7,7 @@ import {
   odemeModeliEtiket,
   round2,
   tlFinans,
-} from './kurum_finans_helpers';
+} from './kurum_finans_rules';
 
 describe('season summary', () => {
   const totals = (toplamBeklenen: unknown, toplamOdenen: unknown, kalanBorc: unknown) => ({

@@ -1,4 +1,4 @@
-import type { AracGelirGiderRaporu } from '../../../data/institutions/school_kurum_finans_bundle';
+import type { AracGelirGiderRaporu } from '../../../data/institutions/kurum_finans_records';
 export interface AracGelirGiderSatiri {
   readonly adiSoyadi: string;
   readonly plaka: string;

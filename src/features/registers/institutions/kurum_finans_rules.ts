@@ -4,7 +4,7 @@ import {
   type AylikFinansSatiri,
   type FinansToplamlari,
   type KurumFinansOzeti,
-} from '../../../data/institutions/school_kurum_finans_bundle';
+} from '../../../data/institutions/kurum_finans_records';
 
 /** The season of one institution's finance summary, expected, collected and still owed. */
 export interface KfoSezonFinansOzet {

@@ -14,7 +14,7 @@ import {
   type KurumFinansOzeti,
   type SchoolKurumFinansBundle,
   type TopluCariKarti,
-} from '../../../data/institutions/school_kurum_finans_bundle';
+} from '../../../data/institutions/kurum_finans_records';
 import {
   computeFinansOzetOnAylikTablo,
   computeFinansOzetTabloEksikKalan,
@@ -24,7 +24,7 @@ import {
   tlFinans,
   type FinansAylikTablo,
   type KfoSezonFinansOzet,
-} from './kurum_finans_helpers';
+} from './kurum_finans_rules';
 import {
   akademikSezonText,
   aylikGorunum,
@@ -39,7 +39,7 @@ import {
   kalemTutari,
   topluCariBakiye,
   type HucreTonu,
-} from './school_finans_ozet_rules';
+} from './kurum_finans_ozet_rules';
 import { SezonSecici } from './sezon_secici';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 

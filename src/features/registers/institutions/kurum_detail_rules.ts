@@ -1,5 +1,5 @@
 import type { KurumDetay } from '../../../data/institutions/kurum_records';
-import type { CariHareketKaydi, KurumCari } from '../../../data/institutions/school_kurum_finans_bundle';
+import type { CariHareketKaydi, KurumCari } from '../../../data/institutions/kurum_finans_records';
 import { PanelRole } from '../../../core/permissions/panel_role';
 import { fmtDate } from '../shared';
 

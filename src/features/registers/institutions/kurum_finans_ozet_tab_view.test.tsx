@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { schoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
-import { SchoolFinansOzetTabView } from './school_finans_ozet_tab_view';
+import { schoolKurumFinansBundle } from '../../../data/institutions/kurum_finans_records';
+import { SchoolFinansOzetTabView } from './kurum_finans_ozet_tab_view';
 
 const aylik = [
   { donemEtiket: 'Eylül 2024', durum: 'Ödendi', durumColor: '#16A34A', beklenen: 18000, odenen: 18000 },

@@ -1,5 +1,5 @@
-import { aracGelirGiderRaporuOf } from '../../../data/institutions/school_kurum_finans_bundle';
-import { aracGelirGiderSezonu, aracGelirGiderTablosu } from './arac_gelir_gider_rules';
+import { aracGelirGiderRaporuOf } from '../../../data/institutions/kurum_finans_records';
+import { aracGelirGiderSezonu, aracGelirGiderTablosu } from './kurum_arac_gelir_gider_rules';
 
 describe('vehicle income and expense table', () => {
   it('reads an empty reply with its defaults', () => {
