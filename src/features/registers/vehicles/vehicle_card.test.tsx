@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { aracOf } from '../../../data/vehicles/vehicle_records';
-import { AracKart } from './arac_kart';
+import { AracKart } from './vehicle_card';
 import { hesaplaUyarilar } from './vehicle_warnings';
 
 const now = new Date(2025, 5, 10, 10, 0);
