@@ -48,6 +48,8 @@ export function manuelOzetText(ozet: ManuelFaturaTutarOzeti): string {
   return `KDV: ${fmtTl(ozet.kdvTutari)}${tevkifat}\nGenel toplam: ${fmtTl(ozet.genelToplam)}`;
 }
 
+export const yilHataText = 'Geçerli bir yıl girin';
+
 /** The year the field shows, when it holds a four-digit year. */
 export function manuelYil(text: string): number | null {
   const trimmed = text.trim();
@@ -73,7 +75,7 @@ export function manuelFaturaBody(
     return { error: 'Şoför e-Arşiv için 11 haneli TCKN girin' };
   }
   const yil = manuelYil(form.yilText);
-  if (yil === null) return { error: 'Geçerli bir yıl girin' };
+  if (yil === null) return { error: yilHataText };
   const vergiDairesi = form.vergiDairesi.trim();
   const adres = form.adres.trim();
   const kod = form.tevkifatKodu.trim();

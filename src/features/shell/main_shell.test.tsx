@@ -33,7 +33,10 @@ const server = setupServer(
     '/api/mobile/araclar/:id',
     '/api/mobile/okullar',
     '/api/mobile/firmalar',
+    '/api/mobile/borclular',
+    '/api/mobile/muhasebe',
   ].map((path) => http.get(`${base}${path}`, () => HttpResponse.json({ success: true }))),
+  http.get(`${base}/api/debts/staff`, () => HttpResponse.json([])),
   http.post(`${base}/api/mobile/sofor-konum`, () => HttpResponse.json({ success: true })),
 );
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));

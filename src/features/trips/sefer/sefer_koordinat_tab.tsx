@@ -15,7 +15,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { SeferYolcu } from '../../../data/trips/sefer_records';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import type { LocationService } from '../../../platform/location/location';
 import type { AppFeedback, OverlayControls } from '../../../ui/feedback/safe_dialogs';
@@ -27,13 +27,12 @@ import {
   parseCoordinatePair,
   storedCoordinateText,
 } from './coordinate_rules';
-import { idOf } from './sefer_rules';
 import type { SeferConsoleController } from './use_sefer_console';
 
 const istanbul: KonumPoint = { enlem: 41.0082, boylam: 28.9784 };
 
 interface DialogProps extends OverlayControls<boolean> {
-  row: JsonMap;
+  row: SeferYolcu;
   location: LocationService;
   showSnack: (text: string) => void;
   /** Saves the point; false when it failed (the failure is shown by then). */
@@ -46,7 +45,7 @@ function KoordinatDialog({ row, location, showSnack, save, open, close, onExited
   const [enlem, setEnlem] = useState(() => storedCoordinateText(row.enlem));
   const [boylam, setBoylam] = useState(() => storedCoordinateText(row.boylam));
   const [picked, setPicked] = useState<KonumPoint | null>(() =>
-    hasCoordinates(row) ? { enlem: row.enlem as number, boylam: row.boylam as number } : null,
+    row.enlem !== null && row.boylam !== null ? { enlem: row.enlem, boylam: row.boylam } : null,
   );
   const [opening] = useState(() => ({ centre: picked ?? istanbul, zoom: picked ? 15 : 11 }));
 
@@ -90,7 +89,7 @@ function KoordinatDialog({ row, location, showSnack, save, open, close, onExited
       aria-labelledby={titleId}
       fullWidth
     >
-      <DialogTitle id={titleId}>{`Koordinat: ${textForm(row.ad_soyad)}`}</DialogTitle>
+      <DialogTitle id={titleId}>{`Koordinat: ${row.adSoyad ?? ''}`}</DialogTitle>
       <DialogContent>
         <Stack spacing={1.5} sx={{ pt: 1 }}>
           <TextField
@@ -147,7 +146,7 @@ function KoordinatDialog({ row, location, showSnack, save, open, close, onExited
 async function editKoordinat(
   feedback: AppFeedback,
   location: LocationService,
-  row: JsonMap,
+  row: SeferYolcu,
   save: (point: KonumPoint) => Promise<boolean>,
 ): Promise<void> {
   await feedback.openOverlay<boolean>(
@@ -174,8 +173,8 @@ export function SeferKoordinatTab({
   feedback: AppFeedback;
   location: LocationService;
 }) {
-  const edit = async (row: JsonMap) => {
-    const id = idOf(row.id);
+  const edit = async (row: SeferYolcu) => {
+    const { id } = row;
     if (id === null) return;
     await editKoordinat(feedback, location, row, (point) =>
       c.saveKoordinat({ ogrenciId: id, enlem: point.enlem, boylam: point.boylam }),
@@ -194,9 +193,9 @@ export function SeferKoordinatTab({
       >
         {c.state!.routePassengers.map((row) => {
           const known = hasCoordinates(row);
-          const name = textForm(row.ad_soyad);
+          const name = row.adSoyad ?? '';
           return (
-            <Card component="li" key={textForm(row.id)} variant="outlined">
+            <Card component="li" key={String(row.id)} variant="outlined">
               <ListItem
                 component="div"
                 secondaryAction={
@@ -219,7 +218,7 @@ export function SeferKoordinatTab({
                     <LocationOffRounded sx={{ color: 'error.main' }} titleAccess="Konum yok" />
                   )}
                 </ListItemIcon>
-                <ListItemText primary={name} secondary={`${textForm(row.okul)} ${textForm(row.mahalle)}`} />
+                <ListItemText primary={name} secondary={`${row.okul} ${row.mahalle}`} />
               </ListItem>
             </Card>
           );
