@@ -1,4 +1,4 @@
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import { PuantajGunler, type PuantajGunMap } from '../../data/timesheets/puantaj_gunler';
 import { haftaSonuTip } from './puantaj_period';
 

@@ -32,7 +32,7 @@ import { QueryView } from '../../ui/query_view';
 import { showListFilterSheet } from '../../ui/list_filter_sheet';
 import { apiErrorMessage, useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { useAppServices } from '../../data/app_services';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import {
   puantajAraclarQuery,
   puantajOkullarQuery,

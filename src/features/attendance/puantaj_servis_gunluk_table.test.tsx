@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import { rowWith } from './puantaj_edits';
 import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 import { PuantajServisGunlukTable } from './puantaj_servis_gunluk_table';
