@@ -21,7 +21,7 @@ import { showVehicleEditSheet } from '../edit_sheets/vehicle_edit_sheet';
 import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
 import { removeRegisterRows } from '../shared';
-import { AracKart } from './arac_kart';
+import { AracKart } from './vehicle_card';
 import {
   aracBannerAltBaslik,
   aracFiltreAlanlari,
