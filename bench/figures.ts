@@ -12,3 +12,19 @@ export function recordFigure(key: string, value: number): void {
 
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * A page script (a string, so the bundler's helpers never reach the page) that counts animation
+ * frames for `ms`, running `eachFrame` on each, and resolves to frames per second.
+ */
+export const framesPerSecond = (ms: number, eachFrame = ''): string => `new Promise((done) => {
+  let frames = 0;
+  const start = performance.now();
+  const step = (now) => {
+    frames += 1;
+    ${eachFrame};
+    if (now - start < ${ms}) requestAnimationFrame(step);
+    else done((frames * 1000) / (now - start));
+  };
+  requestAnimationFrame(step);
+})`;

@@ -4,7 +4,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
 import { FakeApiHarness } from '../fake-api/test_harness';
 import { chromiumLaunchOptions } from '../scripts/chromium';
-import { benchPort, recordFigure } from './figures';
+import { benchPort, framesPerSecond, recordFigure } from './figures';
 
 const panMs = 8_000;
 
@@ -20,20 +20,7 @@ async function panningFps(browser: Browser, url: string, vehicles: number): Prom
         .waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = page.evaluate(
-      (duration) =>
-        new Promise<{ count: number; ms: number }>((done) => {
-          let count = 0;
-          const start = performance.now();
-          const step = (now: number) => {
-            count += 1;
-            if (now - start < duration) requestAnimationFrame(step);
-            else done({ count, ms: now - start });
-          };
-          requestAnimationFrame(step);
-        }),
-      panMs,
-    );
+    const fps = page.evaluate<number>(framesPerSecond(panMs));
     // The user pans back and forth for the whole measurement.
     const box = (await page.locator('[data-map-surface]').boundingBox())!;
     const x = box.x + box.width / 2;
@@ -45,8 +32,7 @@ async function panningFps(browser: Browser, url: string, vehicles: number): Prom
       for (let i = 1; i <= 10 && Date.now() < until; i += 1) await page.mouse.move(x + direction * i * 12, y);
       await page.mouse.up();
     }
-    const { count, ms } = await frames;
-    return (count * 1000) / ms;
+    return await fps;
   } finally {
     await page.close();
   }

@@ -1,7 +1,7 @@
 // The students register with 5,000 rows under 4× CPU throttling: first render, search keystrokes and
 // scrolling, timed inside the page.
 import { expect, signIn, test } from '../e2e/fixtures';
-import { recordFigure } from './figures';
+import { framesPerSecond, recordFigure } from './figures';
 
 test('students list with 5,000 rows', async ({ page, api }) => {
   await api.post('/__test/students/bulk', { count: 5000 });
@@ -64,24 +64,14 @@ test('students list with 5,000 rows', async ({ page, api }) => {
   await search.fill('');
   await expect(count).toHaveText(allRows ?? '');
   // The scroller holds the box that holds the cards.
-  const fps = await page
+  await page
     .getByRole('listitem')
     .first()
     .locator('xpath=../..')
-    .evaluate(
-      (list) =>
-        new Promise<number>((done) => {
-          let frames = 0;
-          const start = performance.now();
-          const step = (now: number) => {
-            frames += 1;
-            list.scrollTop += 60;
-            if (now - start < 5_000) requestAnimationFrame(step);
-            else done((frames * 1000) / (now - start));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    .evaluate((scroller) => scroller.setAttribute('data-bench-scroller', ''));
+  const fps = await page.evaluate<number>(
+    framesPerSecond(5_000, "document.querySelector('[data-bench-scroller]').scrollTop += 60"),
+  );
   console.log(`students list scrolling, 4× CPU throttle: ${fps.toFixed(1)} fps`);
   recordFigure('listScrollFps', fps);
 });
