@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { seedDemoData } from '../fake-api/seed';
-import { demoVeliKayitsiz } from '../fake-api/seed/dashboard';
 import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 // Counts follow the demo data, which other registers extend.
@@ -255,37 +254,65 @@ test.describe('the demo driver', () => {
     await signInAs(page, api, 'sofor');
     const main = home(page);
     await expect(main.getByRole('heading', { name: 'Borcu olan öğrenciler' })).toBeVisible();
-    await expect(main.getByTestId('borc-row')).toHaveCount(8);
-    await expect(main.getByText('+1 kayıt daha')).toBeVisible();
+    const rows = main.getByTestId('borc-row');
+    await expect(rows).toHaveCount(3);
+    await expect(main.getByText(/kayıt daha/)).toHaveCount(0);
     const evrak = main.getByTestId('evrak-card');
     await expect(evrak).toContainText('Trafik sigortası');
     await expect(evrak).toContainText('2025');
     await expect(main.getByRole('heading', { name: 'Hatırlatıcılar' })).toBeVisible();
+    // Every student listed is one of the driver's own and opens.
+    for (const [index, name] of ['Deniz Şahin', 'Ömer Çınar', 'İpek Ünal'].entries()) {
+      await rows.nth(index).click();
+      await expect(page).toHaveURL(new RegExp(`/ogrenciler/${index + 1}/detay$`));
+      await expect(page.getByRole('heading', { name })).toBeVisible();
+      await page.goBack();
+    }
   });
 
-  test('reports a fault of at least ten characters', async ({ page, api }) => {
+  test('reports a fault of at least ten characters, keeping the text until it is sent', async ({
+    page,
+    api,
+  }) => {
     await signInAs(page, api, 'sofor');
     const main = home(page);
-    const report = async (text: string) => {
-      await main.getByRole('button', { name: 'Arıza bildir', exact: true }).click();
-      const dialog = page.getByRole('dialog', { name: 'Arıza bildir' });
-      await dialog.getByLabel('Arıza detayı *').fill(text);
-      return dialog;
-    };
-    let dialog = await report('   123456789   ');
+    await main.getByRole('button', { name: 'Arıza bildir', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Arıza bildir' });
+    const field = dialog.getByLabel('Arıza detayı *');
+    const confirm = dialog.getByRole('button', { name: 'Onayla ve bildir' });
+    await field.fill('   123456789   ');
     await expectAccessible(page, '.MuiDialog-paper');
-    await dialog.getByRole('button', { name: 'Onayla ve bildir' }).click();
-    await expect(page.getByText('Arıza detayı en az 10 karakter olmalıdır.')).toBeVisible();
-    await expect(dialog).toBeHidden();
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toHaveText('Arıza detayı en az 10 karakter olmalıdır.');
+    await expect(field).toHaveValue('   123456789   ');
     expect(await api.journal('/api/mobile/ariza')).toEqual([]);
 
-    dialog = await report('  Kapı kırık  ');
-    await dialog.getByRole('button', { name: 'Onayla ve bildir' }).click();
+    // A server error and a refusal keep the dialog open with what was typed.
+    await field.fill('  Kapı kırık  ');
+    await api.fault({ path: '/api/mobile/ariza', status: 500, body: '{"success":false}', times: 1 });
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toHaveText('Sunucu isteği reddetti (HTTP 500).');
+    await expect(field).toHaveValue('  Kapı kırık  ');
+    await expectAccessible(page, '.MuiDialog-paper');
+    await api.fault({
+      path: '/api/mobile/ariza',
+      body: JSON.stringify({ success: false, error: 'Araç kaydı bulunamadı.' }),
+      times: 1,
+    });
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toHaveText('Araç kaydı bulunamadı.');
+    await expect(field).toHaveValue('  Kapı kırık  ');
+    await expect(confirm).toBeEnabled();
+
+    await confirm.click();
     await expect(
       page.getByText('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.'),
     ).toBeVisible();
+    await expect(dialog).toBeHidden();
     const sent = await api.journal('/api/mobile/ariza');
     expect(sent.map((e) => [e.method, e.body])).toEqual([
+      ['POST', { action: 'create', detay: 'Kapı kırık' }],
+      ['POST', { action: 'create', detay: 'Kapı kırık' }],
       ['POST', { action: 'create', detay: 'Kapı kırık' }],
     ]);
   });
@@ -299,17 +326,22 @@ test('the parent sees the live trip button, the children and their absence block
   const cards = main.getByTestId('veli-kayit');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Deniz Şahin');
-  await expect(cards.nth(1)).toContainText('Ada Şahin');
-  const block = (index: number) => cards.nth(index).getByRole('region', { name: 'Servis tarihi bildirimi' });
-  await expect(block(0)).toBeVisible();
-  // A record without an id of its own has no absence block to report from.
-  await expect(block(1)).toHaveCount(Number(demoVeliKayitsiz.id) >= 1 ? 1 : 0);
+  await expect(cards.nth(1)).toContainText('Arda Güler');
+  for (const card of await cards.all())
+    await expect(card.getByRole('region', { name: 'Servis tarihi bildirimi' })).toBeVisible();
   await expectAccessible(page);
   await cards
     .nth(0)
     .getByRole('button', { name: /Deniz Şahin/ })
     .click();
   await expect(page).toHaveURL(/\/ogrenciler\/1\/detay$/);
+  await page.goBack();
+  await cards
+    .nth(1)
+    .getByRole('button', { name: /Arda Güler/ })
+    .click();
+  await expect(page).toHaveURL(/\/ogrenciler\/4\/detay$/);
+  await expect(page.getByRole('heading', { name: 'Arda Güler' })).toBeVisible();
 });
 
 test('the operator sees the customer firms', async ({ page, api }) => {

@@ -150,6 +150,74 @@ test('a refused refresh met by several requests at once signs out once', async (
   expect(stored).toBeNull();
 });
 
+test('a refused refresh under eight parallel 401s signs out once, and the sign-in form keeps what is typed', async ({
+  page,
+  api,
+}) => {
+  await api.post('/__test/notifications/push-config', { enabled: true });
+  await signIn(page, api, 'admin');
+  await expect(page.getByText('Firma yönetim paneli')).toBeVisible();
+  await expect.poll(async () => (await api.journal('/api/mobile/push/register')).length).toBeGreaterThan(0);
+  // Every clearing of the stored tokens is one session loss.
+  await page.evaluate(() => {
+    const store = window.__kavloraTest.secureStore;
+    const remove = store.delete.bind(store);
+    window.__kavloraTest.removedKeys = [];
+    store.delete = (key: string) => {
+      window.__kavloraTest.removedKeys.push(key);
+      return remove(key);
+    };
+  });
+  await api.post('/__test/expire-access-tokens');
+  await api.fault({
+    path: '/api/mobile/auth/refresh',
+    status: 401,
+    body: '{"success":false}',
+    delayMs: 8_000,
+  });
+  const start = (await api.journal()).length;
+
+  // While the refresh is under way, the resume and four pages send their loads with the dead token.
+  await page.evaluate(() => window.__kavloraTest.lifecycle.resume());
+  await expect.poll(async () => (await api.journal('/api/mobile/auth/refresh')).length).toBe(1);
+  const nav = page.getByRole('navigation', { name: 'Alt menü' });
+  const apiCalls = async () => (await api.journal('/api/*')).length;
+  const menu = page.getByRole('dialog', { name: 'Menü' });
+  const opens = [
+    () => nav.getByRole('button', { name: 'Öğrenciler' }).click(),
+    () => nav.getByRole('button', { name: 'Araçlar' }).click(),
+    async () => {
+      await page.getByRole('button', { name: 'Menü' }).click();
+      await menu.getByRole('button', { name: 'Kurumlar' }).click();
+    },
+    () => nav.getByRole('button', { name: 'Anasayfa' }).click(),
+  ];
+  for (const open of opens) {
+    const before = await apiCalls();
+    await open();
+    await expect.poll(apiCalls).toBeGreaterThan(before);
+  }
+  await expect(page).toHaveURL(/\/login$/);
+  const sent = (await api.journal()).slice(start);
+  const signedOutAt = sent.findIndex((e) => e.method === 'DELETE');
+  const refused = sent
+    .slice(0, signedOutAt)
+    .filter((e) => e.path.startsWith('/api/') && typeof e.headers.authorization === 'string');
+  expect(refused.length).toBeGreaterThanOrEqual(8);
+
+  // The home still shown may reload without a token; such a 401 has no session left to end.
+  await page.getByLabel('Kullanıcı adı veya e-posta').fill('veli');
+  await expect(page.getByLabel('Kullanıcı adı veya e-posta')).toHaveValue('veli');
+  expect(await page.evaluate(() => window.__kavloraTest.removedKeys)).toEqual([
+    'access_token',
+    'refresh_token',
+    'trusted_device_token',
+  ]);
+  expect((await api.journal('/api/mobile/push/register')).filter((e) => e.method === 'DELETE')).toHaveLength(
+    1,
+  );
+});
+
 test('a code pasted with a blank in it is read whole', async ({ page, api }) => {
   await page.goto('/login');
   await page.getByLabel('Kullanıcı adı veya e-posta').fill('admin');

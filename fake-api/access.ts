@@ -32,8 +32,11 @@ export function roleCode(user: FakeUser): string {
 
 /** Roles that manage the firm's registers. */
 export const managers = new Set(['admin', 'bt', 'on_muhasebe', 'superadmin']);
-/** Roles that keep timesheets. */
-export const timesheetRoles = new Set([...managers, 'kullanici', 'servis_sorumlusu']);
+const twelveRoles = new Set(Object.values(numericRoles));
+const timesheetKeepers = new Set([...managers, 'kullanici', 'servis_sorumlusu']);
+/** Roles that keep timesheets; a code outside the twelve gets the app's default menu, timesheets included. */
+export const keepsTimesheets = (role: string): boolean =>
+  timesheetKeepers.has(role) || !twelveRoles.has(role);
 /** Roles that see the firm's whole registers and finance summary. */
 export const staff = new Set([...managers, 'kullanici']);
 
@@ -51,7 +54,7 @@ export const demoFirmaId = 1;
 export type CallerCheck = (
   request: FastifyRequest,
   reply: FastifyReply,
-  roles?: ReadonlySet<string>,
+  roles?: ReadonlySet<string> | ((role: string) => boolean),
 ) => Caller | null;
 
 export interface Access {
@@ -91,11 +94,12 @@ export function accessOf(ctx: FakeApiContext): Access {
   function firmCaller(
     request: FastifyRequest,
     reply: FastifyReply,
-    roles?: ReadonlySet<string>,
+    roles?: ReadonlySet<string> | ((role: string) => boolean),
   ): Caller | null {
     const caller = callerOf(request, reply);
     if (!caller) return null;
-    if (caller.firmaId === null || (roles && !roles.has(caller.role))) {
+    const allowed = !roles || (typeof roles === 'function' ? roles(caller.role) : roles.has(caller.role));
+    if (caller.firmaId === null || !allowed) {
       void reply.code(403).send(forbidden);
       return null;
     }

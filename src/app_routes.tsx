@@ -88,9 +88,6 @@ const FirmaKullanicilarScreen = lazyScreen(() =>
 const SaasMuhasebeScreen = lazyScreen(() =>
   import('./features/operator/saas_muhasebe_screen').then((m) => m.SaasMuhasebeScreen),
 );
-const PlaceholderScreen = lazyScreen(() =>
-  import('./features/shell/placeholder_screen').then((m) => m.PlaceholderScreen),
-);
 const FaturaScreen = lazyScreen(() =>
   import('./features/invoices/fatura_screen').then((m) => m.FaturaScreen),
 );
@@ -106,13 +103,12 @@ const VeliCanliSeferScreen = lazyScreen(() =>
 const HostesYoklamaScreen = lazyScreen(() =>
   import('./features/trips/hostes/hostes_yoklama_screen').then((m) => m.HostesYoklamaScreen),
 );
+const IletisimScreen = lazyScreen(() =>
+  import('./features/support/iletisim_screen').then((m) => m.IletisimScreen),
+);
 const CanliSeferHubScreen = lazyScreen(() =>
   import('./features/trips/live/canli_sefer_hub_screen').then((m) => m.CanliSeferHubScreen),
 );
-
-function placeholder(title: string): () => ReactNode {
-  return () => <PlaceholderScreen title={title} />;
-}
 
 /** The live-trip page is the parent view, the hostess roll-call or the managers' hub, by role. */
 function LiveTripScreen() {
@@ -164,7 +160,7 @@ const screens: Record<RouteId, () => ReactNode> = {
   sefer: () => <SeferScreen />,
   canliSefer: () => <LiveTripScreen />,
   sozlesmeler: () => <SozlesmelerScreen />,
-  iletisim: placeholder('İletişim & Destek'),
+  iletisim: () => <IletisimScreen />,
   saasMuhasebe: () => <SaasMuhasebeScreen />,
 };
 

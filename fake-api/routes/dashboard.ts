@@ -2,12 +2,7 @@ import { accessOf, managers, servedInstitutions, staff } from '../access';
 import { bodyOf, nextId, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { Row } from '../seed';
-import {
-  demoKasaNetByRole,
-  demoSoforAsistan,
-  demoVeliKayitsiz,
-  demoYoneticiUyarilari,
-} from '../seed/dashboard';
+import { demoKasaNetByRole, demoSoforAsistan, demoYoneticiUyarilari } from '../seed/dashboard';
 
 /** Home summaries, reminders, the manager panel and vehicle faults. */
 
@@ -95,7 +90,7 @@ export const dashboardRoutes: RouteModule = (ctx) => {
         ogrenciler: students.length,
         araclar: 0,
         okullar: 0,
-        veliOzetleri: [...linkedRecords(students), ...(role === 'veli' ? [demoVeliKayitsiz] : [])],
+        veliOzetleri: linkedRecords(students),
       });
     }
     const vehicles =

@@ -11,6 +11,7 @@ import { invoiceRoutes } from './invoices';
 import { notificationRoutes } from './notifications';
 import { platformAccountingRoutes } from './platform_accounting';
 import { studentRoutes } from './students';
+import { supportRoutes } from './support';
 import { tileRoutes } from './tiles';
 import { timesheetRoutes } from './timesheets';
 import { tripRoutes } from './trips';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   contractRoutes,
   timesheetRoutes,
   invoiceRoutes,
+  supportRoutes,
   tripRoutes,
   tripsParentsRoutes,
   tripsLiveRoutes,

@@ -1,4 +1,4 @@
-import { accessOf, servedInstitutions, timesheetRoles } from '../access';
+import { accessOf, keepsTimesheets, servedInstitutions } from '../access';
 import { bodyOf, isWhole, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import type { Row } from '../seed';
@@ -22,7 +22,7 @@ export const timesheetRoutes: RouteModule = (ctx) => {
   }
 
   app.get('/api/puantaj', async (request, reply) => {
-    if (!firmCaller(request, reply, timesheetRoles)) return reply;
+    if (!firmCaller(request, reply, keepsTimesheets)) return reply;
     const query = request.query as Record<string, unknown>;
     const okul = text(query.okul);
     const when = period(query.yil, query.ay);
@@ -51,7 +51,7 @@ export const timesheetRoutes: RouteModule = (ctx) => {
   });
 
   app.post('/api/puantaj', async (request, reply) => {
-    if (!firmCaller(request, reply, timesheetRoles)) return reply;
+    if (!firmCaller(request, reply, keepsTimesheets)) return reply;
     const body = bodyOf(request);
     const okul = text(body.okul);
     const when = isWhole(body.yil) && isWhole(body.ay) ? period(body.yil, body.ay) : null;

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { accessOf, forbidden, managers, staff, timesheetRoles, type Caller } from '../access';
+import { accessOf, forbidden, keepsTimesheets, managers, staff, type Caller } from '../access';
 import { bodyOf, text } from '../body';
 import { envelope, refusal, type RouteModule } from '../context';
 import { buildPdf } from '../files/pdf';
@@ -109,7 +109,7 @@ export const vehicleRoutes: RouteModule = (ctx) => {
   });
 
   const visibleVehicles = (caller: Caller) =>
-    staff.has(caller.role) || timesheetRoles.has(caller.role)
+    staff.has(caller.role) || keepsTimesheets(caller.role)
       ? firmRows(caller, db.data.araclar)
       : ownVehicles(caller);
 

@@ -66,38 +66,21 @@ export function seedDashboard(today: Date): DashboardSeed {
 }
 
 /*
- * Demo rows of the home page replies: the driver's assistant, the parent's extra
- * record, the manager's warnings and a listing-only customer firm. They hold
- * the awkward cases a real server sends too: ids of 0, long texts, a non-object list entry.
+ * Demo rows of the home page replies: the driver's assistant, the manager's warnings and a
+ * listing-only customer firm. Every row a home page shows leads to a record its user may open;
+ * they still hold the awkward cases a real server sends: long texts, a blank institution, a
+ * non-object list entry.
  */
 
-const debtNames = [
-  'Deniz Şahin',
-  'Ömer Çınar',
-  'İpek Ünal',
-  'Arda Güler',
-  'Ela Yıldırım',
-  'Kerem Aksoy',
-  'Nehir Kılıç',
-  'Yusuf Koç',
-];
-
-/** The driver's assistant: nine unpaid students (one without a record id) and one vehicle's papers. */
+/** The driver's assistant: the unpaid students of his own vehicle and that vehicle's papers. */
 export const demoSoforAsistan = {
   eksikOdemeler: [
-    ...debtNames.map((ad_soyad, i) => ({
-      id: i + 1,
-      ad_soyad,
-      okul: i % 3 === 2 ? '  ' : 'Atatürk İlkokulu',
-      eksik_tutar: 1500 + i * 250.5,
-    })),
-    { id: 0, ad_soyad: 'Kayıtsız Öğrenci', okul: null, eksik_tutar: 999.999 },
+    { id: 1, ad_soyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', eksik_tutar: 1500 },
+    { id: 2, ad_soyad: 'Ömer Çınar', okul: 'Atatürk İlkokulu', eksik_tutar: 1750.5 },
+    { id: 3, ad_soyad: 'İpek Ünal', okul: '  ', eksik_tutar: 999.999 },
   ],
   eksikAraclar: [{ arac_id: 1, plaka: '34 ABC 123', eksikler: ['Trafik sigortası', 2025, 'Muayene'] }],
 };
-
-/** A parent's record the server could not tie to a student id. */
-export const demoVeliKayitsiz: Row = { id: 0, ad_soyad: 'Ada Şahin', okul: null, plaka: null };
 
 /** Net cash by role, where the demo firm's own balance would be wrong for the demo. */
 export const demoKasaNetByRole: Record<string, number> = { bt: -1250.4, kullanici: 0 };

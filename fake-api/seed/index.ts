@@ -5,6 +5,7 @@ import { seedInstitutions, type InstitutionsSeed } from './institutions';
 import { seedInvoices, type InvoicesSeed } from './invoices';
 import { seedPlatformAccounting, type PlatformAccountingSeed } from './platform_accounting';
 import { seedStudents, type StudentsSeed } from './students';
+import { seedSupport, type SupportSeed } from './support';
 import { seedTimesheets, type TimesheetsSeed } from './timesheets';
 import { seedTripsParents, type TripsParentsSeed } from './trips_parents';
 import { seedUsers, type UsersSeed } from './users';
@@ -21,7 +22,8 @@ export type DemoData = FirmsSeed &
   TripsParentsSeed &
   FinanceSeed &
   InvoicesSeed &
-  PlatformAccountingSeed;
+  PlatformAccountingSeed &
+  SupportSeed;
 
 export function seedDemoData(): DemoData {
   const today = new Date();
@@ -37,6 +39,7 @@ export function seedDemoData(): DemoData {
     ...seedFinance(),
     ...seedInvoices(),
     ...seedPlatformAccounting(),
+    ...seedSupport(),
   };
 }
 

@@ -123,7 +123,8 @@ export function seedStudents(): StudentsSeed {
     }),
     student(4, 'Arda Güler', 'Çamlıca Koleji', 'Lise', 2, {
       sinif: '10-A',
-      veli_adi: 'Nur Güler',
+      // The demo parent's second child, whom the parents' trips seed follows too.
+      veli_adi: 'Fatma Şahin',
       veli_tel: '0530 000 00 04',
       aylik_ucret: 2200,
       // The server sometimes sends a plate with blanks around it.

@@ -305,7 +305,7 @@ describe('the shared endpoint requests', () => {
     expect(summary).toBeInstanceOf(DashboardSummary);
     expect(summary.veliOzetleri).toMatchObject([
       { id: 1, adSoyad: 'Deniz Şahin', okul: 'Atatürk İlkokulu', plaka: '34 ABC 123' },
-      { id: 0, adSoyad: 'Ada Şahin', okul: null, plaka: null },
+      { id: 4, adSoyad: 'Arda Güler', okul: 'Çamlıca Koleji', plaka: '34 DEF 456' },
     ]);
   });
 });

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { FleetVehicle } from '../data/trips/live_trip_records';
+import { seferOkulOf, seferYolcuOf } from '../data/trips/sefer_records';
 import { AktifFiloHarita } from '../features/trips/live/aktif_filo_harita';
 import { MapSurface } from '../features/trips/map/map_surface';
 import type { KonumPoint } from '../core/location/location_sharing_service';
@@ -35,8 +36,8 @@ const passengers = [
   { id: 1, ad_soyad: 'Ayşe Yılmaz' },
   { id: 2, ad_soyad: 'Berk Demir', enlem: 41.012, boylam: 29.002 },
   { id: 3, ad_soyad: 'Cem Kaya', enlem: 41.02, boylam: 29.012 },
-];
-const institutions = [{ id: 7, okul_adi: 'Atatürk İlkokulu', enlem: 41.03, boylam: 29.02 }];
+].map(seferYolcuOf);
+const institutions = [{ id: 7, okul_adi: 'Atatürk İlkokulu', enlem: 41.03, boylam: 29.02 }].map(seferOkulOf);
 const route = [
   { enlem: 41.0, boylam: 29.0 },
   { enlem: 41.012, boylam: 29.002 },

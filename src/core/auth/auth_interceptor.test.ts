@@ -168,6 +168,11 @@ describe('AuthInterceptor', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(sessionLost).toHaveBeenCalledTimes(1);
+
+    // A page still shown reloads signed out: its 401 has no session left to end.
+    await expect(client.http.get('/api/data')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sessionLost).toHaveBeenCalledTimes(1);
   });
 
   it('never refreshes for a 401 of another host, and never sends it the token', async () => {

@@ -60,7 +60,8 @@ export class AuthInterceptor {
     if (mentionsPassword(error)) throw error;
     const refreshToken = await this.storage.readRefresh();
     if (!refreshToken) {
-      await this.onSessionLost();
+      // Sent signed out (a page still shown after its session ended): there is no session to end.
+      if (config.headers.has('Authorization')) await this.onSessionLost();
       throw error;
     }
     if (this.refreshing) throw error;

@@ -4,13 +4,7 @@ import type { ApiClient } from '../../core/api/api_client';
 import { messageText, requireSuccess, strictBody } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import type { KonumPoint } from '../../core/location/location_sharing_service';
-import {
-  isJsonMap,
-  parseWholeNumber,
-  readArray,
-  wrongKindError,
-  type JsonMap,
-} from '../../core/json/json_read';
+import { isJsonMap, readArray, wrongKindError, type JsonMap } from '../../core/json/json_read';
 import {
   seferBaslatPath,
   seferBitirPath,
@@ -18,6 +12,24 @@ import {
   type SeferQueueRequest,
 } from '../../core/offline/sefer_offline_queue';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
+import {
+  aktifSeferOf,
+  bekleyenPlanlarOf,
+  gelmeyecekIdsOf,
+  seferAracOf,
+  seferOkulOf,
+  seferYolcuOf,
+  soforKonumOf,
+  tripIdOf,
+  type AktifSefer,
+  type BekleyenPlanlar,
+  type GelmeyecekIds,
+  type SeferArac,
+  type SeferOkul,
+  type SeferTip,
+  type SeferYolcu,
+  type SoforKonum,
+} from './sefer_records';
 import { tripKeys } from './trip_keys';
 
 export const seferConsolePath = '/api/mobile/sefer';
@@ -25,18 +37,17 @@ export const seferRotaPath = '/api/mobile/sefer/rota';
 export const seferPlanPath = '/api/mobile/sefer/plan';
 export const seferKoordinatPath = '/api/mobile/sefer/koordinat-kaydet';
 
-export type SeferTip = 'topla_okula' | 'birak_eve';
+export type { SeferTip } from './sefer_records';
 
-/** The trip console reply; records stay key-value maps, as the server sends them. */
+/** The trip console reply. */
 export interface SeferConsole {
-  arac: JsonMap | null;
-  okullar: JsonMap[];
-  ogrenciler: JsonMap[];
-  /** The running trip: `id`, `tip`, `okul_id`, `duraklar`. */
-  aktifSefer: JsonMap | null;
-  bekleyenPlanlar: JsonMap | null;
-  gelmeyecekOgrenciIds: JsonMap | null;
-  soforKonum: JsonMap | null;
+  arac: SeferArac | null;
+  okullar: SeferOkul[];
+  ogrenciler: SeferYolcu[];
+  aktifSefer: AktifSefer | null;
+  bekleyenPlanlar: BekleyenPlanlar | null;
+  gelmeyecekOgrenciIds: GelmeyecekIds | null;
+  soforKonum: SoforKonum | null;
 }
 
 /** Body of a start: what the driver confirmed. */
@@ -77,28 +88,22 @@ function objectList(reply: JsonMap, key: string): JsonMap[] {
   return list.map((item) => ({ ...item }));
 }
 
-function objectOrNull(value: unknown): JsonMap | null {
-  return isJsonMap(value) ? value : null;
+function objectOf<T>(value: unknown, read: (map: JsonMap) => T): T | null {
+  return isJsonMap(value) ? read(value) : null;
 }
 
 export function readSeferConsole(data: unknown): SeferConsole {
   const reply = parseApiJsonMap(data);
   requireSuccess(reply, messageText(reply), 'Veri yüklenemedi');
   return {
-    arac: objectOrNull(reply.arac),
-    okullar: objectList(reply, 'okullar'),
-    ogrenciler: objectList(reply, 'ogrenciler'),
-    aktifSefer: objectOrNull(reply.aktif_sefer),
-    bekleyenPlanlar: objectOrNull(reply.bekleyen_planlar),
-    gelmeyecekOgrenciIds: objectOrNull(reply.gelmeyecek_ogrenci_ids),
-    soforKonum: objectOrNull(reply.sofor_konum),
+    arac: objectOf(reply.arac, seferAracOf),
+    okullar: objectList(reply, 'okullar').map(seferOkulOf),
+    ogrenciler: objectList(reply, 'ogrenciler').map(seferYolcuOf),
+    aktifSefer: objectOf(reply.aktif_sefer, aktifSeferOf),
+    bekleyenPlanlar: objectOf(reply.bekleyen_planlar, bekleyenPlanlarOf),
+    gelmeyecekOgrenciIds: objectOf(reply.gelmeyecek_ogrenci_ids, gelmeyecekIdsOf),
+    soforKonum: objectOf(reply.sofor_konum, soforKonumOf),
   };
-}
-
-/** A trip id: a number truncated, or a text of digits; null otherwise. */
-export function tripIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  return typeof value === 'string' ? parseWholeNumber(value) : null;
 }
 
 /** The route line in GeoJSON order ([longitude, latitude]); malformed points are skipped. */

@@ -1,3 +1,4 @@
+import { numberFieldText } from '../../core/format/number_text';
 import { invalidReplyText, messageText, readListReply, requireSuccess } from '../../core/api/api_envelope';
 import { buildApiRequestUrl, parseApiJsonMap } from '../../core/api/api_paths';
 import { AppError } from '../../core/errors/app_error';
@@ -70,8 +71,8 @@ export function aracOf(row: JsonMap): Arac {
     durum: textForm(row.durum),
     aktifMi: row.aktif_mi !== false,
     marka: textForm(row.marka),
-    modelYili: textForm(row.model_yili),
-    koltukSayisi: textForm(row.koltuk_sayisi),
+    modelYili: numberFieldText(row.model_yili),
+    koltukSayisi: numberFieldText(row.koltuk_sayisi),
     hostesAdi: optionalText(row.hostes_adi),
     hostesSoyad: textForm(row.hostes_soyad),
     ogrenciSayisi: isJsonMap(row._count) ? wholeCount(row._count.ogrenciler) : 0,
@@ -136,6 +137,11 @@ export function evrakDisplayUrl(entry: JsonMap, baseUrl: string): string | null 
   return evrakAdresiOf(aracEvrakOf(entry), baseUrl);
 }
 
+/** A count or year that may be absent: none when missing, else as `numberFieldText` shows it. */
+function optionalNumberText(value: unknown): string | null {
+  return value === null || value === undefined ? null : numberFieldText(value);
+}
+
 /** The vehicle's own record on the detail page. */
 export interface AracBilgi {
   readonly plaka: string;
@@ -153,8 +159,8 @@ function aracBilgiOf(arac: JsonMap): AracBilgi {
   return {
     plaka: textForm(arac.plaka),
     marka: textForm(arac.marka),
-    modelYili: optionalText(arac.model_yili),
-    koltukSayisi: optionalText(arac.koltuk_sayisi),
+    modelYili: optionalNumberText(arac.model_yili),
+    koltukSayisi: optionalNumberText(arac.koltuk_sayisi),
     soforAdiSoyad: optionalText(arac.sofor_adi_soyad),
     soforTel: textForm(arac.sofor_tel),
     aracSahibiAdiSoyad: textForm(arac.arac_sahibi_adi_soyad),
@@ -186,8 +192,8 @@ function aracKunyeOf(kunye: JsonMap): AracKunye {
     plaka: optionalText(kunye.plaka),
     istikamet: optionalText(kunye.istikamet),
     calistigiOkullar: okullar === null || okullar === undefined ? null : okulMetni(okullar),
-    koltukSayisi: optionalText(kunye.koltuk_sayisi),
-    modelYili: optionalText(kunye.model_yili),
+    koltukSayisi: optionalNumberText(kunye.koltuk_sayisi),
+    modelYili: optionalNumberText(kunye.model_yili),
     marka: optionalText(kunye.marka),
     soforAdiSoyad: optionalText(kunye.sofor_adi_soyad),
     soforTel: optionalText(kunye.sofor_tel),

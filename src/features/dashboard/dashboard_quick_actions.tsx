@@ -20,6 +20,7 @@ import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { useMutation } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { usePushPage } from '../../core/navigation/page_navigation';
 import { useAppServices } from '../../data/app_services';
@@ -92,15 +93,34 @@ export function DashboardQuickActions({ role }: { role: string }) {
   );
 }
 
+/** Sends from inside: a refused or failed report keeps the dialog open with its text and the reason. */
 function ArizaBildirDialog({
   open,
   close,
   onExited,
   aracLine,
-}: OverlayControls<string | null> & { aracLine: string }) {
+  send,
+}: OverlayControls<boolean> & { aracLine: string; send: (detay: string) => Promise<void> }) {
   const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const sending = useMutation({ mutationFn: send });
+  const confirm = () => {
+    const detay = arizaTextToSend(text);
+    if (detay === null) {
+      setError(arizaTooShortText);
+      return;
+    }
+    setError(null);
+    sending.mutate(detay, {
+      onSuccess: () => close(true),
+      onError: (failure) => setError(apiErrorMessage(failure)),
+    });
+  };
+  const dismiss = () => {
+    if (!sending.isPending) close(false);
+  };
   return (
-    <Dialog open={open} onClose={() => close(null)} slotProps={{ transition: { onExited } }} fullWidth>
+    <Dialog open={open} onClose={dismiss} slotProps={{ transition: { onExited } }} fullWidth>
       <DialogTitle>Arıza bildir</DialogTitle>
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
         <DialogContent sx={{ pt: '8px !important' }}>
@@ -115,23 +135,30 @@ function ArizaBildirDialog({
             minRows={2}
             fullWidth
             value={text}
+            error={error !== null}
             onChange={(event) => setText(event.target.value)}
           />
           <Typography sx={{ mt: 1, fontSize: 12, color: '#475569' }}>
             En az 10 karakter. Onayladığınızda firma yöneticisine bildirim gider.
           </Typography>
+          {error !== null && (
+            <Typography role="alert" sx={{ mt: 1, fontSize: 14, color: 'error.main' }}>
+              {error}
+            </Typography>
+          )}
         </DialogContent>
       </ScrollHintOverlay>
       <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
+        <Button sx={{ minHeight: 48 }} disabled={sending.isPending} onClick={dismiss}>
           Vazgeç
         </Button>
         <Button
           variant="contained"
           color="error"
           disableElevation
+          disabled={sending.isPending}
           sx={{ minHeight: 48 }}
-          onClick={() => close(text)}
+          onClick={confirm}
         >
           Onayla ve bildir
         </Button>
@@ -140,27 +167,23 @@ function ArizaBildirDialog({
   );
 }
 
-/** The driver's fault report: asks for the text, checks its length and sends it. */
+/** The driver's fault report: the dialog checks the text's length and sends it. */
 function useArizaBildir(): () => Promise<void> {
   const feedback = useAppFeedback();
   const { auth, client } = useAppServices();
   return async () => {
     const aracLine = (auth.user?.bagliYer ?? '').trim();
-    const entered = await feedback.openOverlay<string | null>(
-      (controls) => <ArizaBildirDialog {...controls} aracLine={aracLine} />,
-      null,
+    const sent = await feedback.openOverlay<boolean>(
+      (controls) => (
+        <ArizaBildirDialog
+          {...controls}
+          aracLine={aracLine}
+          send={(detay) => createArizaBildirimi(client, detay)}
+        />
+      ),
+      false,
     );
-    if (entered === null || !feedback.isShown()) return;
-    const detay = arizaTextToSend(entered);
-    if (detay === null) {
-      feedback.showAppSnack(arizaTooShortText, { isError: true });
-      return;
-    }
-    try {
-      await createArizaBildirimi(client, detay);
+    if (sent && feedback.isShown())
       feedback.showAppSnack('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.');
-    } catch (error) {
-      feedback.showAppSnack(apiErrorMessage(error), { isError: true });
-    }
   };
 }

@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { AxiosError } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
@@ -10,11 +11,16 @@ import { DashboardSummary, ReminderItem } from '../../data/dashboard/dashboard_s
 import { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
 import * as dashboardCalls from '../../data/dashboard/dashboard_api';
 import * as firmCalls from '../../data/firms/firms_api';
+import * as vehicleCalls from '../../data/vehicles/vehicles_api';
 import { TestFeedbackHost, testNavigation } from '../../test/app_navigation_kit';
 import { DashboardScreen } from './dashboard_screen';
 
 vi.mock('../../data/dashboard/dashboard_api');
 vi.mock('../../data/firms/firms_api');
+vi.mock('../../data/vehicles/vehicles_api', async (original) => ({
+  ...(await original<typeof vehicleCalls>()),
+  createArizaBildirimi: vi.fn(),
+}));
 
 interface DashboardCalls {
   fetchDashboard: () => Promise<DashboardSummary>;
@@ -232,5 +238,38 @@ describe('the firm list', () => {
     fireEvent.click(screen.getByRole('button', { name: /Boğaziçi Turizm/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Silindi' }));
     expect(await screen.findByText('Exception: Liste alınamadı')).toBeInTheDocument();
+  });
+});
+
+describe('the fault report', () => {
+  const timeOut = new AxiosError('timeout of 45000ms exceeded', AxiosError.ECONNABORTED);
+  it.each([
+    ['a time-out', timeOut, 'Sunucu zamanında yanıt vermedi (zaman aşımı).'],
+    ['a refusal', new AppError('Araç bulunamadı.'), 'Araç bulunamadı.'],
+  ])('keeps the dialog and its text after %s, and sends again from there', async (_label, failure, shown) => {
+    const createArizaBildirimi = vi
+      .mocked(vehicleCalls.createArizaBildirimi)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(undefined);
+    renderDashboard('sofor', {
+      fetchDashboard: vi.fn(async () => summary),
+      fetchReminders: vi.fn(async () => []),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Arıza bildir' }));
+    const field = await screen.findByLabelText('Arıza detayı *');
+    fireEvent.change(field, { target: { value: 'Fren sesi geliyor' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Onayla ve bildir' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(field).toHaveValue('Fren sesi geliyor');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Onayla ve bildir' }));
+    expect(
+      await screen.findByText('Arıza bildiriminiz alındı. Firma yöneticisi bilgilendirildi.'),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(createArizaBildirimi.mock.calls.map(([, detay]) => detay)).toEqual([
+      'Fren sesi geliyor',
+      'Fren sesi geliyor',
+    ]);
   });
 });

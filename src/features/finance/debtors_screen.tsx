@@ -62,6 +62,13 @@ export function DebtorsScreen() {
   const [ogrenciFilter, setOgrenciFilter] = useState<OgrenciFilter>(initialOgrenciFilter);
   const [staffFilter, setStaffFilter] = useState<StaffFilter>(initialStaffFilter);
   const reload = () => query.refetch();
+  // The search applies deferred, so typing stays quick over thousands of rows.
+  const search = useDeferredValue(ogrenciFilter.search);
+  const { okul, arac, donem } = ogrenciFilter;
+  const shownStudents = useMemo(
+    () => applyOgrenciFilter(query.data?.ogrenciBorclar ?? [], { okul, arac, donem, search }),
+    [query.data, okul, arac, donem, search],
+  );
 
   const data = query.data;
   if (data === undefined || query.isFetching) return <QueryLoading />;
@@ -70,10 +77,11 @@ export function DebtorsScreen() {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <DebtorsHeader data={data} filter={ogrenciFilter} showPdf={tab === 0} tab={tab} onTab={setTab} />
+      <DebtorsHeader shown={shownStudents} donem={donem} showPdf={tab === 0} tab={tab} onTab={setTab} />
       {tab === 0 ? (
         <StudentReceivablesTab
           data={data}
+          shown={shownStudents}
           filter={ogrenciFilter}
           onFilter={setOgrenciFilter}
           onReload={reload}
@@ -86,24 +94,23 @@ export function DebtorsScreen() {
 }
 
 function DebtorsHeader({
-  data,
-  filter,
+  shown,
+  donem,
   showPdf,
   tab,
   onTab,
 }: {
-  data: DebtorsData;
-  filter: OgrenciFilter;
+  shown: readonly BorcluOgrenci[];
+  donem: string;
   showPdf: boolean;
   tab: number;
   onTab: (tab: number) => void;
 }) {
   const { client, platform } = useAppServices();
   const feedback = useAppFeedback();
-  const shown = useMemo(() => applyOgrenciFilter(data.ogrenciBorclar, filter), [data, filter]);
   const download = () =>
     void new MobileFileDownload(client, platform.files).downloadPostJson(
-      borclularExportBody(shown, filter.donem),
+      borclularExportBody(shown, donem),
       feedback,
       borclularPdfName(new Date()),
     );
@@ -142,17 +149,16 @@ interface TabProps<F> {
   onReload: () => Promise<unknown>;
 }
 
-function StudentReceivablesTab({ data, filter, onFilter, onReload }: TabProps<OgrenciFilter>) {
+function StudentReceivablesTab({
+  data,
+  shown,
+  filter,
+  onFilter,
+  onReload,
+}: TabProps<OgrenciFilter> & { shown: readonly BorcluOgrenci[] }) {
   const { client, platform } = useAppServices();
   const feedback = useAppFeedback();
   const pushPage = usePushPage();
-  // Rows follow the deferred text only, so typing stays quick while the list catches up.
-  const search = useDeferredValue(filter.search);
-  const { okul, arac, donem } = filter;
-  const shown = useMemo(
-    () => applyOgrenciFilter(data.ogrenciBorclar, { okul, arac, donem, search }),
-    [data.ogrenciBorclar, okul, arac, donem, search],
-  );
   const total = toplamOgrenciAlacak(shown, filter.donem);
   const values = { okul: filter.okul, arac: filter.arac, donem: filter.donem };
 
@@ -195,6 +201,7 @@ function StudentReceivablesTab({ data, filter, onFilter, onReload }: TabProps<Og
   const call = useStableCallback((phone: string) => void platform.launcher.dial(phone));
   const openDetail = useStableCallback((id: number) => void pushPage(routeLinks.ogrenciDetay(id)));
   const startCollect = useStableCallback((r: BorcluOgrenci, amount: number) => void collect(r, amount));
+  const { donem } = filter;
   const renderRow = useCallback(
     (row: BorcluOgrenci) => (
       <ReceivableCard

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,6 +9,7 @@ import { amber, grey } from '@mui/material/colors';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import type { FaturaRecord } from '../../data/invoices/fatura_records';
 import { BottomSheet } from '../../ui/bottom_sheet';
+import { FormTextField } from '../../ui/form_text_field';
 import { showDatePicker } from '../../ui/date_picker_dialog';
 import { useAppFeedback, type AppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { showTimePicker } from '../../ui/time_picker_dialog';
@@ -48,6 +50,15 @@ export function showEdmKesTeyitSheet(
   );
 }
 
+interface TeyitForm {
+  unvan: string;
+  vkn: string;
+  vergiDairesi: string;
+  adres: string;
+  tevkifatKodu: string;
+  adetText: string;
+}
+
 const first = new Date(2020, 0, 1);
 const last = new Date(2100, 0, 1);
 
@@ -62,14 +73,19 @@ function EdmKesTeyitSheet({
 }: EdmKesTeyitOptions & OverlayControls<TeyitResult | null>) {
   const feedback = useAppFeedback();
   const tip = faturaTipOf(row);
-  const [unvan, setUnvan] = useState(alici.unvan);
-  const [vkn, setVkn] = useState(alici.vkn);
-  const [vergiDairesi, setVergiDairesi] = useState(alici.vergiDairesi);
-  const [adres, setAdres] = useState(alici.adres);
-  const [tevkifatKodu, setTevkifatKodu] = useState(alici.tevkifatKodu);
+  const { control, watch } = useForm<TeyitForm>({
+    defaultValues: {
+      unvan: alici.unvan,
+      vkn: alici.vkn,
+      vergiDairesi: alici.vergiDairesi,
+      adres: alici.adres,
+      tevkifatKodu: alici.tevkifatKodu,
+      adetText: initialAdet,
+    },
+  });
+  const { unvan, vkn, vergiDairesi, adres, tevkifatKodu, adetText } = watch();
   const [profile, setProfile] = useState(() => teyitProfili(tip, alici.edmProfile));
   const [tarih, setTarih] = useState(initialTarih);
-  const [adetText, setAdetText] = useState(initialAdet);
 
   const proposal = row.kesimAlici;
   const blocked = teyitEngelli(proposal);
@@ -122,29 +138,18 @@ function EdmKesTeyitSheet({
             {`Eksik: ${proposal?.eksikAlanlar.join(', ')}`}
           </Box>
         )}
-        <TextField label="Unvan / Ad Soyad *" value={unvan} onChange={(e) => setUnvan(e.target.value)} />
+        <FormTextField control={control} name="unvan" label="Unvan / Ad Soyad *" />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
+          <FormTextField
+            control={control}
+            name="vkn"
             label={tip === 'kurum' ? 'VKN (10)' : 'TCKN (11)'}
-            value={vkn}
-            onChange={(e) => setVkn(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             sx={{ flex: 1 }}
           />
-          <TextField
-            label="Vergi dairesi"
-            value={vergiDairesi}
-            onChange={(e) => setVergiDairesi(e.target.value)}
-            sx={{ flex: 1 }}
-          />
+          <FormTextField control={control} name="vergiDairesi" label="Vergi dairesi" sx={{ flex: 1 }} />
         </Box>
-        <TextField
-          label="Adres"
-          multiline
-          minRows={2}
-          value={adres}
-          onChange={(e) => setAdres(e.target.value)}
-        />
+        <FormTextField control={control} name="adres" label="Adres" multiline minRows={2} />
         <TextField select label="EDM profil" value={profile} onChange={(e) => setProfile(e.target.value)}>
           {profiles.map((option) => (
             <MenuItem key={option.value} value={option.value}>
@@ -158,11 +163,7 @@ function EdmKesTeyitSheet({
           ))}
         </TextField>
         {faturaHasTevkifat(row) && (
-          <TextField
-            label="Tevkifat kodu (GİB)"
-            value={tevkifatKodu}
-            onChange={(e) => setTevkifatKodu(e.target.value)}
-          />
+          <FormTextField control={control} name="tevkifatKodu" label="Tevkifat kodu (GİB)" />
         )}
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
           <Button
@@ -174,10 +175,10 @@ function EdmKesTeyitSheet({
           >
             {kesimAniText(tarih)}
           </Button>
-          <TextField
+          <FormTextField
+            control={control}
+            name="adetText"
             label="Adet"
-            value={adetText}
-            onChange={(e) => setAdetText(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             sx={{ width: 96 }}
           />

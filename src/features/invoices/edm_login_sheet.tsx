@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
 import { useMutation } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, green } from '@mui/material/colors';
 import { BottomSheet } from '../../ui/bottom_sheet';
+import { FormTextField } from '../../ui/form_text_field';
 import {
   apiErrorMessage,
   useAppSnack,
@@ -39,6 +40,13 @@ export interface EdmLoginSheetOptions {
   submit: (result: EdmLoginResult) => Promise<void>;
 }
 
+interface LoginForm {
+  username: string;
+  password: string;
+  remember: boolean;
+  kalem: string;
+}
+
 /** Resolves to true once the submit action succeeded, false when the sheet was closed without. */
 export function showEdmLoginSheet(feedback: AppFeedback, options: EdmLoginSheetOptions): Promise<boolean> {
   return feedback.openOverlay<boolean>((controls) => <EdmLoginSheet {...options} {...controls} />, false);
@@ -59,10 +67,15 @@ function EdmLoginSheet({
   onExited,
 }: EdmLoginSheetOptions & OverlayControls<boolean>) {
   const showAppSnack = useAppSnack();
-  const [username, setUsername] = useState(initialUsername);
-  const [password, setPassword] = useState(initialPassword);
-  const [remember, setRemember] = useState(initialRemember);
-  const [kalem, setKalem] = useState(varsayilanKalem);
+  const { control, watch, setValue } = useForm<LoginForm>({
+    defaultValues: {
+      username: initialUsername,
+      password: initialPassword,
+      remember: initialRemember,
+      kalem: varsayilanKalem,
+    },
+  });
+  const { username, password, remember, kalem } = watch();
   const stillOpen = useRef(open);
   useEffect(() => {
     stillOpen.current = open;
@@ -107,31 +120,31 @@ function EdmLoginSheet({
             {`Alıcı: ${recipient}`}
           </Box>
         )}
-        <TextField
+        <FormTextField
+          control={control}
+          name="username"
           label="EDM Kullanıcı Adı *"
-          value={username}
-          onChange={(e) => setUsername(e.target.value)}
           slotProps={{ htmlInput: { autoComplete: 'off', autoCapitalize: 'none', spellCheck: false } }}
         />
-        <TextField
+        <FormTextField
+          control={control}
+          name="password"
           label="EDM Şifre *"
           type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
           slotProps={{
             htmlInput: { autoComplete: 'off', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
           }}
         />
         <FormControlLabel
           sx={{ minHeight: 48 }}
-          control={<Checkbox checked={remember} onChange={(e) => setRemember(e.target.checked)} />}
+          control={<Checkbox checked={remember} onChange={(e) => setValue('remember', e.target.checked)} />}
           label="Beni hatırla"
         />
         {issueMode && (
-          <TextField
+          <FormTextField
+            control={control}
+            name="kalem"
             label="Fatura kalemi açıklaması"
-            value={kalem}
-            onChange={(e) => setKalem(e.target.value)}
             helperText={`Varsayılan: ${varsayilanKalem}`}
           />
         )}

@@ -81,7 +81,7 @@ describe('money text', () => {
     [0.125, '0,13 ₺'],
     [-2.5, '-2,50 ₺'],
     [-0.001, '0,00 ₺'],
-    [1.005, '1,00 ₺'],
+    [1.005, '1,01 ₺'],
   ])('%s reads %s', (amount, text) => {
     expect(fmtTl(amount)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { kurusOf } from '../../core/format/money';
+import { kurusOf, moneyText, type MoneyForm } from '../../core/format/money';
 import { ayAdlari } from '../../core/time/turkish_months';
 import type { FaturaRecord } from '../../data/invoices/fatura_records';
 
@@ -37,12 +37,12 @@ export function faturaBirimMatrah(row: Pick<FaturaRecord, 'matrah' | 'genelTopla
   return first !== null && first > 0 ? first : 0;
 }
 
-/** Two decimals of the exact double, ties away from zero, decimal comma, no grouping: "1234,50 ₺". */
+const invoiceMoney: MoneyForm = { decimals: 2, decimalMark: ',', grouping: false, sign: 'rounded' };
+
+/** Kuruş with a decimal comma, no grouping: "1234,50 ₺"; none gives "—". */
 export function fmtTl(amount: number | null | undefined): string {
   if (amount === null || amount === undefined || !Number.isFinite(amount)) return '—';
-  const digits = Math.abs(amount).toFixed(2);
-  const negative = amount < 0 && digits !== '0.00';
-  return `${negative ? '-' : ''}${digits.replace('.', ',')} ₺`;
+  return moneyText(amount, invoiceMoney);
 }
 
 export function kdvFiyatEtiket(value: string | null | undefined): string {

@@ -1,3 +1,4 @@
+import { readAmountText } from '../../core/format/amount';
 import { parseStrictNumber } from '../../core/json/json_read';
 import type { ManuelFaturaBody } from '../../data/invoices/invoices_api';
 import {
@@ -28,7 +29,7 @@ export const kdvSecenekleri = ['20', '18', '10', '8'] as const;
 
 /** The base as typed, with a decimal comma or point; anything that is not wholly a number is 0. */
 export function manuelMatrah(text: string): number {
-  return parseStrictNumber(text.replaceAll(',', '.')) ?? 0;
+  return readAmountText(text, 'pointOrComma') ?? 0;
 }
 
 export function manuelOzet(
@@ -46,6 +47,8 @@ export function manuelOzetText(ozet: ManuelFaturaTutarOzeti): string {
   const tevkifat = ozet.tevkifatTutari > 0 ? ` · Tevkifat: ${fmtTl(ozet.tevkifatTutari)}` : '';
   return `KDV: ${fmtTl(ozet.kdvTutari)}${tevkifat}\nGenel toplam: ${fmtTl(ozet.genelToplam)}`;
 }
+
+export const yilHataText = 'Geçerli bir yıl girin';
 
 /** The year the field shows, when it holds a four-digit year. */
 export function manuelYil(text: string): number | null {
@@ -72,7 +75,7 @@ export function manuelFaturaBody(
     return { error: 'Şoför e-Arşiv için 11 haneli TCKN girin' };
   }
   const yil = manuelYil(form.yilText);
-  if (yil === null) return { error: 'Geçerli bir yıl girin' };
+  if (yil === null) return { error: yilHataText };
   const vergiDairesi = form.vergiDairesi.trim();
   const adres = form.adres.trim();
   const kod = form.tevkifatKodu.trim();

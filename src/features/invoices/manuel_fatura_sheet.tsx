@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { useMutation } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +15,7 @@ import { green } from '@mui/material/colors';
 import type { ApiClient } from '../../core/api/api_client';
 import { manuelKaydet, type ManuelFaturaBody } from '../../data/invoices/invoices_api';
 import { BottomSheet } from '../../ui/bottom_sheet';
+import { FormTextField } from '../../ui/form_text_field';
 import {
   apiErrorMessage,
   useAppSnack,
@@ -33,7 +35,7 @@ import {
   manuelFaturaBody,
   manuelOzet,
   manuelOzetText,
-  manuelYil,
+  yilHataText,
   type ManuelFaturaForm,
 } from './manuel_fatura_rules';
 
@@ -78,8 +80,14 @@ function ManuelFaturaSheet({
   onExited,
 }: { api: ApiClient; akademikSezon: string } & OverlayControls<boolean>) {
   const showAppSnack = useAppSnack();
-  const [form, setForm] = useState(() => initialForm(akademikSezon));
-  const [aylar] = useState(() => manuelAySecenekleri(form.ay));
+  const [defaults] = useState(() => initialForm(akademikSezon));
+  const [aylar] = useState(() => manuelAySecenekleri(defaults.ay));
+  const { control, watch, setValue, setError, clearErrors } = useForm<ManuelFaturaForm>({
+    defaultValues: defaults,
+  });
+  const form = watch();
+  // A refused year stays marked until the field changes.
+  useEffect(() => clearErrors('yilText'), [form.yilText, clearErrors]);
   const stillOpen = useRef(open);
   useEffect(() => {
     stillOpen.current = open;
@@ -97,15 +105,16 @@ function ManuelFaturaSheet({
     },
   });
 
-  const set = <K extends keyof ManuelFaturaForm>(key: K, value: ManuelFaturaForm[K]) =>
-    setForm((current) => ({ ...current, [key]: value }));
-  const setTip = (tip: FaturaTip) =>
-    setForm((current) => ({ ...current, tip, edmProfile: defaultEdmProfileForTip(tip) }));
+  const setTip = (tip: FaturaTip) => {
+    setValue('tip', tip);
+    setValue('edmProfile', defaultEdmProfileForTip(tip));
+  };
 
   const kaydet = () => {
     if (save.isPending) return;
     const result = manuelFaturaBody(form, akademikSezon);
     if ('error' in result) {
+      if (result.error === yilHataText) setError('yilText', { message: yilHataText });
       showAppSnack(result.error, { isError: true });
       return;
     }
@@ -117,7 +126,6 @@ function ManuelFaturaSheet({
   const profile = profiles.some((p) => p.value === form.edmProfile)
     ? form.edmProfile
     : defaultEdmProfileForTip(form.tip);
-  const yilInvalid = manuelYil(form.yilText) === null;
   const saving = save.isPending;
 
   return (
@@ -150,41 +158,24 @@ function ManuelFaturaSheet({
           </ToggleButton>
         </ToggleButtonGroup>
         <Box sx={{ display: 'grid', gap: 1.5 }}>
-          {form.tip === 'kurum' && (
-            <TextField label="Kurum *" value={form.kurum} onChange={(e) => set('kurum', e.target.value)} />
-          )}
-          <TextField
-            label="Unvan / Ad Soyad *"
-            value={form.unvan}
-            onChange={(e) => set('unvan', e.target.value)}
-          />
+          {form.tip === 'kurum' && <FormTextField control={control} name="kurum" label="Kurum *" />}
+          <FormTextField control={control} name="unvan" label="Unvan / Ad Soyad *" />
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <TextField
+            <FormTextField
+              control={control}
+              name="vkn"
               label={form.tip === 'kurum' ? 'VKN (10) *' : 'TCKN (11) *'}
-              value={form.vkn}
-              onChange={(e) => set('vkn', e.target.value)}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
               sx={{ flex: 1 }}
             />
-            <TextField
-              label="Vergi dairesi"
-              value={form.vergiDairesi}
-              onChange={(e) => set('vergiDairesi', e.target.value)}
-              sx={{ flex: 1 }}
-            />
+            <FormTextField control={control} name="vergiDairesi" label="Vergi dairesi" sx={{ flex: 1 }} />
           </Box>
-          <TextField
-            label="Adres"
-            multiline
-            minRows={2}
-            value={form.adres}
-            onChange={(e) => set('adres', e.target.value)}
-          />
+          <FormTextField control={control} name="adres" label="Adres" multiline minRows={2} />
           <TextField
             select
             label="EDM profil"
             value={profile}
-            onChange={(e) => set('edmProfile', e.target.value)}
+            onChange={(e) => setValue('edmProfile', e.target.value)}
           >
             {profiles.map((option) => (
               <MenuItem key={option.value} value={option.value}>
@@ -197,19 +188,13 @@ function ManuelFaturaSheet({
               </MenuItem>
             ))}
           </TextField>
-          {form.tevkifat && (
-            <TextField
-              label="Tevkifat kodu"
-              value={form.tevkifatKodu}
-              onChange={(e) => set('tevkifatKodu', e.target.value)}
-            />
-          )}
+          {form.tevkifat && <FormTextField control={control} name="tevkifatKodu" label="Tevkifat kodu" />}
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <TextField
               select
               label="Ay"
               value={form.ay}
-              onChange={(e) => set('ay', Number(e.target.value))}
+              onChange={(e) => setValue('ay', Number(e.target.value))}
               sx={{ flex: 1 }}
             >
               {aylar.map((ay) => (
@@ -218,20 +203,18 @@ function ManuelFaturaSheet({
                 </MenuItem>
               ))}
             </TextField>
-            <TextField
+            <FormTextField
+              control={control}
+              name="yilText"
               label="Yıl"
-              value={form.yilText}
-              error={yilInvalid}
-              helperText={yilInvalid ? 'Geçerli bir yıl girin' : undefined}
-              onChange={(e) => set('yilText', e.target.value)}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
               sx={{ flex: 1 }}
             />
           </Box>
-          <TextField
+          <FormTextField
+            control={control}
+            name="matrahText"
             label="Matrah (₺) *"
-            value={form.matrahText}
-            onChange={(e) => set('matrahText', e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -239,7 +222,7 @@ function ManuelFaturaSheet({
               select
               label="KDV (%)"
               value={form.kdv}
-              onChange={(e) => set('kdv', e.target.value)}
+              onChange={(e) => setValue('kdv', e.target.value)}
               sx={{ flex: 1 }}
             >
               {kdvSecenekleri.map((k) => (
@@ -251,7 +234,7 @@ function ManuelFaturaSheet({
             <FormControlLabel
               sx={{ flex: 1, minHeight: 48 }}
               control={
-                <Checkbox checked={form.tevkifat} onChange={(e) => set('tevkifat', e.target.checked)} />
+                <Checkbox checked={form.tevkifat} onChange={(e) => setValue('tevkifat', e.target.checked)} />
               }
               label="Tevkifat (%50)"
             />

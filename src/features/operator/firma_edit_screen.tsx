@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -9,6 +8,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMutation, useQuery } from '@tanstack/react-query';
+import { Controller, useForm } from 'react-hook-form';
 import { errorOwnText } from '../../core/errors/app_error';
 import { useClosePage } from '../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../core/router/route_params';
@@ -16,14 +16,10 @@ import { useAppServices } from '../../data/app_services';
 import type { FirmaRecord } from '../../data/firms/firm_records';
 import { firmDetailQuery, updateFirma, type FirmaUpdateData } from '../../data/firms/firms_api';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { QueryLoading } from '../../ui/query_view';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
-import {
-  buildFirmaUpdate,
-  firmaEditValuesOf,
-  type FirmaEditErrors,
-  type FirmaEditValues,
-} from './firma_edit_rules';
+import { buildFirmaUpdate, firmaEditValuesOf, type FirmaEditValues } from './firma_edit_rules';
 
 type TextKey = {
   [K in keyof FirmaEditValues]: FirmaEditValues[K] extends string ? K : never;
@@ -85,20 +81,20 @@ function FirmaEditForm({ firmaId, firma }: { firmaId: number; firma: FirmaRecord
   const { client } = useAppServices();
   const feedback = useAppFeedback();
   const closePage = useClosePage();
-  const [values, setValues] = useState<FirmaEditValues>(() => firmaEditValuesOf(firma));
-  const [errors, setErrors] = useState<FirmaEditErrors>({});
+  const { control, handleSubmit, setError, clearErrors } = useForm<FirmaEditValues>({
+    defaultValues: firmaEditValuesOf(firma),
+  });
   const save = useMutation({ mutationFn: (data: FirmaUpdateData) => updateFirma(client, firmaId, data) });
 
-  const set = <K extends keyof FirmaEditValues>(key: K, value: FirmaEditValues[K]) =>
-    setValues((current) => ({ ...current, [key]: value }));
-
-  const submit = async () => {
+  // Checked only when "Kaydet" is pressed; the data sent is what the fields held then.
+  const submit = async (values: FirmaEditValues) => {
+    clearErrors();
     const result = buildFirmaUpdate(values);
     if ('errors' in result) {
-      setErrors(result.errors);
+      for (const [key, message] of Object.entries(result.errors))
+        setError(key as keyof FirmaEditValues, { message });
       return;
     }
-    setErrors({});
     try {
       await save.mutateAsync(result.data);
       if (!feedback.isShown()) return;
@@ -110,15 +106,13 @@ function FirmaEditForm({ firmaId, firma }: { firmaId: number; firma: FirmaRecord
   };
 
   const field = ({ key, label, kind }: TextFieldSpec) => (
-    <TextField
+    <FormTextField
       key={key}
+      control={control}
+      name={key}
       id={`firma-${key}`}
       label={label}
       size="small"
-      value={values[key]}
-      onChange={(event) => set(key, event.target.value)}
-      error={errors[key] !== undefined}
-      helperText={errors[key]}
       type={kind === 'secret' ? 'password' : kind === 'email' ? 'email' : 'text'}
       slotProps={{
         htmlInput: {
@@ -138,47 +132,47 @@ function FirmaEditForm({ firmaId, firma }: { firmaId: number; firma: FirmaRecord
         aria-label="Firma Düzenle"
         spacing={1.5}
         sx={{ p: 2 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
+        onSubmit={(event) => void handleSubmit(submit)(event)}
       >
         {mainFields.map(field)}
-        <TextField
-          select
-          id="firma-odemePeriyodu"
-          label="Ödeme Periyodu"
-          size="small"
-          value={values.odemePeriyodu}
-          onChange={(event) => set('odemePeriyodu', event.target.value || 'aylik')}
-        >
-          {periyotlar.map((option) => (
-            <MenuItem key={option.value} value={option.value}>
-              {option.label}
-            </MenuItem>
-          ))}
-          {!periyotlar.some((option) => option.value === values.odemePeriyodu) && (
-            <MenuItem value={values.odemePeriyodu}>{values.odemePeriyodu}</MenuItem>
+        <Controller
+          control={control}
+          name="odemePeriyodu"
+          render={({ field: periyot }) => (
+            <TextField
+              select
+              id="firma-odemePeriyodu"
+              label="Ödeme Periyodu"
+              size="small"
+              value={periyot.value}
+              onChange={(event) => periyot.onChange(event.target.value || 'aylik')}
+            >
+              {periyotlar.map((option) => (
+                <MenuItem key={option.value} value={option.value}>
+                  {option.label}
+                </MenuItem>
+              ))}
+              {!periyotlar.some((option) => option.value === periyot.value) && (
+                <MenuItem value={periyot.value}>{periyot.value}</MenuItem>
+              )}
+            </TextField>
           )}
-        </TextField>
-        <FormControlLabel
-          control={
-            <Switch
-              checked={values.isSmsActive}
-              onChange={(event) => set('isSmsActive', event.target.checked)}
-            />
-          }
-          label="SMS Aktif"
         />
-        <FormControlLabel
-          control={
-            <Switch
-              checked={values.isMailActive}
-              onChange={(event) => set('isMailActive', event.target.checked)}
-            />
-          }
-          label="Mail Aktif"
-        />
+        {(['isSmsActive', 'isMailActive'] as const).map((name) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field: flag }) => (
+              <FormControlLabel
+                control={
+                  <Switch checked={flag.value} onChange={(event) => flag.onChange(event.target.checked)} />
+                }
+                label={name === 'isSmsActive' ? 'SMS Aktif' : 'Mail Aktif'}
+              />
+            )}
+          />
+        ))}
         <Divider />
         <Typography component="h2" sx={{ fontWeight: 700 }}>
           API / SMTP

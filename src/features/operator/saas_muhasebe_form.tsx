@@ -9,11 +9,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CheckRounded from '@mui/icons-material/CheckRounded';
+import { Controller, useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
 import { isoDateOnly } from '../../core/time/local_day';
 import { parseIsoDate } from '../../core/time/iso_date';
 import type { SaasFirma } from '../../data/platform_accounting/platform_accounting_records';
 import { showDatePicker } from '../../ui/date_picker_dialog';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { shownFirmaId, type SaasFormValues } from './saas_muhasebe_rules';
 
 const turler = [
@@ -37,18 +39,23 @@ const firstDay = new Date(2020, 0, 1);
 const lastDay = new Date(2030, 0, 1);
 
 export interface SaasMuhasebeFormProps {
-  values: SaasFormValues;
-  onChange: (values: SaasFormValues) => void;
+  control: Control<SaasFormValues>;
+  setValue: UseFormSetValue<SaasFormValues>;
   firmalar: readonly SaasFirma[];
   saving: boolean;
   onSave: () => void;
 }
 
 /** The new income or expense: a card between the page's header and its totals. */
-export function SaasMuhasebeForm({ values, onChange, firmalar, saving, onSave }: SaasMuhasebeFormProps) {
-  const set = (change: Partial<SaasFormValues>) => onChange({ ...values, ...change });
-  const gelir = values.tur === 'gelir';
-  const firmaId = shownFirmaId(values, firmalar);
+export function SaasMuhasebeForm({ control, setValue, firmalar, saving, onSave }: SaasMuhasebeFormProps) {
+  const [tur, chosenFirma] = useWatch({ control, name: ['tur', 'firmaId'] });
+  const gelir = tur === 'gelir';
+  const firmaId = shownFirmaId(chosenFirma, firmalar);
+  // Every choice of type, also of the type already shown, starts the firm afresh.
+  const chooseTur = (next: SaasFormValues['tur']) => {
+    setValue('tur', next);
+    setValue('firmaId', null);
+  };
   return (
     <Paper
       component="form"
@@ -65,14 +72,9 @@ export function SaasMuhasebeForm({ values, onChange, firmalar, saving, onSave }:
         Yeni İşlem Kaydı
       </Typography>
       <Stack spacing={1.5}>
-        <TextField select id="saas-tur" label="İşlem Türü" size="small" value={values.tur}>
+        <TextField select id="saas-tur" label="İşlem Türü" size="small" value={tur}>
           {turler.map((option) => (
-            // Every choice, also of the type already shown, starts the firm afresh.
-            <MenuItem
-              key={option.value}
-              value={option.value}
-              onClick={() => set({ tur: option.value, firmaId: null })}
-            >
+            <MenuItem key={option.value} value={option.value} onClick={() => chooseTur(option.value)}>
               {option.label}
             </MenuItem>
           ))}
@@ -85,7 +87,7 @@ export function SaasMuhasebeForm({ values, onChange, firmalar, saving, onSave }:
             size="small"
             value={firmaId === null ? '' : String(firmaId)}
             onChange={(event) =>
-              set({ firmaId: event.target.value === '' ? null : Number(event.target.value) })
+              setValue('firmaId', event.target.value === '' ? null : Number(event.target.value))
             }
             slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           >
@@ -97,60 +99,57 @@ export function SaasMuhasebeForm({ values, onChange, firmalar, saving, onSave }:
             ))}
           </TextField>
         )}
-        <TextField
+        <FormTextField
+          control={control}
+          name="aciklama"
           id="saas-aciklama"
           label={gelir ? 'Gelir Detayı *' : 'Gider Açıklaması *'}
           size="small"
-          value={values.aciklama}
-          onChange={(event) => set({ aciklama: event.target.value })}
         />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <TextField
+          <FormTextField
+            control={control}
+            name="tutar"
             id="saas-tutar"
             label="Tutar (TL) *"
             size="small"
-            value={values.tutar}
-            onChange={(event) => set({ tutar: event.target.value })}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
-          <DateField text={values.tarih} onChange={(tarih) => set({ tarih })} />
+          <Controller
+            control={control}
+            name="tarih"
+            render={({ field }) => <DateField text={field.value} onChange={field.onChange} />}
+          />
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <TextField
+          <FormTextField
             select
+            control={control}
+            name="odemeYontemi"
             id="saas-yontem"
             label="Ödeme Yöntemi"
             size="small"
-            value={values.odemeYontemi}
-            onChange={(event) => set({ odemeYontemi: event.target.value })}
           >
             {yontemler.map((option) => (
               <MenuItem key={option.value} value={option.value}>
                 {option.label}
               </MenuItem>
             ))}
-          </TextField>
-          <TextField
-            select
-            id="saas-durum"
-            label="Durum"
-            size="small"
-            value={values.durum}
-            onChange={(event) => set({ durum: event.target.value })}
-          >
+          </FormTextField>
+          <FormTextField select control={control} name="durum" id="saas-durum" label="Durum" size="small">
             {durumlar.map((option) => (
               <MenuItem key={option.value} value={option.value}>
                 {option.label}
               </MenuItem>
             ))}
-          </TextField>
+          </FormTextField>
         </Box>
-        <TextField
+        <FormTextField
+          control={control}
+          name="faturaNo"
           id="saas-fatura"
           label="Fatura No (Opsiyonel)"
           size="small"
-          value={values.faturaNo}
-          onChange={(event) => set({ faturaNo: event.target.value })}
         />
         <Button
           type="submit"

@@ -126,6 +126,6 @@ export function formAfterSave(values: SaasFormValues): SaasFormValues {
 }
 
 /** The chosen firm, or none when it is no longer among the reply's firms. */
-export function shownFirmaId(values: SaasFormValues, firmalar: readonly SaasFirma[]): number | null {
-  return values.firmaId !== null && firmalar.some((f) => f.id === values.firmaId) ? values.firmaId : null;
+export function shownFirmaId(firmaId: number | null, firmalar: readonly SaasFirma[]): number | null {
+  return firmaId !== null && firmalar.some((f) => f.id === firmaId) ? firmaId : null;
 }

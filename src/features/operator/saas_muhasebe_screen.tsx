@@ -24,6 +24,7 @@ import CloudOutlined from '@mui/icons-material/CloudOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useForm } from 'react-hook-form';
 import { errorOwnText } from '../../core/errors/app_error';
 import { isoDateOnly } from '../../core/time/local_day';
 import { useAppServices } from '../../data/app_services';
@@ -88,16 +89,18 @@ export function SaasMuhasebeScreen() {
   const [filter, setFilter] = useState<DurumFilter>('hepsi');
   const [search, setSearch] = useState('');
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<SaasFormValues>(() => ({
-    tur: 'gider',
-    firmaId: null,
-    tutar: '',
-    aciklama: '',
-    tarih: isoDateOnly(new Date()),
-    odemeYontemi: 'havale',
-    durum: 'odendi',
-    faturaNo: '',
-  }));
+  const form = useForm<SaasFormValues>({
+    defaultValues: {
+      tur: 'gider',
+      firmaId: null,
+      tutar: '',
+      aciklama: '',
+      tarih: isoDateOnly(new Date()),
+      odemeYontemi: 'havale',
+      durum: 'odendi',
+      faturaNo: '',
+    },
+  });
   const create = useMutation({ mutationFn: (input: SaasKayitInput) => createSaasKayit(client, input) });
   const durum = useMutation({
     mutationFn: ({ id, next }: { id: number; next: string }) => updateSaasDurum(client, id, next),
@@ -108,7 +111,8 @@ export function SaasMuhasebeScreen() {
   const fullLoad = () => queryClient.resetQueries({ queryKey: saasMuhasebeKeys.list(), exact: true });
 
   const save = async (firmalar: SaasMuhasebe['firmalar']) => {
-    const checked = kayitInputOf({ ...form, firmaId: shownFirmaId(form, firmalar) });
+    const values = form.getValues();
+    const checked = kayitInputOf({ ...values, firmaId: shownFirmaId(values.firmaId, firmalar) });
     if ('error' in checked) {
       feedback.showAppSnack(checked.error, { isError: true });
       return;
@@ -116,7 +120,7 @@ export function SaasMuhasebeScreen() {
     try {
       await create.mutateAsync(checked.input);
       if (!feedback.isShown()) return;
-      setForm(formAfterSave);
+      form.reset(formAfterSave(form.getValues()));
       setFormOpen(false);
       feedback.showAppSnack('İşlem kaydedildi!');
       void fullLoad();
@@ -194,8 +198,8 @@ export function SaasMuhasebeScreen() {
               />
               {formOpen && (
                 <SaasMuhasebeForm
-                  values={form}
-                  onChange={setForm}
+                  control={form.control}
+                  setValue={form.setValue}
                   firmalar={data.firmalar}
                   saving={create.isPending}
                   onSave={() => void save(data.firmalar)}

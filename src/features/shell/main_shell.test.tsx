@@ -22,7 +22,23 @@ vi.mock('../../core/theme/app_theme', () => ({ seedColor: 0xff16213e }));
 
 // Same origin as the page, so the browser-side client needs no CORS answers.
 const base = window.location.origin;
-const server = setupServer();
+// The pages the shell shows load their data; these tests are about the shell, so each load gets an
+// empty reply.
+const server = setupServer(
+  ...[
+    '/api/mobile/dashboard/summary',
+    '/api/mobile/dashboard/admin-panel',
+    '/api/reminders',
+    '/api/mobile/araclar',
+    '/api/mobile/araclar/:id',
+    '/api/mobile/okullar',
+    '/api/mobile/firmalar',
+    '/api/mobile/borclular',
+    '/api/mobile/muhasebe',
+  ].map((path) => http.get(`${base}${path}`, () => HttpResponse.json({ success: true }))),
+  http.get(`${base}/api/debts/staff`, () => HttpResponse.json([])),
+  http.post(`${base}/api/mobile/sofor-konum`, () => HttpResponse.json({ success: true })),
+);
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

@@ -27,7 +27,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
-import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from '../../ui/location_dialogs';
+import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from './location_dialogs';
 import type { LocationSharingService } from '../../core/location/location_sharing_service';
 import { AppBackNavigation, type BackNavigationContext } from '../../core/navigation/app_back_navigation';
 import { useAppNavigation } from '../../core/navigation/app_navigation';

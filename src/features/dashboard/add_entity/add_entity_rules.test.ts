@@ -9,6 +9,7 @@ import {
   saveButtonText,
   type FormExtras,
 } from './add_entity_rules';
+import { readChoiceArac, readChoiceKurum } from '../../../data/dashboard/add_entity_choices';
 
 describe('number fields', () => {
   it.each([
@@ -214,7 +215,9 @@ describe('buildEntityData', () => {
 });
 
 describe('choices', () => {
-  const okullar = [{ id: 1, okul_adi: ' Atatürk ' }, { okul_adi: 'No id' }, { id: 3, okul_adi: '  ' }];
+  const okullar = [{ id: 1, okul_adi: ' Atatürk ' }, { okul_adi: 'No id' }, { id: 3.7, okul_adi: '  ' }].map(
+    readChoiceKurum,
+  );
   it('institution names skip blank ones; id choices skip records without an id', () => {
     expect(kurumAdiSecenekleri(okullar)).toEqual(['Atatürk', 'No id']);
     expect(kurumSecenekleri(okullar)).toEqual([
@@ -224,11 +227,14 @@ describe('choices', () => {
   });
   it('vehicles show plate and driver, "Şoförsüz" without one', () => {
     expect(
-      aracSecenekleri([
-        { id: 1, plaka: '34 A 1', sofor_adi_soyad: ' Ali ' },
-        { id: 2, plaka: '34 B 2', sofor_adi_soyad: '' },
-        { plaka: 'no id' },
-      ]),
+      aracSecenekleri(
+        [
+          { id: 1, plaka: '34 A 1', sofor_adi_soyad: ' Ali ' },
+          { id: 2, plaka: '34 B 2', sofor_adi_soyad: '' },
+          { id: '4', plaka: 'text id' },
+          { plaka: 'no id' },
+        ].map(readChoiceArac),
+      ),
     ).toEqual([
       { id: 1, label: '34 A 1 — Ali' },
       { id: 2, label: '34 B 2 — Şoförsüz' },

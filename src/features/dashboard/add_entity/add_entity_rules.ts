@@ -1,5 +1,6 @@
 import { readAmountText } from '../../../core/format/amount';
-import { parseWholeNumber, textForm, truncatedNumberOf, type JsonMap } from '../../../core/json/json_read';
+import { parseWholeNumber, textForm } from '../../../core/json/json_read';
+import type { AddEntityData, ChoiceArac, ChoiceKurum } from '../../../data/dashboard/add_entity_choices';
 import { isoDateOnly } from '../../../core/time/local_day';
 
 /** The record types the form knows; any other type draws no fields. */
@@ -89,7 +90,7 @@ export type FormExtras =
   | { type: 'other' };
 
 export type SubmitOutcome =
-  | { ok: true; data: JsonMap }
+  | { ok: true; data: AddEntityData }
   | { ok: false; fieldErrors: Record<string, string> }
   | { ok: false; message: string };
 
@@ -101,7 +102,7 @@ export type SubmitOutcome =
 export function buildEntityData(
   fields: ReadonlyArray<readonly [string, string]>,
   required: ReadonlySet<string>,
-  previous: JsonMap,
+  previous: AddEntityData,
   extras: FormExtras,
 ): SubmitOutcome {
   const fieldErrors: Record<string, string> = {};
@@ -112,7 +113,7 @@ export function buildEntityData(
   if (extras.type === 'ogrenci' && extras.kurumListesi && !extras.okul) fieldErrors.okul = 'Kurum seçiniz';
   if (Object.keys(fieldErrors).length > 0) return { ok: false, fieldErrors };
 
-  const data: JsonMap = { ...previous };
+  const data: AddEntityData = { ...previous };
   for (const [key, text] of fields)
     data[key] = numberKeys.has(key) ? normalizeNumberText(text)! : text.trim();
 
@@ -155,29 +156,21 @@ export interface RecordOption {
   label: string;
 }
 
-function idOf(record: JsonMap): number | null {
-  return truncatedNumberOf(record.id);
-}
-
 /** The student form's institution choices: one per non-blank trimmed name, in list order. */
-export function kurumAdiSecenekleri(okullar: readonly JsonMap[]): string[] {
-  return okullar.map((o) => textForm(o.okul_adi).trim()).filter((name) => name !== '');
+export function kurumAdiSecenekleri(okullar: readonly ChoiceKurum[]): string[] {
+  return okullar.map((o) => o.okulAdi.trim()).filter((name) => name !== '');
 }
 
 /** Institutions with an id, as the hostess check boxes and commission rows offer them. */
-export function kurumSecenekleri(okullar: readonly JsonMap[]): RecordOption[] {
-  return okullar.flatMap((o) => {
-    const id = idOf(o);
-    return id === null ? [] : [{ id, label: textForm(o.okul_adi) }];
-  });
+export function kurumSecenekleri(okullar: readonly ChoiceKurum[]): RecordOption[] {
+  return okullar.flatMap((o) => (o.id === null ? [] : [{ id: o.id, label: o.okulAdi }]));
 }
 
 /** The student form's vehicle choices: plate and driver, "Şoförsüz" without one. */
-export function aracSecenekleri(araclar: readonly JsonMap[]): RecordOption[] {
+export function aracSecenekleri(araclar: readonly ChoiceArac[]): RecordOption[] {
   return araclar.flatMap((a) => {
-    const id = idOf(a);
-    if (id === null) return [];
-    const sofor = textForm(a.sofor_adi_soyad).trim();
-    return [{ id, label: `${textForm(a.plaka)} — ${sofor || 'Şoförsüz'}` }];
+    if (a.id === null) return [];
+    const sofor = a.soforAdiSoyad.trim();
+    return [{ id: a.id, label: `${a.plaka} — ${sofor || 'Şoförsüz'}` }];
   });
 }

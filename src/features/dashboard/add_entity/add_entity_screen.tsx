@@ -20,16 +20,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useFieldArray, useForm } from 'react-hook-form';
 import { errorOwnText } from '../../../core/errors/app_error';
-import type { JsonMap } from '../../../core/json/json_read';
 import { useClosePage } from '../../../core/navigation/page_navigation';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { isoDateOnly } from '../../../core/time/local_day';
 import { addEntity } from '../../../data/dashboard/add_entity_api';
-import { entityChoicesQuery } from '../../../data/dashboard/add_entity_choices';
+import { entityChoicesQuery, type AddEntityData } from '../../../data/dashboard/add_entity_choices';
 import { useAppServices } from '../../../data/app_services';
 import { DatePickRow } from '../../../ui/date_pick_row';
+import { FormTextField } from '../../../ui/form_text_field';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { institutionChoiceText } from '../../../ui/institution_name';
@@ -72,11 +73,49 @@ import {
 } from './add_entity_rules';
 
 interface KomisyonSatiri {
-  /** Stable React key of the row. */
-  key: number;
   okulId: number | null;
   komisyon: number;
   text: string;
+}
+
+interface AddEntityForm {
+  /** Every text field drawn so far, in the order first drawn; hidden ones keep their text. */
+  texts: Record<string, string>;
+  okul: string | null;
+  aracId: number | null;
+  baslangic: Date;
+  haziranFarkli: boolean;
+  hostesVar: boolean;
+  hostesOkulIds: number[];
+  satirlar: KomisyonSatiri[];
+  sigorta: Date;
+  muayene: Date;
+  kurumTipi: string;
+  odemeSekli: string;
+  bagisDurumu: string;
+  /** The firm's payment period, sent only once picked. */
+  odemePeriyodu: string | null;
+}
+
+const yeniSatir: KomisyonSatiri = { okulId: null, komisyon: 25, text: '25' };
+
+function initialForm(): AddEntityForm {
+  return {
+    texts: {},
+    okul: null,
+    aracId: null,
+    baslangic: new Date(),
+    haziranFarkli: false,
+    hostesVar: false,
+    hostesOkulIds: [],
+    satirlar: [yeniSatir],
+    sigorta: new Date(),
+    muayene: new Date(),
+    kurumTipi: 'Devlet Okulu',
+    odemeSekli: 'zarf',
+    bagisDurumu: 'hayir',
+    odemePeriyodu: null,
+  };
 }
 
 const accent = '#16213E';
@@ -143,31 +182,18 @@ export function AddEntityScreen() {
   const okullar = choices.data?.okullar ?? [];
   const araclar = choices.data?.araclar ?? [];
 
-  // Every text field drawn once, in the order first drawn; hidden ones keep their text.
-  const texts = useRef(new Map<string, string>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [errors, setErrors] = useState<Record<string, string>>({});
-  // The request's data: keys of an earlier attempt stay for the next.
-  const data = useRef<JsonMap>({});
-
-  const [okul, setOkul] = useState<string | null>(null);
-  const [aracId, setAracId] = useState<number | null>(null);
-  const [baslangic, setBaslangic] = useState(() => new Date());
-  const [haziranFarkli, setHaziranFarkli] = useState(false);
-  const [hostesVar, setHostesVar] = useState(false);
-  const [hostesOkulIds, setHostesOkulIds] = useState<number[]>([]);
-  const nextRowKey = useRef(1);
-  const [satirlar, setSatirlar] = useState<KomisyonSatiri[]>([
-    { key: 0, okulId: null, komisyon: 25, text: '25' },
-  ]);
-  const [sigorta, setSigorta] = useState(() => new Date());
-  const [muayene, setMuayene] = useState(() => new Date());
-  const [kurumTipi, setKurumTipi] = useState('Devlet Okulu');
-  const [odemeSekli, setOdemeSekli] = useState('zarf');
-  const [bagisDurumu, setBagisDurumu] = useState('hayir');
+  const [defaultValues] = useState(initialForm);
+  const { control, watch, setValue, getValues, setError, clearErrors, formState } = useForm<AddEntityForm>({
+    defaultValues,
+  });
+  const rows = useFieldArray({ control, name: 'satirlar' });
+  const values = watch();
+  const { errors } = formState;
+  // The request's data of an earlier attempt: its keys stay for the next.
+  const lastData = useRef<AddEntityData>({});
 
   const save = useMutation({
-    mutationFn: (body: JsonMap) => addEntity(client, type, body),
+    mutationFn: (body: AddEntityData) => addEntity(client, type, body),
     onSuccess: () => {
       feedback.showAppSnack('Kayıt başarıyla oluşturuldu.');
       if (feedback.isShown()) closePage(true);
@@ -178,39 +204,40 @@ export function AddEntityScreen() {
   });
 
   const field = (spec: TextFieldSpec) => {
-    if (!texts.current.has(spec.key)) texts.current.set(spec.key, '');
     const id = `field-${spec.key}`;
     return (
-      <TextField
+      <FormTextField
         key={id}
+        control={control}
+        name={`texts.${spec.key}`}
         id={id}
         label={spec.required ? `${spec.label} *` : spec.label}
         placeholder={spec.hint}
-        value={texts.current.get(spec.key)}
-        onChange={(event) => {
-          texts.current.set(spec.key, event.target.value);
-          redraw();
-        }}
         type={spec.secret ? 'password' : spec.email ? 'email' : 'text'}
         autoComplete={spec.secret ? 'new-password' : undefined}
         slotProps={{ htmlInput: { inputMode: spec.number ? 'decimal' : spec.email ? 'email' : 'text' } }}
         multiline={(spec.lines ?? 1) > 1}
         minRows={spec.lines}
-        error={Boolean(errors[spec.key])}
-        helperText={errors[spec.key]}
         fullWidth
         margin="dense"
       />
     );
   };
 
+  const showErrors = (fieldErrors: Record<string, string>) => {
+    clearErrors();
+    for (const [key, message] of Object.entries(fieldErrors))
+      setError(key === 'okul' ? 'okul' : `texts.${key}`, { message });
+  };
+
   const submit = () => {
     if (save.isPending) return;
-    const fields = [...texts.current.entries()];
+    const form = getValues();
+    const fields = Object.entries(form.texts);
     // Required only where drawn: the free-text institution stands in for the drop-down.
     const required = new Set(
       formTextFields(type)
-        .filter((spec) => spec.required && texts.current.has(spec.key))
+        .filter((spec) => spec.required && spec.key in form.texts)
         .map((spec) => spec.key),
     );
     const extras: FormExtras =
@@ -218,34 +245,35 @@ export function AddEntityScreen() {
         ? {
             type,
             kurumListesi: okullar.length > 0,
-            okul,
-            aracId,
-            baslangicTarihi: baslangic,
-            haziranFarkli,
+            okul: form.okul,
+            aracId: form.aracId,
+            baslangicTarihi: form.baslangic,
+            haziranFarkli: form.haziranFarkli,
           }
         : type === 'arac'
           ? {
               type,
-              hostesVar,
-              hostesHizmetOkulIds: hostesOkulIds,
-              komisyonSatirlari: satirlar,
-              sigortaTarih: sigorta,
-              muayeneTarih: muayene,
+              hostesVar: form.hostesVar,
+              hostesHizmetOkulIds: form.hostesOkulIds,
+              komisyonSatirlari: form.satirlar,
+              sigortaTarih: form.sigorta,
+              muayeneTarih: form.muayene,
             }
           : type === 'okul'
-            ? { type, kurumTipi, odemeSekli, bagisDurumu }
+            ? { type, kurumTipi: form.kurumTipi, odemeSekli: form.odemeSekli, bagisDurumu: form.bagisDurumu }
             : { type: 'other' };
-    const outcome = buildEntityData(fields, required, data.current, extras);
+    const previous =
+      form.odemePeriyodu === null
+        ? lastData.current
+        : { ...lastData.current, odemePeriyodu: form.odemePeriyodu };
+    const outcome = buildEntityData(fields, required, previous, extras);
     if (!outcome.ok) {
-      if ('fieldErrors' in outcome) setErrors(outcome.fieldErrors);
-      else {
-        setErrors({});
-        feedback.showAppSnack(outcome.message, { isError: true });
-      }
+      showErrors('fieldErrors' in outcome ? outcome.fieldErrors : {});
+      if ('message' in outcome) feedback.showAppSnack(outcome.message, { isError: true });
       return;
     }
-    setErrors({});
-    data.current = outcome.data;
+    clearErrors();
+    lastData.current = outcome.data;
     save.mutate(outcome.data);
   };
 
@@ -266,9 +294,9 @@ export function AddEntityScreen() {
             label="Gittiği Eğitim Kurumu *"
             hint="-- Kurum seçiniz --"
             options={adlar.map((name) => [name, name] as const)}
-            value={okul ?? ''}
-            onChange={setOkul}
-            error={errors.okul}
+            value={values.okul ?? ''}
+            onChange={(value) => setValue('okul', value)}
+            error={errors.okul?.message}
           />
         ) : (
           field(ogrenciKurumMetni)
@@ -281,21 +309,23 @@ export function AddEntityScreen() {
             ['', 'Şimdilik atama yapma'],
             ...aracSecenekleri(araclar).map((o) => [String(o.id), o.label] as const),
           ]}
-          value={aracId === null ? '' : String(aracId)}
-          onChange={(value) => setAracId(value === '' ? null : Number(value))}
+          value={values.aracId === null ? '' : String(values.aracId)}
+          onChange={(value) => setValue('aracId', value === '' ? null : Number(value))}
         />
         <SectionHeader>Finans ve sözleşme</SectionHeader>
         <DatePickRow
           label="Kayıt / Servise Başlama Tarihi"
-          value={baslangic}
-          text={isoDateOnly(baslangic)}
+          value={values.baslangic}
+          text={isoDateOnly(values.baslangic)}
           buttonLabel="Tarih seç"
-          onChange={setBaslangic}
+          onChange={(date) => setValue('baslangic', date)}
         />
         {field(ogrenciUcret)}
         <FormControlLabel
           sx={{ my: 1 }}
-          control={<Switch checked={haziranFarkli} onChange={(_e, on) => setHaziranFarkli(on)} />}
+          control={
+            <Switch checked={values.haziranFarkli} onChange={(_e, on) => setValue('haziranFarkli', on)} />
+          }
           label={
             <Box>
               <Typography>Haziran ayı için farklı ücret</Typography>
@@ -305,7 +335,7 @@ export function AddEntityScreen() {
             </Box>
           }
         />
-        {haziranFarkli && field(ogrenciHaziran)}
+        {values.haziranFarkli && field(ogrenciHaziran)}
         {field(ogrenciFoto)}
       </>
     );
@@ -318,24 +348,24 @@ export function AddEntityScreen() {
         id="field-kurumTipi"
         label="Kurum Tipi"
         options={kurumTipleri}
-        value={kurumTipi}
-        onChange={setKurumTipi}
+        value={values.kurumTipi}
+        onChange={(value) => setValue('kurumTipi', value)}
       />
       <Choice
         id="field-odemeSekli"
         label="Ödeme Şekli"
         options={odemeSekilleri}
-        value={odemeSekli}
-        onChange={setOdemeSekli}
+        value={values.odemeSekli}
+        onChange={(value) => setValue('odemeSekli', value)}
       />
       <Choice
         id="field-bagisDurumu"
         label="Bağış Durumu"
         options={bagisDurumlari}
-        value={bagisDurumu}
-        onChange={setBagisDurumu}
+        value={values.bagisDurumu}
+        onChange={(value) => setValue('bagisDurumu', value)}
       />
-      {bagisDurumu === 'evet' && field(okulBagisMiktari)}
+      {values.bagisDurumu === 'evet' && field(okulBagisMiktari)}
       {field(okulKontenjan)}
       <SectionHeader>Kurum Müdürü / İletişim</SectionHeader>
       {okulIletisim.map(field)}
@@ -343,9 +373,6 @@ export function AddEntityScreen() {
       {okulAdres.map(field)}
     </>
   );
-
-  const setSatir = (index: number, change: Partial<KomisyonSatiri>) =>
-    setSatirlar((rows) => rows.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
   const aracForm = () => (
     <>
@@ -362,16 +389,16 @@ export function AddEntityScreen() {
       <RadioGroup
         row
         aria-label="Hostes"
-        value={hostesVar ? 'var' : 'yok'}
+        value={values.hostesVar ? 'var' : 'yok'}
         onChange={(_e, value) => {
-          setHostesVar(value === 'var');
-          if (value === 'yok') setHostesOkulIds([]);
+          setValue('hostesVar', value === 'var');
+          if (value === 'yok') setValue('hostesOkulIds', []);
         }}
       >
         <FormControlLabel value="yok" control={<Radio />} label="Hostes yok" />
         <FormControlLabel value="var" control={<Radio />} label="Hostes var" />
       </RadioGroup>
-      {hostesVar && (
+      {values.hostesVar && (
         <>
           {aracHostes.map(field)}
           <Typography sx={{ pt: 1 }}>Hostesin görev aldığı kurumlar *</Typography>
@@ -384,12 +411,14 @@ export function AddEntityScreen() {
                 label={institutionChoiceText(k.label)}
                 control={
                   <Checkbox
-                    checked={hostesOkulIds.includes(k.id!)}
-                    onChange={(_e, on) =>
-                      setHostesOkulIds((ids) =>
+                    checked={values.hostesOkulIds.includes(k.id!)}
+                    onChange={(_e, on) => {
+                      const ids = getValues('hostesOkulIds');
+                      setValue(
+                        'hostesOkulIds',
                         on ? (ids.includes(k.id!) ? ids : [...ids, k.id!]) : ids.filter((id) => id !== k.id),
-                      )
-                    }
+                      );
+                    }}
                   />
                 }
               />
@@ -401,67 +430,61 @@ export function AddEntityScreen() {
       <Typography variant="body2" color="text.secondary">
         Her satırda bir kurum ve komisyon yüzdesi (varsayılan %25).
       </Typography>
-      {satirlar.map((satir, index) => (
-        <Stack key={satir.key} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-          <Box sx={{ flex: 2 }}>
-            <Choice
-              id={`kurum-${index}`}
-              label="Çalıştığı kurum"
-              hint="-- Kurum seçin --"
-              options={kurumlar.map((k) => [String(k.id), institutionChoiceText(k.label)] as const)}
-              value={satir.okulId === null ? '' : String(satir.okulId)}
-              onChange={(value) => setSatir(index, { okulId: Number(value) })}
+      {rows.fields.map((row, index) => {
+        const satir = values.satirlar[index] ?? yeniSatir;
+        return (
+          <Stack key={row.id} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+            <Box sx={{ flex: 2 }}>
+              <Choice
+                id={`kurum-${index}`}
+                label="Çalıştığı kurum"
+                hint="-- Kurum seçin --"
+                options={kurumlar.map((k) => [String(k.id), institutionChoiceText(k.label)] as const)}
+                value={satir.okulId === null ? '' : String(satir.okulId)}
+                onChange={(value) => setValue(`satirlar.${index}.okulId`, Number(value))}
+              />
+            </Box>
+            <TextField
+              id={`kom-${index}`}
+              label="Komisyon %"
+              value={satir.text}
+              onChange={(event) => {
+                setValue(`satirlar.${index}.text`, event.target.value);
+                setValue(`satirlar.${index}.komisyon`, komisyonFromText(event.target.value, satir.komisyon));
+              }}
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              margin="dense"
+              sx={{ flex: 1 }}
             />
-          </Box>
-          <TextField
-            id={`kom-${index}`}
-            label="Komisyon %"
-            value={satir.text}
-            onChange={(event) =>
-              setSatir(index, {
-                text: event.target.value,
-                komisyon: komisyonFromText(event.target.value, satir.komisyon),
-              })
-            }
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            margin="dense"
-            sx={{ flex: 1 }}
-          />
-          <Tooltip title="Satırı sil">
-            <span>
-              <IconButton
-                aria-label="Satırı sil"
-                disabled={satirlar.length < 2}
-                onClick={() => setSatirlar((rows) => rows.filter((_row, i) => i !== index))}
-              >
-                <DeleteOutline />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Stack>
-      ))}
-      <Button
-        onClick={() => {
-          const key = nextRowKey.current++;
-          setSatirlar((rows) => [...rows, { key, okulId: null, komisyon: 25, text: '25' }]);
-        }}
-      >
-        Kurum satırı ekle
-      </Button>
+            <Tooltip title="Satırı sil">
+              <span>
+                <IconButton
+                  aria-label="Satırı sil"
+                  disabled={rows.fields.length < 2}
+                  onClick={() => rows.remove(index)}
+                >
+                  <DeleteOutline />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </Stack>
+        );
+      })}
+      <Button onClick={() => rows.append(yeniSatir)}>Kurum satırı ekle</Button>
       <SectionHeader>Resmi evraklar ve tarihler</SectionHeader>
       <DatePickRow
         label="Sigorta başlangıç tarihi"
-        value={sigorta}
-        text={isoDateOnly(sigorta)}
+        value={values.sigorta}
+        text={isoDateOnly(values.sigorta)}
         buttonLabel="Seç"
-        onChange={setSigorta}
+        onChange={(date) => setValue('sigorta', date)}
       />
       <DatePickRow
         label="Muayene bitiş tarihi"
-        value={muayene}
-        text={isoDateOnly(muayene)}
+        value={values.muayene}
+        text={isoDateOnly(values.muayene)}
         buttonLabel="Seç"
-        onChange={setMuayene}
+        onChange={(date) => setValue('muayene', date)}
       />
       <Typography variant="body2" color="text.secondary" sx={{ pt: 1 }}>
         Evraklar (isteğe bağlı tam URL; webde dosya yüklenir)
@@ -478,12 +501,8 @@ export function AddEntityScreen() {
         id="field-odemePeriyodu"
         label="Ödeme Periyodu"
         options={odemePeriyotlari}
-        value={typeof data.current.odemePeriyodu === 'string' ? data.current.odemePeriyodu : 'aylik'}
-        onChange={(value) => {
-          // Written straight into the data: sent only once picked.
-          data.current = { ...data.current, odemePeriyodu: value };
-          redraw();
-        }}
+        value={values.odemePeriyodu ?? 'aylik'}
+        onChange={(value) => setValue('odemePeriyodu', value)}
       />
       <SectionHeader>Firma Yönetici Hesabı</SectionHeader>
       {firmaYonetici.map(field)}

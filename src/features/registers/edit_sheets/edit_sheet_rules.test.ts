@@ -1,9 +1,10 @@
+import { readKurumEditRecord } from '../../../data/institutions/institution_edit_api';
+import { readOgrenciEditRecord } from '../../../data/students/student_edit_api';
+import { aracSecenekleriOf, readAracEditRecord } from '../../../data/vehicles/vehicle_edit_api';
 import {
-  assignedVehicleId,
   buildSchoolBody,
   buildStudentBody,
   buildVehicleBody,
-  calistigiOkullarText,
   kurumTipiOptions,
   odemeSekliOptions,
   optionsWithStored,
@@ -12,7 +13,6 @@ import {
   storedChoice,
   studentSheetValuesOf,
   vehicleChoicesOf,
-  vehicleSheetValuesOf,
 } from './edit_sheet_rules';
 import { schoolBodyKeys } from './edit_sheet_test_kit';
 
@@ -63,7 +63,7 @@ describe('readAmount', () => {
   });
 });
 
-const school = {
+const storedSchool = {
   id: 2,
   okul_adi: 'Çamlıca Koleji',
   kurum_tipi: 'Fabrika / Şirket',
@@ -80,6 +80,7 @@ const school = {
   bagis_alir_mi: true,
   bagis_miktari: 1499.6,
 };
+const school = readKurumEditRecord(storedSchool);
 
 describe('institution body', () => {
   it('sends the keys in order with untouched values as stored', () => {
@@ -107,7 +108,7 @@ describe('institution body', () => {
   });
 
   it('keeps a type and method that match nothing', () => {
-    const record = { ...school, kurum_tipi: 'İlkokul', odeme_sekli: 'Havale' };
+    const record = readKurumEditRecord({ ...storedSchool, kurum_tipi: 'İlkokul', odeme_sekli: 'Havale' });
     const filled = schoolSheetValuesOf(record);
     expect(buildSchoolBody(filled, filled, record)).toMatchObject({
       body: { kurum_tipi: 'İlkokul', odeme_sekli: 'Havale' },
@@ -148,7 +149,7 @@ describe('vehicle body', () => {
   };
 
   it('fills the fields and sends texts first, then the whole numbers', () => {
-    const values = vehicleSheetValuesOf(vehicle);
+    const values = readAracEditRecord(vehicle);
     expect(values).toMatchObject({
       model_yili: '2021',
       calistigi_okullar: 'Çamlıca Koleji, Atatürk İlkokulu',
@@ -171,27 +172,19 @@ describe('vehicle body', () => {
   });
 
   it.each([[''], ['2019.5'], ['iki bin']])('leaves out a model year of %j', (text) => {
-    const result = buildVehicleBody({ ...vehicleSheetValuesOf(vehicle), model_yili: text });
+    const result = buildVehicleBody({ ...readAracEditRecord(vehicle), model_yili: text });
     expect('body' in result && 'model_yili' in result.body).toBe(false);
   });
 
   it('refuses an empty plate', () => {
-    expect(buildVehicleBody({ ...vehicleSheetValuesOf(vehicle), plaka: ' ' })).toEqual({
+    expect(buildVehicleBody({ ...readAracEditRecord(vehicle), plaka: ' ' })).toEqual({
       error: 'Plaka zorunludur.',
     });
-  });
-
-  it.each([
-    ['["A","B"]', 'A,B'],
-    ['Atatürk İlkokulu', 'Atatürk İlkokulu'],
-    [null, ''],
-  ])('shows institutions %j as %j', (stored, expected) => {
-    expect(calistigiOkullarText(stored)).toBe(expected);
   });
 });
 
 describe('student values and body', () => {
-  const student = {
+  const student = readOgrenciEditRecord({
     id: 3,
     ad_soyad: 'İpek Ünal',
     okul: ' Atatürk İlkokulu ',
@@ -199,7 +192,7 @@ describe('student values and body', () => {
     zamli_ucret: 1750,
     arac_id: 1,
     veli_adi: 'Cem Ünal',
-  };
+  });
 
   it.each([
     [1500, '1500'],
@@ -208,18 +201,7 @@ describe('student values and body', () => {
     ['1500,5', '1500,5'],
     [null, ''],
   ])('shows a monthly fee of %j as %j', (stored, text) => {
-    expect(studentSheetValuesOf({ aylik_ucret: stored }).aylikUcret).toBe(text);
-  });
-
-  it.each([
-    [{ arac_id: 4 }, 4],
-    [{ arac_id: null, arac: { id: 7 } }, 7],
-    [{ arac: { id: '7' } }, 7],
-    [{ arac_id: 0 }, null],
-    [{ arac_id: -3, arac: { id: 7 } }, null],
-    [{}, null],
-  ])('assigned vehicle of %j is %j', (record, id) => {
-    expect(assignedVehicleId(record)).toBe(id);
+    expect(studentSheetValuesOf(readOgrenciEditRecord({ aylik_ucret: stored })).aylikUcret).toBe(text);
   });
 
   it('sends the keys in order, untouched fees as stored', () => {
@@ -282,11 +264,13 @@ describe('student values and body', () => {
 
   it('offers vehicles with a numeric id by plate and driver', () => {
     expect(
-      vehicleChoicesOf([
-        { id: 1, plaka: '34 ABC 123', sofor_adi_soyad: ' Ali Çelik ' },
-        { id: 2, plaka: '34 DEF 456', sofor_adi_soyad: '' },
-        { id: '3', plaka: '41 GHI 789' },
-      ]),
+      vehicleChoicesOf(
+        aracSecenekleriOf([
+          { id: 1, plaka: '34 ABC 123', sofor_adi_soyad: ' Ali Çelik ' },
+          { id: 2, plaka: '34 DEF 456', sofor_adi_soyad: '' },
+          { id: '3', plaka: '41 GHI 789' },
+        ]),
+      ),
     ).toEqual([
       { id: 1, label: '34 ABC 123 — Ali Çelik' },
       { id: 2, label: '34 DEF 456 — Şoförsüz' },

@@ -1,9 +1,18 @@
 import { readAmountText } from '../../../core/format/amount';
 import { wholeLiraDigits } from '../../../core/format/money';
-import { isJsonMap, numberOf, parseWholeNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+import { parseWholeNumber, textForm } from '../../../core/json/json_read';
+import type { KurumEditRecord, KurumUpdateBody } from '../../../data/institutions/institution_edit_api';
+import type { StoredAmount } from '../../../data/record_edit';
+import type { OgrenciEditRecord, OgrenciUpdateBody } from '../../../data/students/student_edit_api';
+import {
+  aracEditTextKeys,
+  type AracEditRecord,
+  type AracSecenegi,
+  type AracUpdateBody,
+} from '../../../data/vehicles/vehicle_edit_api';
 
 /** A body to send, or the reason it can't be sent (shown as a red snack). */
-export type BodyResult = { body: JsonMap } | { error: string };
+export type BodyResult<B> = { body: B } | { error: string };
 
 export interface SheetOption {
   value: string;
@@ -60,15 +69,16 @@ export function parseAmountText(text: string): number | null {
   return readAmountText(text, 'pointOrComma');
 }
 
-export type AmountReading = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'unreadable' };
+export type AmountReading =
+  { kind: 'empty' } | { kind: 'value'; value: number | string } | { kind: 'unreadable' };
 
 /**
  * What an amount field says. A field the user left as it was filled gives the stored
  * value itself (its shown text may be rounded); an edited text is read as a number.
  */
-export function readAmount(text: string, filledText: string, stored: unknown): AmountReading {
+export function readAmount(text: string, filledText: string, stored: StoredAmount): AmountReading {
   if (text.trim() === '') return { kind: 'empty' };
-  if (text === filledText && stored !== null && stored !== undefined) return { kind: 'value', value: stored };
+  if (text === filledText && stored !== null) return { kind: 'value', value: stored };
   const value = parseAmountText(text);
   return value === null ? { kind: 'unreadable' } : { kind: 'value', value };
 }
@@ -79,52 +89,28 @@ export function unreadableAmountText(label: string): string {
 
 // ---- Institution ----
 
-export interface SchoolSheetValues {
-  okulAdi: string;
-  kurumTipi: string;
-  odemeSekli: string;
-  mudurAdi: string;
-  telefon: string;
-  okulEmail: string;
-  bagisAlirMi: boolean;
-  bagisMiktari: string;
-  il: string;
-  ilce: string;
-  mahalle: string;
-  sokak: string;
-  binaNo: string;
-  acikAdres: string;
-}
+/** The institution as the sheet holds it: its record, with the donation as its field's text. */
+export type SchoolSheetValues = Omit<KurumEditRecord, 'bagisMiktari'> & { bagisMiktari: string };
 
-export function schoolSheetValuesOf(record: JsonMap): SchoolSheetValues {
+export function schoolSheetValuesOf(record: KurumEditRecord): SchoolSheetValues {
   return {
-    okulAdi: textForm(record.okul_adi),
-    kurumTipi: storedChoice(record.kurum_tipi, kurumTipiOptions, 'Devlet Okulu'),
-    odemeSekli: storedChoice(record.odeme_sekli, odemeSekliOptions, 'zarf'),
-    mudurAdi: textForm(record.mudur_adi),
-    telefon: textForm(record.telefon),
-    okulEmail: textForm(record.okul_email),
-    bagisAlirMi: record.bagis_alir_mi === true,
-    bagisMiktari: textForm(record.bagis_miktari),
-    il: textForm(record.il),
-    ilce: textForm(record.ilce),
-    mahalle: textForm(record.mahalle),
-    sokak: textForm(record.sokak),
-    binaNo: textForm(record.bina_no),
-    acikAdres: textForm(record.acik_adres),
+    ...record,
+    kurumTipi: storedChoice(record.kurumTipi, kurumTipiOptions, 'Devlet Okulu'),
+    odemeSekli: storedChoice(record.odemeSekli, odemeSekliOptions, 'zarf'),
+    bagisMiktari: textForm(record.bagisMiktari),
   };
 }
 
 export function buildSchoolBody(
   values: SchoolSheetValues,
   filled: SchoolSheetValues,
-  record: JsonMap,
-): BodyResult {
+  record: KurumEditRecord,
+): BodyResult<KurumUpdateBody> {
   const okulAdi = values.okulAdi.trim();
   if (okulAdi === '') return { error: 'Kurum adı zorunludur.' };
-  let bagisMiktari: unknown = null;
+  let bagisMiktari: StoredAmount = null;
   if (values.bagisAlirMi) {
-    const amount = readAmount(values.bagisMiktari, filled.bagisMiktari, record.bagis_miktari);
+    const amount = readAmount(values.bagisMiktari, filled.bagisMiktari, record.bagisMiktari);
     if (amount.kind === 'unreadable') return { error: unreadableAmountText('Bağış miktarı') };
     if (amount.kind === 'value') bagisMiktari = amount.value;
   }
@@ -150,44 +136,12 @@ export function buildSchoolBody(
 
 // ---- Vehicle ----
 
-export const vehicleTextKeys = [
-  'plaka',
-  'marka',
-  'arac_no',
-  'istikamet',
-  'sofor_adi_soyad',
-  'sofor_tel',
-  'sofor_email',
-  'arac_sahibi_adi_soyad',
-  'arac_sahibi_tel',
-  'arac_sahibi_email',
-  'hostes_adi',
-  'hostes_soyad',
-  'hostes_tel',
-  'calistigi_okullar',
-] as const;
+export type VehicleSheetValues = AracEditRecord;
 
-export type VehicleSheetKey = (typeof vehicleTextKeys)[number] | 'model_yili' | 'koltuk_sayisi';
-export type VehicleSheetValues = Record<VehicleSheetKey, string>;
-
-/** The institutions served, as names separated by commas (a stored list or a text holding one). */
-export function calistigiOkullarText(value: unknown): string {
-  if (Array.isArray(value)) return value.map(textForm).join(', ');
-  return textForm(value).replace(/[[\]"]/g, '');
-}
-
-export function vehicleSheetValuesOf(record: JsonMap): VehicleSheetValues {
-  const values = {} as VehicleSheetValues;
-  for (const key of [...vehicleTextKeys, 'model_yili', 'koltuk_sayisi'] as const)
-    values[key] = textForm(record[key]);
-  values.calistigi_okullar = calistigiOkullarText(record.calistigi_okullar);
-  return values;
-}
-
-export function buildVehicleBody(values: VehicleSheetValues): BodyResult {
+export function buildVehicleBody(values: VehicleSheetValues): BodyResult<AracUpdateBody> {
   if (values.plaka.trim() === '') return { error: 'Plaka zorunludur.' };
-  const body: JsonMap = {};
-  for (const key of vehicleTextKeys) body[key] = values[key].trim();
+  const body: AracUpdateBody = {};
+  for (const key of aracEditTextKeys) body[key] = values[key].trim();
   for (const key of ['model_yili', 'koltuk_sayisi'] as const) {
     const whole = parseWholeNumber(values[key]);
     if (whole !== null) body[key] = whole;
@@ -197,72 +151,41 @@ export function buildVehicleBody(values: VehicleSheetValues): BodyResult {
 
 // ---- Student ----
 
-export interface StudentSheetValues {
-  adSoyad: string;
-  ogrenciTel: string;
-  sinif: string;
-  /** The free-text institution field, used when there is no list to choose from. */
+/** The student as the sheet holds it: its record, with the fees as their fields' texts. */
+export type StudentSheetValues = Omit<OgrenciEditRecord, 'aylikUcret' | 'zamliUcret'> & {
+  /** The free-text institution field, used when there is no list to choose from; `okul` is the chosen name ("" for none). */
   okulText: string;
-  /** The chosen institution's name ("" for none). */
-  okul: string;
-  veliAdi: string;
-  veliTel: string;
-  veliEmail: string;
-  il: string;
-  ilce: string;
-  mahalle: string;
-  sokak: string;
-  acikAdres: string;
   aylikUcret: string;
   zamliUcret: string;
-  aracId: number | null;
-}
+};
 
 /** A monthly fee as the field shows it: a number as whole lira, anything else as its text. */
-function feeText(value: unknown): string {
+function feeText(value: StoredAmount): string {
   return typeof value === 'number' ? wholeLiraDigits(value) : textForm(value);
 }
 
-/** The assigned vehicle: `arac_id`, else the `id` of the `arac` object; only a number above 0 counts. */
-export function assignedVehicleId(record: JsonMap): number | null {
-  const raw = record.arac_id ?? (isJsonMap(record.arac) ? record.arac.id : null);
-  const id = numberOf(raw);
-  return id !== null && id > 0 ? Math.trunc(id) : null;
-}
-
-export function studentSheetValuesOf(record: JsonMap): StudentSheetValues {
-  const okul = textForm(record.okul).trim();
+export function studentSheetValuesOf(record: OgrenciEditRecord): StudentSheetValues {
+  const okul = record.okul.trim();
   return {
-    adSoyad: textForm(record.ad_soyad),
-    ogrenciTel: textForm(record.ogrenci_tel),
-    sinif: textForm(record.sinif),
+    ...record,
     okulText: okul,
     okul,
-    veliAdi: textForm(record.veli_adi),
-    veliTel: textForm(record.veli_tel),
-    veliEmail: textForm(record.veli_email),
-    il: textForm(record.il),
-    ilce: textForm(record.ilce),
-    mahalle: textForm(record.mahalle),
-    sokak: textForm(record.sokak),
-    acikAdres: textForm(record.acik_adres),
-    aylikUcret: feeText(record.aylik_ucret),
-    zamliUcret: textForm(record.zamli_ucret),
-    aracId: assignedVehicleId(record),
+    aylikUcret: feeText(record.aylikUcret),
+    zamliUcret: textForm(record.zamliUcret),
   };
 }
 
 export function buildStudentBody(
   values: StudentSheetValues,
   filled: StudentSheetValues,
-  record: JsonMap,
+  record: OgrenciEditRecord,
   hasInstitutionChoices: boolean,
-): BodyResult {
+): BodyResult<OgrenciUpdateBody> {
   const adSoyad = values.adSoyad.trim();
   if (adSoyad === '') return { error: 'Ad soyad zorunludur.' };
-  const aylik = readAmount(values.aylikUcret, filled.aylikUcret, record.aylik_ucret);
+  const aylik = readAmount(values.aylikUcret, filled.aylikUcret, record.aylikUcret);
   if (aylik.kind === 'unreadable') return { error: unreadableAmountText('Aylık ücret') };
-  const zamli = readAmount(values.zamliUcret, filled.zamliUcret, record.zamli_ucret);
+  const zamli = readAmount(values.zamliUcret, filled.zamliUcret, record.zamliUcret);
   if (zamli.kind === 'unreadable') return { error: unreadableAmountText('Zamlı ücret') };
   return {
     body: {
@@ -292,20 +215,10 @@ export interface VehicleChoice {
   label: string;
 }
 
-/** Vehicles with a numeric id, shown as plate and driver ("Şoförsüz" without one). */
-export function vehicleChoicesOf(vehicles: readonly JsonMap[]): VehicleChoice[] {
-  return vehicles
-    .filter((v) => typeof v.id === 'number' && Number.isFinite(v.id))
-    .map((v) => {
-      const driver = textForm(v.sofor_adi_soyad).trim();
-      return {
-        id: Math.trunc(v.id as number),
-        label: `${textForm(v.plaka)} — ${driver === '' ? 'Şoförsüz' : driver}`,
-      };
-    });
-}
-
-/** Institution names offered by the dropdown, in list order. */
-export function institutionNamesOf(institutions: readonly JsonMap[]): string[] {
-  return institutions.map((o) => textForm(o.okul_adi).trim());
+/** Vehicles shown as plate and driver ("Şoförsüz" without one). */
+export function vehicleChoicesOf(vehicles: readonly AracSecenegi[]): VehicleChoice[] {
+  return vehicles.map((v) => {
+    const driver = v.soforAdiSoyad.trim();
+    return { id: v.id, label: `${v.plaka} — ${driver === '' ? 'Şoförsüz' : driver}` };
+  });
 }

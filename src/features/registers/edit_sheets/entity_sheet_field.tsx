@@ -1,5 +1,14 @@
-import { useState, type ReactElement } from 'react';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { useState } from 'react';
+import type { TextFieldProps } from '@mui/material/TextField';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldPathByValue,
+  type FieldValues,
+  type Path,
+  type PathValue,
+} from 'react-hook-form';
+import { FormTextField } from '../../../ui/form_text_field';
 
 export type SheetKeyboard = 'text' | 'phone' | 'email' | 'number';
 
@@ -22,58 +31,39 @@ const keyboardInput: Record<
   number: { type: 'text', inputMode: 'decimal' },
 };
 
-export interface EntitySheetFieldOptions {
-  value: string;
-  onChange: (text: string) => void;
-  label: string;
-  required?: boolean;
-  keyboard?: SheetKeyboard;
-}
+type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] &
+  FieldPathByValue<V & FieldValues, string>;
 
 /**
- * A single-line field of an edit sheet with the gap below it. `required` only marks
- * the label; the sheet's save checks what must be filled.
+ * A sheet's values held by its form, with a setter per key and a single-line field for each text
+ * value (with the gap below it). `required` only marks the label; the sheet's save checks what
+ * must be filled.
  */
-export function entitySheetField({
-  value,
-  onChange,
-  label,
-  required = false,
-  keyboard = 'text',
-}: EntitySheetFieldOptions): ReactElement {
-  const { type, inputMode } = keyboardInput[keyboard];
-  return (
-    <TextField
-      key={label}
-      {...entityFieldDeco(label, { required })}
-      type={type}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{ htmlInput: { inputMode } }}
-      sx={{ mb: '10px' }}
-    />
-  );
-}
-
-type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
-
-/** A sheet's values with a setter per key and a single-line field for each text value. */
-export function useSheetValues<V extends object>(initial: V | (() => V)) {
-  const [values, setValues] = useState<V>(initial);
+export function useSheetValues<V extends FieldValues>(initial: V | (() => V)) {
+  const [defaultValues] = useState(initial);
+  const { control, setValue, watch } = useForm<V>({ defaultValues: defaultValues as DefaultValues<V> });
+  const values = watch() as V;
   const set =
-    <K extends keyof V>(key: K) =>
+    <K extends keyof V & Path<V>>(key: K) =>
     (value: V[K]) =>
-      setValues((v) => ({ ...v, [key]: value }));
+      setValue(key, value as PathValue<V, K>);
   const text = (
     key: TextKey<V>,
     label: string,
-    extra: Pick<EntitySheetFieldOptions, 'required' | 'keyboard'> = {},
-  ) =>
-    entitySheetField({
-      value: values[key] as string,
-      onChange: set(key) as (text: string) => void,
-      label,
-      ...extra,
-    });
+    { required = false, keyboard = 'text' }: { required?: boolean; keyboard?: SheetKeyboard } = {},
+  ) => {
+    const { type, inputMode } = keyboardInput[keyboard];
+    return (
+      <FormTextField
+        key={label}
+        control={control}
+        name={key}
+        {...entityFieldDeco(label, { required })}
+        type={type}
+        slotProps={{ htmlInput: { inputMode } }}
+        sx={{ mb: '10px' }}
+      />
+    );
+  };
   return { values, set, text };
 }

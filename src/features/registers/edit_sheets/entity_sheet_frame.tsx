@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import type { EntitySheetProps } from './edit_sheet_requests';
+import type { EntitySheetProps } from './open_edit_sheet';
 import type { BodyResult } from './edit_sheet_rules';
 import { BottomSheet } from '../../../ui/bottom_sheet';
 import { apiErrorMessage, useAppSnack } from '../../../ui/feedback/safe_dialogs';
@@ -37,9 +37,9 @@ type SaveFrameProps = Pick<EntitySheetFrameProps, 'open' | 'onExited' | 'saving'
  * The frame's open state, dismissal and save for one sheet. A refused body or a failed
  * update is shown and keeps the sheet open with what was typed; a success answers yes.
  */
-export function useEntitySheetSave(
-  { open, close, onExited, send }: EntitySheetProps,
-  buildBody: () => BodyResult,
+export function useEntitySheetSave<R, B>(
+  { open, close, onExited, send }: EntitySheetProps<R, B>,
+  buildBody: () => BodyResult<B>,
 ): SaveFrameProps {
   const showAppSnack = useAppSnack();
   const stillOpen = useRef(open);

@@ -4,6 +4,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import {
+  fetchKurumForEdit,
+  updateKurum,
+  type KurumEditRecord,
+  type KurumUpdateBody,
+} from '../../../data/institutions/institution_edit_api';
 import type { ApiClient } from '../../../core/api/api_client';
 import {
   buildSchoolBody,
@@ -14,7 +20,7 @@ import {
   type SchoolSheetValues,
   type SheetOption,
 } from './edit_sheet_rules';
-import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { openEntityEditSheet, type EntitySheetProps } from './open_edit_sheet';
 import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
 import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
 import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
@@ -28,12 +34,10 @@ export async function showSchoolEditSheet(
   api: ApiClient,
   okulId: number,
 ): Promise<boolean> {
-  return openEntityEditSheet({
+  return openEntityEditSheet<KurumEditRecord, KurumUpdateBody>({
     feedback,
-    api,
-    basePath: '/api/mobile/okullar',
-    id: okulId,
-    recordKey: 'okul',
+    load: () => fetchKurumForEdit(api, okulId),
+    send: (body) => updateKurum(api, okulId, body),
     loadFailureText: 'Kurum bilgileri yüklenemedi',
     savedText: 'Kurum güncellendi.',
     sheet: (loaded) => (controls) => <SchoolEditSheet {...controls} {...loaded} />,
@@ -63,7 +67,7 @@ function choiceField(
   );
 }
 
-function SchoolEditSheet(props: EntitySheetProps) {
+function SchoolEditSheet(props: EntitySheetProps<KurumEditRecord, KurumUpdateBody>) {
   const { record } = props;
   const [filled] = useState(() => schoolSheetValuesOf(record));
   const { values, set, text } = useSheetValues<SchoolSheetValues>(filled);

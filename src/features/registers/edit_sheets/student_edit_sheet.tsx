@@ -3,49 +3,28 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ApiClient } from '../../../core/api/api_client';
-import type { ListReply } from '../../../core/api/api_envelope';
-import { fetchOkullar } from '../../../data/institutions/institutions_api';
-import { fetchAracListesiYaniti } from '../../../data/vehicles/vehicles_api';
-import { AppError } from '../../../core/errors/app_error';
-import { type JsonMap } from '../../../core/json/json_read';
+import {
+  fetchOgrenciForEdit,
+  fetchOgrenciSheetChoices,
+  updateOgrenci,
+  type OgrenciEditRecord,
+  type OgrenciSheetChoices,
+  type OgrenciUpdateBody,
+} from '../../../data/students/student_edit_api';
 import {
   buildStudentBody,
-  institutionNamesOf,
   studentSheetValuesOf,
   vehicleChoicesOf,
   type StudentSheetValues,
   type VehicleChoice,
 } from './edit_sheet_rules';
-import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import { openEntityEditSheet, type EntitySheetProps } from './open_edit_sheet';
 import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
 import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
 import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
 
 const noInstitution = '';
 const noVehicle = 'yok';
-
-function objectCopies(list: ListReply): JsonMap[] {
-  if (!list.readable || list.shape === 'other' || !list.onlyObjects)
-    throw new AppError('Seçenek listesi okunamadı');
-  return list.items;
-}
-
-interface Choices {
-  vehicles: JsonMap[];
-  institutions: JsonMap[];
-}
-
-/** The vehicles and institutions to choose from; a failure keeps what was already read. */
-async function loadChoices(api: ApiClient): Promise<Choices> {
-  const choices: Choices = { vehicles: [], institutions: [] };
-  try {
-    choices.vehicles = objectCopies(await fetchAracListesiYaniti(api));
-    choices.institutions = objectCopies(await fetchOkullar(api));
-  } catch {
-    // Without lists the sheet offers a free-text institution and keeps the stored vehicle.
-  }
-  return choices;
-}
 
 /**
  * Edits one student or passenger in a bottom sheet, with the firm's institutions and
@@ -57,23 +36,21 @@ export async function showStudentEditDialog(
   api: ApiClient,
   ogrenciId: number,
 ): Promise<boolean> {
-  return openEntityEditSheet({
+  return openEntityEditSheet<OgrenciEditRecord, OgrenciUpdateBody>({
     feedback,
-    api,
-    basePath: '/api/mobile/ogrenciler',
-    id: ogrenciId,
-    recordKey: 'ogrenci',
+    load: () => fetchOgrenciForEdit(api, ogrenciId),
+    send: (body) => updateOgrenci(api, ogrenciId, body),
     loadFailureText: 'Öğrenci bilgileri yüklenemedi',
     savedText: 'Kayıt güncellendi.',
     sheet: async (loaded) => {
-      const choices = await loadChoices(api);
+      const choices = await fetchOgrenciSheetChoices(api);
       return (controls) => <StudentEditSheet {...controls} {...loaded} choices={choices} />;
     },
   });
 }
 
-interface StudentEditSheetProps extends EntitySheetProps {
-  choices: Choices;
+interface StudentEditSheetProps extends EntitySheetProps<OgrenciEditRecord, OgrenciUpdateBody> {
+  choices: OgrenciSheetChoices;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -82,7 +59,7 @@ function StudentEditSheet(props: StudentEditSheetProps) {
   const { record, choices } = props;
   const [filled] = useState(() => studentSheetValuesOf(record));
   const { values, set, text } = useSheetValues<StudentSheetValues>(filled);
-  const [institutionNames] = useState(() => institutionNamesOf(choices.institutions));
+  const institutionNames = choices.institutionNames;
   const [vehicleChoices] = useState<VehicleChoice[]>(() => vehicleChoicesOf(choices.vehicles));
   const hasInstitutionChoices = institutionNames.length > 0;
 

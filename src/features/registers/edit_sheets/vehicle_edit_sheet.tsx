@@ -1,8 +1,14 @@
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../../core/api/api_client';
-import { buildVehicleBody, vehicleSheetValuesOf, type VehicleSheetValues } from './edit_sheet_rules';
-import { openEntityEditSheet, type EntitySheetProps } from './edit_sheet_requests';
+import {
+  fetchAracForEdit,
+  updateArac,
+  type AracEditRecord,
+  type AracUpdateBody,
+} from '../../../data/vehicles/vehicle_edit_api';
+import { buildVehicleBody, type VehicleSheetValues } from './edit_sheet_rules';
+import { openEntityEditSheet, type EntitySheetProps } from './open_edit_sheet';
 import { EntitySheetFrame, useEntitySheetSave } from './entity_sheet_frame';
 import { entityFieldDeco, useSheetValues } from './entity_sheet_field';
 import type { AppFeedback } from '../../../ui/feedback/safe_dialogs';
@@ -16,20 +22,18 @@ export async function showVehicleEditSheet(
   api: ApiClient,
   aracId: number,
 ): Promise<boolean> {
-  return openEntityEditSheet({
+  return openEntityEditSheet<AracEditRecord, AracUpdateBody>({
     feedback,
-    api,
-    basePath: '/api/mobile/araclar',
-    id: aracId,
-    recordKey: 'arac',
+    load: () => fetchAracForEdit(api, aracId),
+    send: (body) => updateArac(api, aracId, body),
     loadFailureText: 'Araç bilgileri yüklenemedi',
     savedText: 'Araç güncellendi.',
     sheet: (loaded) => (controls) => <VehicleEditSheet {...controls} {...loaded} />,
   });
 }
 
-function VehicleEditSheet(props: EntitySheetProps) {
-  const { values, set, text } = useSheetValues<VehicleSheetValues>(() => vehicleSheetValuesOf(props.record));
+function VehicleEditSheet(props: EntitySheetProps<AracEditRecord, AracUpdateBody>) {
+  const { values, set, text } = useSheetValues<VehicleSheetValues>(props.record);
   const frame = useEntitySheetSave(props, () => buildVehicleBody(values));
 
   return (

@@ -7,6 +7,7 @@ import {
   segmentRows,
   studentFilterFields,
   studentKpiTiles,
+  archivedCount,
   studentListHeader,
   studentListMode,
   toggleStatFilter,
@@ -136,8 +137,20 @@ describe('students list rules', () => {
     [null, 'yolcu', 2, 'Tüm Yolcu Listesi', 'Aktif sezondaki kayıtlar. Toplam 2 yolcu.'],
   ] as const)('header of %s in %s with %i rows', (role, segment, held, title, subtitle) => {
     const mode = studentListMode(role);
-    expect(studentListHeader(mode, new KayitliYolcuUi(segment), held)).toEqual({ title, subtitle });
+    expect(studentListHeader(mode, new KayitliYolcuUi(segment), held, 0)).toEqual({ title, subtitle });
     expect(mode.kisitli).toBe(role !== null && role !== 'admin');
+  });
+
+  it('says how many of the full list are archived and so not listed', () => {
+    const held = [{ durum: 'aktif' }, { durum: 'arsiv' }, { durum: 'ayrildi' }].map(ogrenciOf);
+    expect(
+      studentListHeader(
+        studentListMode('admin'),
+        new KayitliYolcuUi('ogrenci'),
+        held.length,
+        archivedCount(held),
+      ).subtitle,
+    ).toBe('Aktif sezondaki kayıtlar. Toplam 3 öğrenci (1 arşivde).');
   });
 
   it('takes the edited keys and the vehicle of the fresh record', () => {

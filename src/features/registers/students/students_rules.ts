@@ -105,6 +105,10 @@ export function applyStudentFilter(rows: readonly Ogrenci[], filter: StudentsFil
   );
 }
 
+export function archivedCount(rows: readonly Ogrenci[]): number {
+  return rows.filter(isArsiv).length;
+}
+
 /** The tiles in their order, counted over every row that is not archived, whatever the filters. */
 export function studentKpiTiles(rows: readonly Ogrenci[], segment: KayitliYolcuSegment): StudentKpiTile[] {
   const counted = rows.filter((row) => !isArsiv(row));
@@ -189,11 +193,15 @@ export function studentListMode(role: string | null | undefined): StudentListMod
   return { sofor, saltOkuma, veli: PanelRole.isVeli(role), kisitli: sofor || saltOkuma };
 }
 
-/** The header's title and subtitle; `heldCount` counts every held row, archived ones included. */
+/**
+ * The header's title and subtitle; `heldCount` counts every held row, archived ones included, so
+ * the full list says how many of them are archived (and not listed).
+ */
 export function studentListHeader(
   mode: StudentListMode,
   ui: KayitliYolcuUi,
   heldCount: number,
+  archivedCount: number,
 ): { title: string; subtitle: string } {
   const plural = ui.entityPlural;
   if (mode.sofor) {
@@ -216,7 +224,7 @@ export function studentListHeader(
   }
   return {
     title: ui.listTitle,
-    subtitle: `Aktif sezondaki kayıtlar. Toplam ${heldCount} ${ui.entity}.`,
+    subtitle: `Aktif sezondaki kayıtlar. Toplam ${heldCount} ${ui.entity}${archivedCount > 0 ? ` (${archivedCount} arşivde)` : ''}.`,
   };
 }
 

@@ -86,7 +86,7 @@ describe('StudentsScreen for office staff', () => {
     serveList();
     const { platform } = renderScreen('admin', '/liste', '/liste', <StudentsScreen segment="ogrenci" />);
     expect(await screen.findByText('Tüm Öğrenci Listesi')).toBeInTheDocument();
-    expect(screen.getByText('Aktif sezondaki kayıtlar. Toplam 2 öğrenci.')).toBeInTheDocument();
+    expect(screen.getByText('Aktif sezondaki kayıtlar. Toplam 2 öğrenci (1 arşivde).')).toBeInTheDocument();
     expect(within(screen.getByRole('group', { name: 'Özet' })).getAllByRole('button')).toHaveLength(5);
     expect(screen.getByText('1 kayıt')).toBeInTheDocument();
     expect(screen.getByText('1500 ₺ / Ay')).toBeInTheDocument();

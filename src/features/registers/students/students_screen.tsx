@@ -38,6 +38,7 @@ import {
   studentFilterDefaults,
   studentFilterFields,
   studentKpiTiles,
+  archivedCount,
   studentListHeader,
   studentListMode,
   studentRowTexts,
@@ -90,7 +91,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     [rows, okul, arac, kpi, search],
   );
   const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
-  const header = studentListHeader(mode, ui, rows.length);
+  const header = studentListHeader(mode, ui, rows.length, archivedCount(rows));
 
   const changeRows = (change: (held: Ogrenci[]) => Ogrenci[]) =>
     queryClient.setQueryData<Ogrenci[]>(studentKeys.list(), (held) => (held ? change(held) : held));

@@ -97,6 +97,8 @@ describe('vehicle list rules', () => {
     [{ marka: 'Ford', model_yili: 2019, koltuk_sayisi: 16 }, 'Ford / 2019 · 16 koltuk'],
     [{ marka: 'Ford' }, 'Ford · ? koltuk'],
     [{ koltuk_sayisi: 16 }, null],
+    [{ marka: 'Ford', model_yili: '2019', koltuk_sayisi: '16' }, 'Ford / 2019 · 16 koltuk'],
+    [{ marka: 'Ford', model_yili: 'abc', koltuk_sayisi: 'abc' }, 'Ford / — · — koltuk'],
   ])('make line of %j', (row, line) => {
     expect(aracMarkaSatiri(aracOf(row))).toBe(line);
   });

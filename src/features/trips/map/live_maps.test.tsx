@@ -12,6 +12,7 @@ import {
 } from './canli_takip_sofor_map';
 import { SeferRouteMap, type RouteMapLocationSource, type SeferRouteMapHandle } from './sefer_route_map';
 import { VeliCanliSeferMap } from './veli_canli_sefer_map';
+import { seferOkulOf, seferYolcuOf } from '../../../data/trips/sefer_records';
 
 let views: FakeMapView[];
 
@@ -155,8 +156,10 @@ describe('SeferRouteMap', () => {
     { id: 1, ad_soyad: 'Ayşe' },
     { id: 2, ad_soyad: 'Berk', enlem: 41.01, boylam: 29.0 },
     { id: 3, ad_soyad: 'Cem', enlem: 41.02, boylam: 29.01 },
-  ];
-  const institutions = [{ id: 7, okul_adi: 'Atatürk İlkokulu', enlem: 41.03, boylam: 29.02 }];
+  ].map(seferYolcuOf);
+  const institutions = [{ id: 7, okul_adi: 'Atatürk İlkokulu', enlem: 41.03, boylam: 29.02 }].map(
+    seferOkulOf,
+  );
   const route: KonumPoint[] = [
     { enlem: 41.0, boylam: 29.0 },
     { enlem: 41.01, boylam: 29.0 },

@@ -17,6 +17,7 @@ import {
   stopTooltip,
   takesCamera,
 } from './map_rules';
+import { seferOkulOf, seferYolcuOf } from '../../../data/trips/sefer_records';
 
 const driver = { enlem: 41.0, boylam: 29.0 };
 /** A point the given number of metres north of the driver (haversine, as the rules measure). */
@@ -42,11 +43,13 @@ describe('latLngOf', () => {
 
 describe('stops', () => {
   it('numbers only the passengers with a position, in order', () => {
-    const stops = routeStops([
-      { id: 1, ad_soyad: 'Ayşe' },
-      { id: 2.7, ad_soyad: 'Berk', enlem: 41, boylam: 29 },
-      { id: 3, enlem: 41.1, boylam: 29 },
-    ]);
+    const stops = routeStops(
+      [
+        { id: 1, ad_soyad: 'Ayşe' },
+        { id: 2.7, ad_soyad: 'Berk', enlem: 41, boylam: 29 },
+        { id: 3, enlem: 41.1, boylam: 29 },
+      ].map(seferYolcuOf),
+    );
     expect(stops.map((s) => [s.id, s.number, s.name])).toEqual([
       [2, 1, 'Berk'],
       [3, 2, 'Durak'],
@@ -100,7 +103,7 @@ describe('stops', () => {
       { id: 4.0, okul_adi: 'Atatürk İlkokulu', enlem: 41, boylam: 29 },
       { id: 5, enlem: 41, boylam: 29 },
       { id: 6, okul_adi: 'Konumsuz', enlem: 0, boylam: 0 },
-    ];
+    ].map(seferOkulOf);
     expect(institutionMarker(institutions, 4)?.tooltip).toBe('Okul: Atatürk İlkokulu');
     expect(institutionMarker(institutions, 5)?.tooltip).toBe('Okul: Okul');
     expect(institutionMarker(institutions, 6)).toBeNull();

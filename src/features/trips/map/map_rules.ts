@@ -1,4 +1,5 @@
-import { isJsonMap, readText, type JsonMap } from '../../../core/json/json_read';
+import { isJsonMap } from '../../../core/json/json_read';
+import type { SeferOkul, SeferYolcu } from '../../../data/trips/sefer_records';
 import { bearingBetween, distanceBetween } from '../../../platform/location/geo';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import type { MapCameraEvent } from '../../../platform/map/map_view';
@@ -87,7 +88,7 @@ export interface RouteStop {
   name: string;
 }
 
-export function routeStops(passengers: readonly JsonMap[]): RouteStop[] {
+export function routeStops(passengers: readonly SeferYolcu[]): RouteStop[] {
   const stops: RouteStop[] = [];
   for (const passenger of passengers) {
     const position = latLngOf(passenger.enlem, passenger.boylam);
@@ -96,7 +97,7 @@ export function routeStops(passengers: readonly JsonMap[]): RouteStop[] {
       id: wholeId(passenger.id),
       number: stops.length + 1,
       position,
-      name: readText(passenger, 'ad_soyad', 'Durak'),
+      name: passenger.adSoyad ?? 'Durak',
     });
   }
   return stops;
@@ -112,7 +113,7 @@ export function stopTooltip(stop: RouteStop, picked: boolean): string {
 }
 
 export function institutionMarker(
-  institutions: readonly JsonMap[],
+  institutions: readonly SeferOkul[],
   selectedId: number | null,
 ): { position: KonumPoint; tooltip: string } | null {
   if (selectedId === null) return null;
@@ -120,7 +121,7 @@ export function institutionMarker(
   if (!institution) return null;
   const position = latLngOf(institution.enlem, institution.boylam);
   if (position === null) return null;
-  return { position, tooltip: `Okul: ${readText(institution, 'okul_adi', 'Okul')}` };
+  return { position, tooltip: `Okul: ${institution.okulAdi ?? 'Okul'}` };
 }
 
 /** Opening zoom by the latitude span of what the map shows. */

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
-import type { JsonMap } from '../../../core/json/json_read';
+import type { SeferOkul, SeferYolcu, SoforKonum } from '../../../data/trips/sefer_records';
 import type { KonumPoint, LocationSharingService } from '../../../core/location/location_sharing_service';
 import type { MapCircleStyle, MapLineStyle } from '../../../platform/map/map_view';
 import { MapCircle, MapLine, MapMarker, MapSurface } from './map_surface';
@@ -38,13 +38,12 @@ export type RouteMapLocationSource = Pick<
 >;
 
 export interface SeferRouteMapProps {
-  /** The trip's passengers in stop order (`id`, `ad_soyad`, `enlem`, `boylam`). */
-  passengers: readonly JsonMap[];
-  /** Institution records (`id`, `okul_adi`, `enlem`, `boylam`). */
-  institutions: readonly JsonMap[];
+  /** The trip's passengers in stop order. */
+  passengers: readonly SeferYolcu[];
+  institutions: readonly SeferOkul[];
   selectedInstitutionId: number | null;
   /** The driver's last position as the trip reply gave it (`sofor_konum`). */
-  driverPosition: JsonMap | null;
+  driverPosition: SoforKonum | null;
   locationService: RouteMapLocationSource;
   /** Passengers the trip screen counts as picked up, by id. */
   pickedFlags: ReadonlyMap<number, boolean>;
@@ -77,14 +76,14 @@ function afterFrame(run: () => void): void {
 
 /** Keeps the opening camera until the trip's lists or institution change. */
 function useInitialCameraLock(
-  passengers: readonly JsonMap[],
-  institutions: readonly JsonMap[],
+  passengers: readonly SeferYolcu[],
+  institutions: readonly SeferOkul[],
   selectedInstitutionId: number | null,
   next: () => InitialCamera | null,
 ): InitialCamera | null {
   const [lock, setLock] = useState<{
-    passengers: readonly JsonMap[];
-    institutions: readonly JsonMap[];
+    passengers: readonly SeferYolcu[];
+    institutions: readonly SeferOkul[];
     selected: number | null;
     camera: InitialCamera | null;
   }>(() => ({ passengers, institutions, selected: selectedInstitutionId, camera: next() }));

@@ -17,6 +17,13 @@ import {
   planSaveBody,
 } from './plan_rules';
 import { seferConsoleReducer } from './sefer_rules';
+import {
+  aktifSeferOf,
+  bekleyenPlanlarOf,
+  bekleyenPlanOf,
+  seferOkulOf,
+  seferYolcuOf,
+} from '../../../data/trips/sefer_records';
 
 const at = (hour: number, minute: number) => ({ year: 2026, month: 1, day: 5, hour, minute });
 
@@ -67,7 +74,9 @@ describe('pending plan lookup', () => {
     ['birak_eve', 3, null],
     ['topla_okula', null, { plan_saati: '06:00' }],
   ] as const)('%s for institution %j', (tip, kurum, expected) => {
-    expect(bekleyenPlanForTip(bekleyen, tip, kurum)).toEqual(expected);
+    expect(bekleyenPlanForTip(bekleyenPlanlarOf(bekleyen), tip, kurum)).toEqual(
+      expected === null ? null : bekleyenPlanOf(expected),
+    );
   });
 });
 
@@ -76,8 +85,8 @@ describe('applying pending plans', () => {
   it('takes the times of the plans and the switches of the morning plan', () => {
     const next = applyPlanSaatleri(
       none,
-      { plan_saati: '6:30', resmi_tatilde_calistir: true },
-      { plan_saati: '16:10', manuel_tatil_modu: true },
+      bekleyenPlanOf({ plan_saati: '6:30', resmi_tatilde_calistir: true }),
+      bekleyenPlanOf({ plan_saati: '16:10', manuel_tatil_modu: true }),
       true,
       at(10, 0),
     );
@@ -91,7 +100,9 @@ describe('applying pending plans', () => {
 
   it('keeps earlier times and the switches without plans; fills the default only when empty', () => {
     const current = { ...none, sabah: { hour: 8, minute: 0 } };
-    expect(applyPlanSaatleri(current, { plan_saati: 'bozuk' }, null, true, at(10, 0))).toEqual({
+    expect(
+      applyPlanSaatleri(current, bekleyenPlanOf({ plan_saati: 'bozuk' }), null, true, at(10, 0)),
+    ).toEqual({
       sabah: { hour: 8, minute: 0 },
       aksam: { hour: 10, minute: 15 },
       resmiTatilde: false,
@@ -117,7 +128,7 @@ describe('remaining time', () => {
     [{ baslama_zamani: 'yarın', plan_saati: '06:30' }, 30 * 60_000],
     [{}, 0],
   ])('%j', (plan, ms) => {
-    expect(planGeriSayimKalan(plan)).toBe(ms);
+    expect(planGeriSayimKalan(bekleyenPlanOf(plan))).toBe(ms);
   });
 });
 
@@ -159,16 +170,22 @@ describe('coordinates', () => {
     expect(coordinateFieldText(40.1234567)).toBe('40.123457');
   });
   it('the tab counts route passengers missing either number', () => {
-    expect(koordinatTabLabel([{ enlem: 41, boylam: 29 }, { enlem: 41 }, { koordinat_var: true }])).toBe(
-      'Koordinat Denetimi (2)',
-    );
-    expect(koordinatTabLabel([{ enlem: 41, boylam: 29 }])).toBe('Koordinat Denetimi');
+    const rows = [{ enlem: 41, boylam: 29 }, { enlem: 41 }, { koordinat_var: true }].map(seferYolcuOf);
+    expect(koordinatTabLabel(rows)).toBe('Koordinat Denetimi (2)');
+    expect(koordinatTabLabel([seferYolcuOf({ enlem: 41, boylam: 29 })])).toBe('Koordinat Denetimi');
   });
   it('a saved position changes the route passenger only, not the list of all passengers', () => {
-    const row = { id: 5, ad_soyad: 'Ada', okul: 'Kolej', enlem: null, boylam: null, koordinat_var: false };
+    const row = seferYolcuOf({
+      id: 5,
+      ad_soyad: 'Ada',
+      okul: 'Kolej',
+      enlem: null,
+      boylam: null,
+      koordinat_var: false,
+    });
     const console = {
       arac: null,
-      okullar: [{ id: 3, okul_adi: 'Kolej' }],
+      okullar: [seferOkulOf({ id: 3, okul_adi: 'Kolej' })],
       ogrenciler: [row],
       aktifSefer: null,
       bekleyenPlanlar: null,
@@ -182,29 +199,30 @@ describe('coordinates', () => {
       enlem: 41.5,
       boylam: 29,
     });
-    expect(saved?.routePassengers).toEqual([{ ...row, enlem: 41.5, boylam: 29, koordinat_var: true }]);
+    expect(saved?.routePassengers).toEqual([{ ...row, enlem: 41.5, boylam: 29, koordinatVar: true }]);
     expect(seferConsoleReducer(saved, { kind: 'kurumChosen', kurumId: 3 })?.routePassengers).toEqual([row]);
   });
 });
 
 describe('driving mode', () => {
-  const trip = {
+  const trip = aktifSeferOf({
     duraklar: [
       { ogrenci_id: 1, sira: 1, geldi_at: '2026-01-05T03:00:00Z' },
       { ogrenci_id: 2, sira: 2, geldi_at: null },
     ],
-  };
+  });
+  const finished = aktifSeferOf({ duraklar: [] });
   const passengers = [
     { id: 1, ad_soyad: 'Ada', enlem: 41, boylam: 29 },
     { id: 2, ad_soyad: 'Efe', enlem: 41.01, boylam: 29.01 },
-  ];
-  const okullar = [{ id: 3, okul_adi: 'Kolej', enlem: 41.1, boylam: 29.1 }];
+  ].map(seferYolcuOf);
+  const okullar = [{ id: 3, okul_adi: 'Kolej', enlem: 41.1, boylam: 29.1 }].map(seferOkulOf);
 
   it.each([
     ['the next passenger', trip, passengers, 'topla_okula', 'Efe'],
     ['none without a position of the next passenger', trip, [passengers[0]!], 'topla_okula', null],
-    ['the institution on a finished morning trip', { duraklar: [] }, passengers, 'topla_okula', 'Kolej'],
-    ['none on a finished evening trip', { duraklar: [] }, passengers, 'birak_eve', null],
+    ['the institution on a finished morning trip', finished, passengers, 'topla_okula', 'Kolej'],
+    ['none on a finished evening trip', finished, passengers, 'birak_eve', null],
   ] as const)('targets %s', (_name, t, rows, tip, name) => {
     expect(navigasyonHedefi({ trip: t, routePassengers: rows, okullar, tip, kurumId: 3 })?.name ?? null).toBe(
       name,
@@ -225,12 +243,13 @@ describe('driving mode', () => {
     const merged = mergeGeldi(trip, new Map([[2, true]]), '2026-01-05T03:05:00.000Z');
     expect(merged?.duraklar).toEqual([
       trip.duraklar[0],
-      { ogrenci_id: 2, sira: 2, geldi_at: '2026-01-05T03:05:00.000Z' },
+      { ogrenciId: 2, sira: 2, geldiAt: '2026-01-05T03:05:00.000Z' },
     ]);
     expect(mergeGeldi(merged!, new Map([[2, true]]), 'later')).toBeNull();
     // A stop sent without the key counts as pending, as for the next passenger.
     expect(
-      mergeGeldi({ duraklar: [{ ogrenci_id: 2, sira: 1 }] }, new Map([[2, true]]), 'now')?.duraklar,
-    ).toEqual([{ ogrenci_id: 2, sira: 1, geldi_at: 'now' }]);
+      mergeGeldi(aktifSeferOf({ duraklar: [{ ogrenci_id: 2, sira: 1 }] }), new Map([[2, true]]), 'now')
+        ?.duraklar,
+    ).toEqual([{ ogrenciId: 2, sira: 1, geldiAt: 'now' }]);
   });
 });

@@ -1,4 +1,5 @@
-import { parseStrictNumber, textForm, type JsonMap } from '../../../core/json/json_read';
+import { parseStrictNumber, textForm } from '../../../core/json/json_read';
+import type { SeferYolcu } from '../../../data/trips/sefer_records';
 
 export const invalidCoordinateText = 'Geçerli enlem/boylam girin.';
 
@@ -21,17 +22,17 @@ export function coordinateFieldText(value: number): string {
 }
 
 /** A stored coordinate as the dialog opens with it: its ordinary text form, empty when missing. */
-export function storedCoordinateText(value: unknown): string {
+export function storedCoordinateText(value: number | null | undefined): string {
   return typeof value === 'number' ? textForm(value) : '';
 }
 
 /** This editor judges a home position by both numbers being there. */
-export function hasCoordinates(row: JsonMap): boolean {
-  return typeof row.enlem === 'number' && typeof row.boylam === 'number';
+export function hasCoordinates(row: Pick<SeferYolcu, 'enlem' | 'boylam'>): boolean {
+  return row.enlem !== null && row.boylam !== null;
 }
 
 /** The coordinate tab's label: with the number of route passengers missing a position, when any. */
-export function koordinatTabLabel(rows: readonly JsonMap[]): string {
+export function koordinatTabLabel(rows: readonly Pick<SeferYolcu, 'enlem' | 'boylam'>[]): string {
   const missing = rows.filter((row) => !hasCoordinates(row)).length;
   return missing === 0 ? 'Koordinat Denetimi' : `Koordinat Denetimi (${missing})`;
 }

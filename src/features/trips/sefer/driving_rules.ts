@@ -1,7 +1,6 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { distanceBetween } from '../../../platform/location/geo';
-import type { SeferTip } from '../../../data/trips/sefer_api';
-import { idOf, siradakiOgrenciId } from './sefer_rules';
+import type { AktifSefer, SeferOkul, SeferTip, SeferYolcu } from '../../../data/trips/sefer_records';
+import { siradakiOgrenciId } from './sefer_rules';
 
 export const surusRerouteAfterMs = 45_000;
 export const surusRerouteAfterM = 80;
@@ -37,17 +36,15 @@ export interface NavigasyonHedefi {
   boylam: number;
 }
 
-function positionOf(row: JsonMap): { enlem: number; boylam: number } | null {
-  return typeof row.enlem === 'number' && typeof row.boylam === 'number'
-    ? { enlem: row.enlem, boylam: row.boylam }
-    : null;
+function positionOf(row: SeferYolcu | SeferOkul): { enlem: number; boylam: number } | null {
+  return row.enlem !== null && row.boylam !== null ? { enlem: row.enlem, boylam: row.boylam } : null;
 }
 
 /** Where driving mode leads: the next passenger, or on a morning trip with none left the institution. */
 export function navigasyonHedefi(args: {
-  trip: JsonMap | null;
-  routePassengers: readonly JsonMap[];
-  okullar: readonly JsonMap[];
+  trip: AktifSefer | null;
+  routePassengers: readonly SeferYolcu[];
+  okullar: readonly SeferOkul[];
   tip: SeferTip;
   kurumId: number | null;
 }): NavigasyonHedefi | null {
@@ -55,31 +52,29 @@ export function navigasyonHedefi(args: {
   if (!trip) return null;
   const next = siradakiOgrenciId(trip);
   if (next !== null) {
-    const row = routePassengers.find((r) => idOf(r.id) === next);
+    const row = routePassengers.find((r) => r.id === next);
     const at = row ? positionOf(row) : null;
-    return row && at ? { name: row.ad_soyad == null ? 'Durak' : textForm(row.ad_soyad), ...at } : null;
+    return row && at ? { name: row.adSoyad ?? 'Durak', ...at } : null;
   }
   if (tip !== 'topla_okula') return null;
-  const okul = okullar.find((o) => idOf(o.id) === kurumId);
+  const okul = okullar.find((o) => o.id === kurumId);
   const at = okul ? positionOf(okul) : null;
-  return okul && at ? { name: okul.okul_adi == null ? 'Kurum' : textForm(okul.okul_adi), ...at } : null;
+  return okul && at ? { name: okul.okulAdi ?? 'Kurum', ...at } : null;
 }
 
 /** Stops the position posts report as reached, stamped now, so the next passenger moves on at once. */
 export function mergeGeldi(
-  trip: JsonMap,
+  trip: AktifSefer,
   reached: ReadonlyMap<number, boolean>,
   nowIso: string,
-): JsonMap | null {
-  if (reached.size === 0 || !Array.isArray(trip.duraklar)) return null;
+): AktifSefer | null {
+  if (reached.size === 0) return null;
   let changed = false;
-  const duraklar = trip.duraklar.map((stop: unknown) => {
-    if (!isJsonMap(stop)) return stop;
-    const id = idOf(stop.ogrenci_id);
-    if (id === null || reached.get(id) !== true || (stop.geldi_at !== null && stop.geldi_at !== undefined))
-      return stop;
+  const duraklar = trip.duraklar.map((stop) => {
+    const id = stop.ogrenciId;
+    if (id === null || reached.get(id) !== true || stop.geldiAt !== null) return stop;
     changed = true;
-    return { ...stop, geldi_at: nowIso };
+    return { ...stop, geldiAt: nowIso };
   });
   return changed ? { ...trip, duraklar } : null;
 }

@@ -1,29 +1,29 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { IstanbulPlanTime, type IstanbulParts } from '../../../core/time/istanbul_plan_time';
 import type { PlanSaat } from '../../../ui/plan_saat_input_rules';
-import type { SeferPlanBody, SeferTip } from '../../../data/trips/sefer_api';
+import type { SeferPlanBody } from '../../../data/trips/sefer_api';
+import type { BekleyenPlan, BekleyenPlanlar, SeferTip } from '../../../data/trips/sefer_records';
 
 /** A pending plan of a trip type: per institution when one is chosen, else the per-type plan; no fallback. */
 export function bekleyenPlanForTip(
-  bekleyen: JsonMap | null,
+  bekleyen: BekleyenPlanlar | null,
   tip: SeferTip,
   kurumId: number | null,
-): JsonMap | null {
+): BekleyenPlan | null {
   if (!bekleyen) return null;
   if (kurumId !== null) {
-    const byOkul = bekleyen[tip === 'birak_eve' ? 'birak_eve_by_okul' : 'topla_okula_by_okul'];
-    const plan = isJsonMap(byOkul) ? byOkul[String(kurumId)] : undefined;
-    return isJsonMap(plan) ? { ...plan } : null;
+    const byOkul = tip === 'birak_eve' ? bekleyen.birakEveByOkul : bekleyen.toplaOkulaByOkul;
+    return byOkul !== null && Object.hasOwn(byOkul, String(kurumId))
+      ? (byOkul[String(kurumId)] ?? null)
+      : null;
   }
-  const plan = bekleyen[tip];
-  return isJsonMap(plan) ? { ...plan } : null;
+  return tip === 'birak_eve' ? bekleyen.birakEve : bekleyen.toplaOkula;
 }
 
 const planTimePattern = /^(\d{1,2}):(\d{2})$/;
 
 /** "6:30" or "06:30" as an hour and a minute; anything else, or a time outside 0–23 / 0–59, is none. */
-export function parsePlanSaati(value: unknown): PlanSaat | null {
-  const match = planTimePattern.exec(textForm(value).trim());
+export function parsePlanSaati(value: string | null): PlanSaat | null {
+  const match = planTimePattern.exec((value ?? '').trim());
   if (!match) return null;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
@@ -50,17 +50,17 @@ export interface PlanSaatleri {
 /** The plan times and switches a load without a trip (or a new institution choice) shows. */
 export function applyPlanSaatleri(
   current: PlanSaatleri,
-  sabahPlan: JsonMap | null,
-  aksamPlan: JsonMap | null,
+  sabahPlan: BekleyenPlan | null,
+  aksamPlan: BekleyenPlan | null,
   kurumSecili: boolean,
   now?: IstanbulParts,
 ): PlanSaatleri {
   const next = { ...current };
-  const timeOf = (plan: JsonMap, previous: PlanSaat | null) =>
-    parsePlanSaati(plan.plan_saati) ?? previous ?? defaultPlanSaati(now);
-  const switchesOf = (plan: JsonMap) => {
-    next.resmiTatilde = plan.resmi_tatilde_calistir === true;
-    next.tatilModu = plan.manuel_tatil_modu === true;
+  const timeOf = (plan: BekleyenPlan, previous: PlanSaat | null) =>
+    parsePlanSaati(plan.planSaati) ?? previous ?? defaultPlanSaati(now);
+  const switchesOf = (plan: BekleyenPlan) => {
+    next.resmiTatilde = plan.resmiTatildeCalistir;
+    next.tatilModu = plan.manuelTatilModu;
   };
   if (sabahPlan) {
     next.sabah = timeOf(sabahPlan, current.sabah);
@@ -83,8 +83,8 @@ export const noPlanSaatleri: PlanSaatleri = {
 /** After a load without a trip: the pending plans' times, and the default where a time is still none. */
 export function planSaatleriAfterLoad(
   current: PlanSaatleri,
-  sabahPlan: JsonMap | null,
-  aksamPlan: JsonMap | null,
+  sabahPlan: BekleyenPlan | null,
+  aksamPlan: BekleyenPlan | null,
   kurumSecili: boolean,
   now?: IstanbulParts,
 ): PlanSaatleri {
@@ -95,13 +95,13 @@ export function planSaatleriAfterLoad(
 const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 
 /** Milliseconds until a plan's next start: its start moment, else its Istanbul time, else zero. */
-export function planGeriSayimKalan(plan: JsonMap): number {
-  const start = textForm(plan.baslama_zamani).trim();
+export function planGeriSayimKalan(plan: BekleyenPlan): number {
+  const start = plan.baslamaZamani.trim();
   if (isoDateTime.test(start)) {
     const moment = new Date(start);
     if (!Number.isNaN(moment.getTime())) return IstanbulPlanTime.timeUntilUtc(moment);
   }
-  const saat = textForm(plan.plan_saati).trim();
+  const saat = plan.planSaati.trim();
   return saat === '' ? 0 : IstanbulPlanTime.timeUntilNext(saat);
 }
 

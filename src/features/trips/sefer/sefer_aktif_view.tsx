@@ -14,14 +14,13 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { JsonMap } from '../../../core/json/json_read';
 import type { KonumPoint, LocationSharingService } from '../../../core/location/location_sharing_service';
-import { textForm } from '../../../core/json/json_read';
+import type { AktifSefer, SeferYolcu } from '../../../data/trips/sefer_records';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { SeferRouteMap } from '../map/sefer_route_map';
 import { NotRidingNotice, SeferPassengerRow } from './sefer_passenger_list';
 import { SeferDraggableSheet } from './sefer_sheet';
-import { geldiHarita, idOf, passengerStatus, siradakiOgrenciId } from './sefer_rules';
+import { geldiHarita, passengerStatus, siradakiOgrenciId } from './sefer_rules';
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
 
@@ -35,8 +34,8 @@ function LivePassengerList({
   locationSharing,
   haritaKonum,
 }: {
-  rows: readonly JsonMap[];
-  trip: JsonMap;
+  rows: readonly SeferYolcu[];
+  trip: AktifSefer;
   notRiding: ReadonlySet<number>;
   locationSharing: LocationSharingService;
   /** The phone's own fix, else the last position the server knows. */
@@ -54,7 +53,7 @@ function LivePassengerList({
         aria-label="Yolcular"
       >
         {rows.map((row, index) => (
-          <li key={textForm(row.id)}>
+          <li key={String(row.id)}>
             <SeferPassengerRow
               row={row}
               index={index}
@@ -107,10 +106,7 @@ export function SeferAktifView({
   const state = c.state!;
   const trip = state.console.aktifSefer!;
   const rows = state.routePassengers;
-  const notRidingCount = rows.filter((row) => {
-    const id = idOf(row.id);
-    return id !== null && c.notRiding.has(id);
-  }).length;
+  const notRidingCount = rows.filter((row) => row.id !== null && c.notRiding.has(row.id)).length;
 
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 360, overflow: 'hidden' }}>

@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { textForm } from '../../../core/json/json_read';
 import type { LocationSharingService } from '../../../core/location/location_sharing_service';
 import { useAppServices } from '../../../data/app_services';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
@@ -19,7 +18,7 @@ import { koordinatTabLabel } from './coordinate_rules';
 import { SeferKoordinatTab } from './sefer_koordinat_tab';
 import { NotRidingNotice, ReorderablePassengers } from './sefer_passenger_list';
 import { SeferPlanCards } from './sefer_plan_cards';
-import { geldiHarita, headerText, idOf, passengerStatus, seferTipOf } from './sefer_rules';
+import { geldiHarita, headerText, passengerStatus, seferTipOf } from './sefer_rules';
 import { useLocationVersion } from './use_location_version';
 import type { SeferConsoleController } from './use_sefer_console';
 import { institutionChoiceText } from '../../../ui/institution_name';
@@ -48,11 +47,8 @@ export function SeferHazirlikView({
 }) {
   const state = c.state!;
   const { okullar, kurumId, tip, routePassengers } = state;
-  const kurum = okullar.find((okul) => idOf(okul.id) === kurumId);
-  const notRidingCount = routePassengers.filter((row) => {
-    const id = idOf(row.id);
-    return id !== null && c.notRiding.has(id);
-  }).length;
+  const kurum = okullar.find((okul) => okul.id === kurumId);
+  const notRidingCount = routePassengers.filter((row) => row.id !== null && c.notRiding.has(row.id)).length;
   const picked = geldiHarita(null, locationSharing.geldiByOgrenciId);
   const { platform } = useAppServices();
   const feedback = useAppFeedback();
@@ -101,14 +97,14 @@ export function SeferHazirlikView({
                   }}
                 >
                   {okullar.map((okul) => (
-                    <MenuItem key={textForm(okul.id)} value={idOf(okul.id) ?? ''}>
-                      {institutionChoiceText(textForm(okul.okul_adi))}
+                    <MenuItem key={String(okul.id)} value={okul.id ?? ''}>
+                      {institutionChoiceText(okul.okulAdi ?? '')}
                     </MenuItem>
                   ))}
                 </TextField>
                 {kurumId !== null && (
                   <>
-                    {kurum?.koordinat_var !== true && (
+                    {kurum?.koordinatVar !== true && (
                       <Typography sx={{ fontSize: 11, color: '#8A4B00' }}>
                         Bu kurumun koordinatı yok; sabah otomatik sefer için Kurumlar ekranından konum girin.
                       </Typography>

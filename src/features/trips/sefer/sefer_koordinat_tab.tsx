@@ -15,7 +15,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { SeferYolcu } from '../../../data/trips/sefer_records';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import type { LocationService } from '../../../platform/location/location';
 import type { AppFeedback, OverlayControls } from '../../../ui/feedback/safe_dialogs';
@@ -27,24 +27,25 @@ import {
   parseCoordinatePair,
   storedCoordinateText,
 } from './coordinate_rules';
-import { idOf } from './sefer_rules';
 import type { SeferConsoleController } from './use_sefer_console';
 
 const istanbul: KonumPoint = { enlem: 41.0082, boylam: 28.9784 };
 
-interface DialogProps extends OverlayControls<KonumPoint | null> {
-  row: JsonMap;
+interface DialogProps extends OverlayControls<boolean> {
+  row: SeferYolcu;
   location: LocationService;
   showSnack: (text: string) => void;
+  /** Saves the point; false when it failed (the failure is shown by then). */
+  save: (point: KonumPoint) => Promise<boolean>;
 }
 
-/** Typed values, a tap on the map, or the phone's own position; nothing is saved from here. */
-function KoordinatDialog({ row, location, showSnack, open, close, onExited }: DialogProps) {
+/** Typed values, a tap on the map, or the phone's own position; it closes only once the point is saved. */
+function KoordinatDialog({ row, location, showSnack, save, open, close, onExited }: DialogProps) {
   const titleId = useId();
   const [enlem, setEnlem] = useState(() => storedCoordinateText(row.enlem));
   const [boylam, setBoylam] = useState(() => storedCoordinateText(row.boylam));
   const [picked, setPicked] = useState<KonumPoint | null>(() =>
-    hasCoordinates(row) ? { enlem: row.enlem as number, boylam: row.boylam as number } : null,
+    row.enlem !== null && row.boylam !== null ? { enlem: row.enlem, boylam: row.boylam } : null,
   );
   const [opening] = useState(() => ({ centre: picked ?? istanbul, zoom: picked ? 15 : 11 }));
 
@@ -60,13 +61,20 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
       showSnack('Mevcut konum alınamadı.');
     }
   };
-  const save = () => {
+  const [saving, setSaving] = useState(false);
+  const submit = async () => {
     const pair = parseCoordinatePair(enlem, boylam);
     if (!pair) {
       showSnack(invalidCoordinateText);
       return;
     }
-    close(pair);
+    setSaving(true);
+    const saved = await save(pair);
+    setSaving(false);
+    if (saved) close(true);
+  };
+  const dismiss = () => {
+    if (!saving) close(false);
   };
   const fieldProps = {
     fullWidth: true,
@@ -76,12 +84,12 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
   return (
     <Dialog
       open={open}
-      onClose={() => close(null)}
+      onClose={dismiss}
       slotProps={{ transition: { onExited } }}
       aria-labelledby={titleId}
       fullWidth
     >
-      <DialogTitle id={titleId}>{`Koordinat: ${textForm(row.ad_soyad)}`}</DialogTitle>
+      <DialogTitle id={titleId}>{`Koordinat: ${row.adSoyad ?? ''}`}</DialogTitle>
       <DialogContent>
         <Stack spacing={1.5} sx={{ pt: 1 }}>
           <TextField
@@ -124,10 +132,10 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(null)} sx={{ minHeight: 48 }}>
+        <Button onClick={dismiss} disabled={saving} sx={{ minHeight: 48 }}>
           İptal
         </Button>
-        <Button variant="contained" onClick={save} sx={{ minHeight: 48 }}>
+        <Button variant="contained" onClick={() => void submit()} disabled={saving} sx={{ minHeight: 48 }}>
           Kaydet
         </Button>
       </DialogActions>
@@ -138,18 +146,20 @@ function KoordinatDialog({ row, location, showSnack, open, close, onExited }: Di
 async function editKoordinat(
   feedback: AppFeedback,
   location: LocationService,
-  row: JsonMap,
-): Promise<KonumPoint | null> {
-  return feedback.openOverlay<KonumPoint | null>(
+  row: SeferYolcu,
+  save: (point: KonumPoint) => Promise<boolean>,
+): Promise<void> {
+  await feedback.openOverlay<boolean>(
     (controls) => (
       <KoordinatDialog
         row={row}
         location={location}
         showSnack={(text) => feedback.showAppSnack(text)}
+        save={save}
         {...controls}
       />
     ),
-    null,
+    false,
   );
 }
 
@@ -163,11 +173,12 @@ export function SeferKoordinatTab({
   feedback: AppFeedback;
   location: LocationService;
 }) {
-  const edit = async (row: JsonMap) => {
-    const id = idOf(row.id);
-    const point = await editKoordinat(feedback, location, row);
-    if (point && id !== null)
-      await c.saveKoordinat({ ogrenciId: id, enlem: point.enlem, boylam: point.boylam });
+  const edit = async (row: SeferYolcu) => {
+    const { id } = row;
+    if (id === null) return;
+    await editKoordinat(feedback, location, row, (point) =>
+      c.saveKoordinat({ ogrenciId: id, enlem: point.enlem, boylam: point.boylam }),
+    );
   };
   return (
     <Stack spacing={1}>
@@ -182,9 +193,9 @@ export function SeferKoordinatTab({
       >
         {c.state!.routePassengers.map((row) => {
           const known = hasCoordinates(row);
-          const name = textForm(row.ad_soyad);
+          const name = row.adSoyad ?? '';
           return (
-            <Card component="li" key={textForm(row.id)} variant="outlined">
+            <Card component="li" key={String(row.id)} variant="outlined">
               <ListItem
                 component="div"
                 secondaryAction={
@@ -207,7 +218,7 @@ export function SeferKoordinatTab({
                     <LocationOffRounded sx={{ color: 'error.main' }} titleAccess="Konum yok" />
                   )}
                 </ListItemIcon>
-                <ListItemText primary={name} secondary={`${textForm(row.okul)} ${textForm(row.mahalle)}`} />
+                <ListItemText primary={name} secondary={`${row.okul} ${row.mahalle}`} />
               </ListItem>
             </Card>
           );

@@ -23,7 +23,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
+import type { SeferYolcu } from '../../../data/trips/sefer_records';
 import type { PassengerStatus } from './sefer_rules';
 
 const darkAmber = '#6D4C00';
@@ -57,17 +57,17 @@ export function SeferPassengerRow({
   index,
   status,
 }: {
-  row: JsonMap;
+  row: SeferYolcu;
   index: number;
   status: PassengerStatus;
 }) {
-  const secondary = textForm(row.mahalle) || textForm(row.okul);
+  const secondary = row.mahalle || row.okul;
   return (
     <ListItem dense component="div" secondaryAction={<StatusMark status={status} />} sx={{ pr: 14 }}>
       <ListItemAvatar sx={{ minWidth: 40 }}>
         <Avatar sx={{ width: 28, height: 28, fontSize: 13, bgcolor: 'primary.main' }}>{index + 1}</Avatar>
       </ListItemAvatar>
-      <ListItemText primary={textForm(row.ad_soyad)} secondary={secondary || undefined} />
+      <ListItemText primary={row.adSoyad ?? ''} secondary={secondary || undefined} />
     </ListItem>
   );
 }
@@ -109,7 +109,7 @@ const PassengerCard = memo(function PassengerCard({
   dy,
   handlers,
 }: {
-  row: JsonMap;
+  row: SeferYolcu;
   index: number;
   status: PassengerStatus;
   /** The drag offset while this card is dragged, else null. */
@@ -135,7 +135,7 @@ const PassengerCard = memo(function PassengerCard({
         <SeferPassengerRow row={row} index={index} status={status} />
       </Box>
       <IconButton
-        aria-label={`Sırasını değiştir: ${textForm(row.ad_soyad)}`}
+        aria-label={`Sırasını değiştir: ${row.adSoyad ?? ''}`}
         onPointerDown={(event) => handlers.pointerDown(index, event)}
         onPointerMove={handlers.pointerMove}
         onPointerUp={handlers.pointerUp}
@@ -158,8 +158,8 @@ export function ReorderablePassengers({
   statusOf,
   onMove,
 }: {
-  rows: readonly JsonMap[];
-  statusOf: (row: JsonMap) => PassengerStatus;
+  rows: readonly SeferYolcu[];
+  statusOf: (row: SeferYolcu) => PassengerStatus;
   onMove: (from: number, to: number) => void;
 }) {
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -213,7 +213,7 @@ export function ReorderablePassengers({
     <Stack spacing={1} component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label="Yolcu sırası">
       {rows.map((row, index) => (
         <PassengerCard
-          key={textForm(row.id)}
+          key={String(row.id)}
           row={row}
           index={index}
           status={statusOf(row)}

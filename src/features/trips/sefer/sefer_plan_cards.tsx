@@ -9,14 +9,13 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer } from 'react';
-import type { JsonMap } from '../../../core/json/json_read';
-import type { SeferTip } from '../../../data/trips/sefer_api';
+import type { BekleyenPlan, SeferTip } from '../../../data/trips/sefer_records';
 import { PlanSaatInput } from '../../../ui/plan_saat_input';
 import { bekleyenPlanForTip, formatPlanGeriSayim, planGeriSayimKalan } from './plan_rules';
 import type { SeferConsoleController } from './use_sefer_console';
 
 /** The time left to a pending plan's start, redrawn every second while shown. */
-function PlanGeriSayimChip({ label, plan }: { label: string; plan: JsonMap }) {
+function PlanGeriSayimChip({ label, plan }: { label: string; plan: BekleyenPlan }) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const timer = setInterval(tick, 1000);

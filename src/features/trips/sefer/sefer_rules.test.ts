@@ -2,6 +2,15 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { JsonMap } from '../../../core/json/json_read';
 import type { SeferConsole } from '../../../data/trips/sefer_api';
 import {
+  aktifSeferOf,
+  bekleyenPlanlarOf,
+  gelmeyecekIdsOf,
+  seferAracOf,
+  seferOkulOf,
+  seferYolcuOf,
+  type SeferYolcu,
+} from '../../../data/trips/sefer_records';
+import {
   defaultKurumId,
   geldiHarita,
   gelmeyecekIds,
@@ -22,19 +31,21 @@ import {
   yolcularForKurum,
 } from './sefer_rules';
 
-const okullar: JsonMap[] = [
+const okullar = [
   { id: 2, okul_adi: 'Çamlıca Koleji', koordinat_var: false },
   { id: 1, okul_adi: ' Atatürk İlkokulu ', koordinat_var: true },
   { id: 3, okul_adi: '', koordinat_var: true },
-];
-const ogrenciler: JsonMap[] = [
+].map(seferOkulOf);
+const ogrenciler = [
   { id: 10, ad_soyad: 'Zeki', okul: ' ATATÜRK İLKOKULU', sira_no: 2 },
   { id: 11, ad_soyad: 'Ömer', okul: 'Atatürk İlkokulu', sira_no: null },
   { id: 12, ad_soyad: 'Ayla', okul: 'Atatürk İlkokulu', sira_no: 2 },
   { id: 13, ad_soyad: 'Cem', okul: 'Atatürk İlkokulu', sira_no: 1.7 },
   { id: 14, ad_soyad: 'Arda', okul: 'Çamlıca Koleji', sira_no: 1 },
-];
-const ids = (rows: JsonMap[]) => rows.map((r) => r.id);
+].map(seferYolcuOf);
+const ids = (rows: SeferYolcu[]) => rows.map((r) => r.id);
+/** A running trip as the console reads it from its reply object. */
+const tripOf = (reply: JsonMap) => aktifSeferOf(reply);
 
 function consoleOf(overrides: Partial<SeferConsole> = {}): SeferConsole {
   return {
@@ -49,7 +60,7 @@ function consoleOf(overrides: Partial<SeferConsole> = {}): SeferConsole {
   };
 }
 
-const trip: JsonMap = {
+const trip = tripOf({
   id: 41,
   tip: 'birak_eve',
   okul_id: 1,
@@ -59,12 +70,12 @@ const trip: JsonMap = {
     { ogrenci_id: 10, sira: 0, geldi_at: '2026-12-26T07:00:00Z' },
     { ogrenci_id: 13, geldi_at: null },
   ],
-};
+});
 
 describe('choosing the institution and its passengers', () => {
   it.each([
     [okullar, 1],
-    [[{ id: 5.9, koordinat_var: false }, { id: 6 }], 5],
+    [[{ id: 5.9, koordinat_var: false }, { id: 6 }].map(seferOkulOf), 5],
     [[], null],
   ])('chooses the first institution with a position, else the first (%#)', (list, expected) => {
     expect(defaultKurumId(list)).toBe(expected);
@@ -96,19 +107,22 @@ describe('choosing the institution and its passengers', () => {
 });
 
 describe('the route request', () => {
-  const notRidingMorning = gelmeyecekIds({ topla_okula: [12.4, 'x'], birak_eve: [] }, 'topla_okula');
+  const notRidingMorning = gelmeyecekIds(
+    gelmeyecekIdsOf({ topla_okula: [12.4, 'x'], birak_eve: [] }),
+    'topla_okula',
+  );
 
   it('leaves out the passengers not riding on the current type only', () => {
     const route = yolcularForKurum(ogrenciler, okullar, 1);
     expect([...notRidingMorning]).toEqual([12]);
     expect(ids(rotaYolcular(route, notRidingMorning))).toEqual([13, 10, 11]);
-    expect(gelmeyecekIds({ topla_okula: [12] }, 'birak_eve').size).toBe(0);
+    expect(gelmeyecekIds(gelmeyecekIdsOf({ topla_okula: [12] }), 'birak_eve').size).toBe(0);
     expect(gelmeyecekIds(null, 'topla_okula').size).toBe(0);
   });
 
   it('takes the first stop not yet reached as the next passenger', () => {
     expect(siradakiOgrenciId(trip)).toBe(13);
-    expect(siradakiOgrenciId({ duraklar: [{ ogrenci_id: 1, sira: 1, geldi_at: 'x' }] })).toBeNull();
+    expect(siradakiOgrenciId(tripOf({ duraklar: [{ ogrenci_id: 1, sira: 1, geldi_at: 'x' }] }))).toBeNull();
     expect(siradakiOgrenciId(null)).toBeNull();
   });
 
@@ -118,16 +132,28 @@ describe('the route request', () => {
     [
       'driving mode with a next passenger not riding sends none',
       true,
-      { duraklar: [{ ogrenci_id: 12 }] },
+      tripOf({ duraklar: [{ ogrenci_id: 12 }] }),
       'topla_okula',
       [],
     ],
-    ['a morning trip with all stops done goes to the institution', true, { duraklar: [] }, 'topla_okula', []],
-    ['an evening trip with all stops done sends the riders', true, { duraklar: [] }, 'birak_eve', [3, 4]],
-  ] as const)('%s', (_case, drivingMode, tripOf, tip, expected) => {
+    [
+      'a morning trip with all stops done goes to the institution',
+      true,
+      tripOf({ duraklar: [] }),
+      'topla_okula',
+      [],
+    ],
+    [
+      'an evening trip with all stops done sends the riders',
+      true,
+      tripOf({ duraklar: [] }),
+      'birak_eve',
+      [3, 4],
+    ],
+  ] as const)('%s', (_case, drivingMode, running, tip, expected) => {
     const riding = [{ id: 3 }, { id: 4 }];
     expect(
-      rotaOgrenciSirasi({ drivingMode, trip: tripOf, tip, riding, notRiding: notRidingMorning }),
+      rotaOgrenciSirasi({ drivingMode, trip: running, tip, riding, notRiding: notRidingMorning }),
     ).toEqual(expected);
   });
 
@@ -186,19 +212,19 @@ describe('the console state', () => {
     [{ birak_eve_by_okul: { '1': {} } }, true],
     [{ topla_okula: 'x' }, false],
   ])('sees a pending plan in %j: %s', (bekleyen, expected) => {
-    expect(hasBekleyenPlan(bekleyen)).toBe(expected);
+    expect(hasBekleyenPlan(bekleyen === null ? null : bekleyenPlanlarOf(bekleyen))).toBe(expected);
   });
 });
 
 describe('passenger rows', () => {
-  const running: JsonMap = {
+  const running = tripOf({
     id: 1,
     duraklar: [
       { ogrenci_id: 5, sira: 1, geldi_at: null },
       { ogrenci_id: 6, sira: 2 },
     ],
-  };
-  const row = { id: 5, enlem: 41, boylam: 29, koordinat_var: true };
+  });
+  const row = seferYolcuOf({ id: 5, enlem: 41, boylam: 29, koordinat_var: true });
   // One degree of latitude is about 111,319 m on the sphere used for distances.
   const metresNorth = (m: number) => ({ enlem: 41 + m / 111_319.49, boylam: 29 });
 
@@ -225,12 +251,16 @@ describe('passenger rows', () => {
       notRiding: new Set([7]),
       driver: metresNorth(0),
     };
-    expect(passengerStatus({ ...base, row: { id: 6, enlem: 41, boylam: 29, koordinat_var: false } })).toBe(
-      'konum_yok',
+    expect(
+      passengerStatus({ ...base, row: seferYolcuOf({ id: 6, enlem: 41, boylam: 29, koordinat_var: false }) }),
+    ).toBe('konum_yok');
+    expect(passengerStatus({ ...base, row: seferYolcuOf({ id: 7 }) })).toBe('katilmayacak');
+    expect(passengerStatus({ ...base, row: seferYolcuOf({ id: 8 }), picked: new Map([[8, true]]) })).toBe(
+      'alindi',
     );
-    expect(passengerStatus({ ...base, row: { id: 7 } })).toBe('katilmayacak');
-    expect(passengerStatus({ ...base, row: { id: 8 }, picked: new Map([[8, true]]) })).toBe('alindi');
-    expect(geldiHarita({ duraklar: [{ ogrenci_id: 5, geldi_at: 'x' }] }, new Map([[6, true]]))).toEqual(
+    expect(
+      geldiHarita(tripOf({ duraklar: [{ ogrenci_id: 5, geldi_at: 'x' }] }), new Map([[6, true]])),
+    ).toEqual(
       new Map([
         [5, true],
         [6, true],
@@ -240,7 +270,9 @@ describe('passenger rows', () => {
 
   it('shows an empty plate and "Şoför" without a vehicle', () => {
     expect(headerText(null)).toBe(' · Şoför');
-    expect(headerText({ plaka: '34 ABC 123', sofor: 'Ali Çelik' })).toBe('34 ABC 123 · Ali Çelik');
+    expect(headerText(seferAracOf({ plaka: '34 ABC 123', sofor: 'Ali Çelik' }))).toBe(
+      '34 ABC 123 · Ali Çelik',
+    );
   });
 });
 

@@ -1,100 +1,98 @@
 import { isAxiosError } from 'axios';
 import { distanceBetween } from '../../../platform/location/geo';
-import { isJsonMap, textForm, truncatedNumberOf, type JsonMap } from '../../../core/json/json_read';
-import { compareTurkish, sortMapsByName } from '../../../core/sort/tr_sort';
-import type { SeferConsole, SeferStartBody, SeferTip } from '../../../data/trips/sefer_api';
+import { compareTurkish, sortByName } from '../../../core/sort/tr_sort';
+import type { SeferConsole, SeferStartBody } from '../../../data/trips/sefer_api';
+import type {
+  AktifSefer,
+  BekleyenPlanlar,
+  GelmeyecekIds,
+  SeferArac,
+  SeferDurak,
+  SeferOkul,
+  SeferTip,
+  SeferYolcu,
+} from '../../../data/trips/sefer_records';
 
-/** A reply number as a whole number (truncated); null for anything else. */
-export const idOf = truncatedNumberOf;
+export { seferTipOf } from '../../../data/trips/sefer_records';
 
-/** Only the exact word "birak_eve" is an evening trip. */
-export function seferTipOf(value: unknown): SeferTip {
-  return value === 'birak_eve' ? 'birak_eve' : 'topla_okula';
-}
-
-function hasPosition(row: JsonMap): boolean {
-  return typeof row.enlem === 'number' && typeof row.boylam === 'number';
+function hasPosition(row: SeferYolcu): boolean {
+  return row.enlem !== null && row.boylam !== null;
 }
 
 /** The institution a load without a trip chooses: the first with a known position, else the first. */
-export function defaultKurumId(okullar: readonly JsonMap[]): number | null {
-  const withPosition = okullar.find((okul) => okul.koordinat_var === true);
+export function defaultKurumId(okullar: readonly SeferOkul[]): number | null {
+  const withPosition = okullar.find((okul) => okul.koordinatVar);
   const chosen = withPosition ?? okullar[0];
-  return chosen ? idOf(chosen.id) : null;
+  return chosen ? chosen.id : null;
 }
 
 const noPlace = 999;
 
-function placeOf(row: JsonMap): number {
-  return idOf(row.sira_no) ?? noPlace;
+function placeOf(row: SeferYolcu): number {
+  return row.siraNo ?? noPlace;
 }
 
 /** The passengers of one institution in their default route order. */
 export function yolcularForKurum(
-  ogrenciler: readonly JsonMap[],
-  okullar: readonly JsonMap[],
+  ogrenciler: readonly SeferYolcu[],
+  okullar: readonly SeferOkul[],
   kurumId: number | null,
-): JsonMap[] {
+): SeferYolcu[] {
   if (kurumId === null) return [];
-  const okul = okullar.find((item) => idOf(item.id) === kurumId);
-  const name = okul ? textForm(okul.okul_adi).trim().toLowerCase() : '';
+  const okul = okullar.find((item) => item.id === kurumId);
+  const name = okul ? (okul.okulAdi ?? '').trim().toLowerCase() : '';
   if (name === '') return [...ogrenciler];
   return ogrenciler
-    .filter((row) => textForm(row.okul).trim().toLowerCase() === name)
-    .sort((a, b) => placeOf(a) - placeOf(b) || compareTurkish(textForm(a.ad_soyad), textForm(b.ad_soyad)));
+    .filter((row) => row.okul.trim().toLowerCase() === name)
+    .sort((a, b) => placeOf(a) - placeOf(b) || compareTurkish(a.adSoyad ?? '', b.adSoyad ?? ''));
 }
 
-function stopsOf(trip: JsonMap): JsonMap[] {
-  const stops = Array.isArray(trip.duraklar) ? trip.duraklar.filter(isJsonMap) : [];
-  return stops.sort((a, b) => (idOf(a.sira) ?? 0) - (idOf(b.sira) ?? 0));
+function stopsOf(trip: AktifSefer): SeferDurak[] {
+  return [...trip.duraklar].sort((a, b) => (a.sira ?? 0) - (b.sira ?? 0));
 }
 
 /** The running trip's passengers in stop order; a stop without its passenger is left out. */
-export function routePassengersOfTrip(ogrenciler: readonly JsonMap[], trip: JsonMap): JsonMap[] {
-  const byId = new Map<number, JsonMap>();
+export function routePassengersOfTrip(ogrenciler: readonly SeferYolcu[], trip: AktifSefer): SeferYolcu[] {
+  const byId = new Map<number, SeferYolcu>();
   for (const row of ogrenciler) {
-    const id = idOf(row.id);
-    if (id !== null && !byId.has(id)) byId.set(id, row);
+    if (row.id !== null && !byId.has(row.id)) byId.set(row.id, row);
   }
   return stopsOf(trip).flatMap((stop) => {
-    const id = idOf(stop.ogrenci_id);
-    const row = id === null ? undefined : byId.get(id);
+    const row = stop.ogrenciId === null ? undefined : byId.get(stop.ogrenciId);
     return row ? [row] : [];
   });
 }
 
 /** Passengers reported as not riding today on the trip type. */
-export function gelmeyecekIds(gelmeyecek: JsonMap | null, tip: SeferTip): Set<number> {
-  const list = gelmeyecek?.[tip];
-  if (!Array.isArray(list)) return new Set();
-  return new Set(list.map(idOf).filter((id): id is number => id !== null));
+export function gelmeyecekIds(gelmeyecek: GelmeyecekIds | null, tip: SeferTip): Set<number> {
+  return new Set(gelmeyecek?.[tip] ?? []);
 }
 
 /** The route passengers who ride, in order. */
-export function rotaYolcular(routePassengers: readonly JsonMap[], notRiding: ReadonlySet<number>): JsonMap[] {
-  return routePassengers.filter((row) => {
-    const id = idOf(row.id);
-    return id === null || !notRiding.has(id);
-  });
+export function rotaYolcular(
+  routePassengers: readonly SeferYolcu[],
+  notRiding: ReadonlySet<number>,
+): SeferYolcu[] {
+  return routePassengers.filter((row) => row.id === null || !notRiding.has(row.id));
 }
 
-function idsOf(rows: readonly JsonMap[]): number[] {
-  return rows.map((row) => idOf(row.id)).filter((id): id is number => id !== null);
+function idsOf(rows: readonly { id: number | null }[]): number[] {
+  return rows.map((row) => row.id).filter((id): id is number => id !== null);
 }
 
 /** The next passenger to pick up: the first stop in order not yet reached. */
-export function siradakiOgrenciId(trip: JsonMap | null): number | null {
+export function siradakiOgrenciId(trip: AktifSefer | null): number | null {
   if (!trip) return null;
-  const next = stopsOf(trip).find((stop) => stop.geldi_at === null || stop.geldi_at === undefined);
-  return next ? idOf(next.ogrenci_id) : null;
+  const next = stopsOf(trip).find((stop) => stop.geldiAt === null);
+  return next ? next.ogrenciId : null;
 }
 
 /** The passenger ids a route request sends. */
 export function rotaOgrenciSirasi(args: {
   drivingMode: boolean;
-  trip: JsonMap | null;
+  trip: AktifSefer | null;
   tip: SeferTip;
-  riding: readonly JsonMap[];
+  riding: readonly { id: number | null }[];
   notRiding: ReadonlySet<number>;
 }): number[] {
   if (!args.drivingMode) return idsOf(args.riding);
@@ -120,28 +118,32 @@ export function movePassenger<T>(list: readonly T[], from: number, to: number): 
 }
 
 /** A daily plan is pending, so the console polls for the trip the server will start. */
-export function hasBekleyenPlan(bekleyen: JsonMap | null): boolean {
+export function hasBekleyenPlan(bekleyen: BekleyenPlanlar | null): boolean {
   if (!bekleyen) return false;
-  if (isJsonMap(bekleyen.topla_okula) || isJsonMap(bekleyen.birak_eve)) return true;
-  return [bekleyen.topla_okula_by_okul, bekleyen.birak_eve_by_okul].some(
-    (byOkul) => isJsonMap(byOkul) && Object.keys(byOkul).length > 0,
+  if (bekleyen.toplaOkula !== null || bekleyen.birakEve !== null) return true;
+  return [bekleyen.toplaOkulaByOkul, bekleyen.birakEveByOkul].some(
+    (byOkul) => byOkul !== null && Object.keys(byOkul).length > 0,
   );
 }
 
 /** The start body from what the driver sees; taken at the tap and sent unchanged. */
-export function startBodyOf(tip: SeferTip, kurumId: number, riding: readonly JsonMap[]): SeferStartBody {
+export function startBodyOf(
+  tip: SeferTip,
+  kurumId: number,
+  riding: readonly { id: number | null }[],
+): SeferStartBody {
   return { tip, okul_id: kurumId, ogrenci_sirasi: idsOf(riding) };
 }
 
 /** A morning trip needs an institution with a known position; an evening trip does not. */
 export function needsKurumKoordinat(
   tip: SeferTip,
-  okullar: readonly JsonMap[],
+  okullar: readonly SeferOkul[],
   kurumId: number | null,
 ): boolean {
   if (tip !== 'topla_okula') return false;
-  const okul = okullar.find((item) => idOf(item.id) === kurumId);
-  return okul?.koordinat_var !== true;
+  const okul = okullar.find((item) => item.id === kurumId);
+  return okul?.koordinatVar !== true;
 }
 
 /** No connection or a time-out of the HTTP client: the only failures a start or end is queued for. */
@@ -160,10 +162,8 @@ export function replayText(accepted: number): string {
   return `Çevrimdışı kaydedilen ${accepted} sefer işlemi gönderildi.`;
 }
 
-export function headerText(arac: JsonMap | null): string {
-  const plaka = textForm(arac?.plaka);
-  const sofor = arac?.sofor === null || arac?.sofor === undefined ? 'Şoför' : textForm(arac.sofor);
-  return `${plaka} · ${sofor}`;
+export function headerText(arac: SeferArac | null): string {
+  return `${arac?.plaka ?? ''} · ${arac?.sofor ?? 'Şoför'}`;
 }
 
 export function notRidingNoticeText(count: number): string {
@@ -172,13 +172,12 @@ export function notRidingNoticeText(count: number): string {
 
 /** Passengers counted as picked up: stops with a `geldi_at`, then what position posts reported. */
 export function geldiHarita(
-  trip: JsonMap | null,
+  trip: AktifSefer | null,
   reported: ReadonlyMap<number, boolean>,
 ): Map<number, boolean> {
   const picked = new Map<number, boolean>();
   for (const stop of trip ? stopsOf(trip) : []) {
-    const id = idOf(stop.ogrenci_id);
-    if (id !== null && stop.geldi_at !== null && stop.geldi_at !== undefined) picked.set(id, true);
+    if (stop.ogrenciId !== null && stop.geldiAt !== null) picked.set(stop.ogrenciId, true);
   }
   for (const [id, value] of reported) picked.set(id, value);
   return picked;
@@ -191,34 +190,34 @@ export type PassengerStatus = 'alindi' | 'yaklasiyor' | 'katilmayacak' | 'konum_
 
 /** What the end of a passenger row shows. */
 export function passengerStatus(args: {
-  row: JsonMap;
-  trip: JsonMap | null;
+  row: SeferYolcu;
+  trip: AktifSefer | null;
   picked: ReadonlyMap<number, boolean>;
   notRiding: ReadonlySet<number>;
   driver: { enlem: number; boylam: number } | null;
 }): PassengerStatus {
   const { row, trip, driver } = args;
-  const id = idOf(row.id);
+  const { id } = row;
   const isNext = trip !== null && id !== null && id === siradakiOgrenciId(trip);
   const distance =
     isNext && driver && hasPosition(row)
-      ? distanceBetween(driver.enlem, driver.boylam, row.enlem as number, row.boylam as number)
+      ? distanceBetween(driver.enlem, driver.boylam, row.enlem!, row.boylam!)
       : null;
   if ((id !== null && args.picked.get(id) === true) || (distance !== null && distance <= pickedUpWithinM))
     return 'alindi';
   if (distance !== null && distance <= approachingWithinM) return 'yaklasiyor';
   if (id !== null && args.notRiding.has(id)) return 'katilmayacak';
-  return row.koordinat_var === true ? 'konum_var' : 'konum_yok';
+  return row.koordinatVar ? 'konum_var' : 'konum_yok';
 }
 
 /** What the console shows and sends: the reply of the last load and the driver's choices. */
 export interface SeferConsoleState {
   console: SeferConsole;
   /** Institutions sorted by name, as shown. */
-  okullar: JsonMap[];
+  okullar: SeferOkul[];
   tip: SeferTip;
   kurumId: number | null;
-  routePassengers: JsonMap[];
+  routePassengers: SeferYolcu[];
   drivingMode: boolean;
 }
 
@@ -229,7 +228,7 @@ export type SeferConsoleAction =
   | { kind: 'moved'; from: number; to: number }
   | { kind: 'drivingModeSet'; on: boolean }
   /** Stops the position posts reported as reached, merged into the running trip. */
-  | { kind: 'tripStopsReached'; trip: JsonMap }
+  | { kind: 'tripStopsReached'; trip: AktifSefer }
   /** A saved home position: only the route passengers change, until the next load. */
   | { kind: 'koordinatSaved'; ogrenciId: number; enlem: number; boylam: number };
 
@@ -243,14 +242,14 @@ export function seferConsoleReducer(
 ): SeferConsoleState | null {
   if (action.kind === 'loaded') {
     const { console } = action;
-    const okullar = sortMapsByName(console.okullar, { key: 'okul_adi' });
+    const okullar = sortByName(console.okullar, (okul) => okul.okulAdi);
     const trip = console.aktifSefer;
     if (trip) {
       return {
         console,
         okullar,
-        tip: seferTipOf(trip.tip),
-        kurumId: idOf(trip.okul_id),
+        tip: trip.tip,
+        kurumId: trip.okulId,
         routePassengers: routePassengersOfTrip(console.ogrenciler, trip),
         drivingMode: state?.drivingMode ?? false,
       };
@@ -288,7 +287,7 @@ export function seferConsoleReducer(
       return {
         ...state,
         routePassengers: state.routePassengers.map((row) =>
-          idOf(row.id) === ogrenciId ? { ...row, enlem, boylam, koordinat_var: true } : row,
+          row.id === ogrenciId ? { ...row, enlem, boylam, koordinatVar: true } : row,
         ),
       };
     }

@@ -277,6 +277,30 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
     );
   });
 
+  it('keeps the typed plan time after a refused save', async () => {
+    serveConsole({});
+    server.use(
+      http.post(`${base}/api/mobile/sefer/plan`, () =>
+        HttpResponse.json({ success: false, message: 'Plan saati geçersiz.' }),
+      ),
+    );
+    await mount();
+    const aksam = screen.getByRole('region', { name: '2. Akşam — kurumdan adrese dağıtım (İstanbul)' });
+    await userEvent.clear(within(aksam).getByLabelText('Saat'));
+    await userEvent.type(within(aksam).getByLabelText('Saat'), '17');
+    await userEvent.clear(within(aksam).getByLabelText('Dakika'));
+    await userEvent.type(within(aksam).getByLabelText('Dakika'), '45');
+    await userEvent.click(within(aksam).getByRole('button', { name: 'Akşam planı kaydet' }));
+
+    const error = await screen.findByRole('dialog', { name: 'Hata' });
+    expect(error).toHaveTextContent('Plan saati geçersiz.');
+    await userEvent.click(within(error).getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hata' })).not.toBeInTheDocument());
+    expect(within(aksam).getByLabelText('Saat')).toHaveValue('17');
+    expect(within(aksam).getByLabelText('Dakika')).toHaveValue('45');
+    expect(within(aksam).getByRole('button', { name: 'Akşam planı kaydet' })).toBeEnabled();
+  });
+
   it('shows a refused reset in the "Hata" dialog and keeps the saved card', async () => {
     serveConsole({ bekleyen_planlar: { topla_okula_by_okul: { '1': { plan_saati: '6:30' } } } });
     server.use(http.delete(`${base}/api/mobile/sefer/plan`, () => HttpResponse.json({ success: false })));
@@ -288,6 +312,36 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
     const error = await screen.findByRole('dialog', { name: 'Hata' });
     expect(error).toHaveTextContent('Plan sıfırlanamadı');
     expect(within(sabah).getByText('Sefer planı oluşturuldu')).toBeInTheDocument();
+  });
+
+  it('keeps the coordinate dialog and what was typed when the save is refused', async () => {
+    serveConsole({ ogrenciler: [{ ...ogrenciler[0], enlem: null, boylam: null, koordinat_var: false }] });
+    let refuse = true;
+    server.use(
+      http.post(`${base}/api/mobile/sefer/koordinat-kaydet`, () =>
+        refuse
+          ? HttpResponse.json({ success: false }, { status: 500 })
+          : HttpResponse.json({ success: true }),
+      ),
+    );
+    await mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Koordinat Denetimi (1)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ekle: Deniz Şahin' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Koordinat: Deniz Şahin' });
+    await userEvent.type(within(dialog).getByLabelText('Enlem'), '41,5');
+    await userEvent.type(within(dialog).getByLabelText('Boylam'), '29,1');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+
+    const error = await screen.findByRole('dialog', { name: 'Hata' });
+    await userEvent.click(within(error).getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Hata' })).not.toBeInTheDocument());
+    expect(within(dialog).getByLabelText('Enlem')).toHaveValue('41,5');
+    expect(within(dialog).getByLabelText('Boylam')).toHaveValue('29,1');
+
+    refuse = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Kaydet' }));
+    await screen.findByRole('button', { name: 'Değiştir: Deniz Şahin' });
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
   });
 
   it('saves a typed position with a decimal comma and marks only the route passenger', async () => {

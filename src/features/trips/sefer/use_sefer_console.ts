@@ -18,7 +18,6 @@ import {
   replaySeferRequest,
   seferConsoleQuery,
   seferRotaQuery,
-  tripIdOf,
   type SeferConsole,
   type SeferKoordinatBody,
   type SeferPlanBody,
@@ -50,7 +49,6 @@ import {
   autoEndText,
   gelmeyecekIds,
   hasBekleyenPlan,
-  idOf,
   isNetworkError,
   needsKurumKoordinat,
   nextTripSeen,
@@ -115,7 +113,8 @@ export interface SeferConsoleController {
   editPlan(patch: Partial<PlanSaatleri>): void;
   savePlan(tip: SeferTip): Promise<void>;
   resetPlan(tip: SeferTip): Promise<void>;
-  saveKoordinat(body: SeferKoordinatBody): Promise<void>;
+  /** True once saved; a failure has been shown by then. */
+  saveKoordinat(body: SeferKoordinatBody): Promise<boolean>;
   toggleDrivingMode(): void;
   /** The driver position for routes and distances: the phone's fix, else the server's. */
   haritaKonum(): KonumPoint | null;
@@ -183,7 +182,7 @@ export function useSeferConsole(): SeferConsoleController {
       const live = locationSharing.lastKonum;
       if (live) return live;
       const server = s.console.soforKonum;
-      return server && typeof server.enlem === 'number' && typeof server.boylam === 'number'
+      return server && server.enlem !== null && server.boylam !== null
         ? { enlem: server.enlem, boylam: server.boylam }
         : null;
     },
@@ -242,14 +241,14 @@ export function useSeferConsole(): SeferConsoleController {
   useEffect(() => {
     if (!loaded) return;
     const running = loaded.aktifSefer;
-    locationSharing.syncGeldiFromAktifSefer(running);
+    locationSharing.syncGeldiFromAktifSefer(running?.yanit ?? null);
     locationSharing.setTripActive(running !== null);
     void activePoller()
-      ?.syncSeferStateFromApi({ aktif_sefer: running })
+      ?.syncSeferStateFromApi({ aktif_sefer: running?.yanit ?? null })
       .catch(() => undefined);
     if (running && (auth.user?.id ?? '') !== '') void resumeLocation(true);
     else locationSharing.setTripActive(false);
-    const step = nextTripSeen(tripSeen.current, running ? idOf(running.id) : null);
+    const step = nextTripSeen(tripSeen.current, running?.id ?? null);
     tripSeen.current = step.seen;
     if (step.recenter) {
       requestAnimationFrame(() => {
@@ -431,7 +430,7 @@ export function useSeferConsole(): SeferConsoleController {
     const body = planSaveBody({
       tip,
       kurumId: s.kurumId,
-      routePassengerIds: s.routePassengers.map((row) => idOf(row.id)).filter((id) => id !== null),
+      routePassengerIds: s.routePassengers.map((row) => row.id).filter((id) => id !== null),
       // The plan runs on its own trip type: those not riding on that type are left out.
       notRidingOnTip: gelmeyecekIds(s.console.gelmeyecekOgrenciIds, tip),
       saat,
@@ -458,8 +457,10 @@ export function useSeferConsole(): SeferConsoleController {
   const saveKoordinat = async (body: SeferKoordinatBody) => {
     try {
       await koordinatSave.mutateAsync(body);
+      return true;
     } catch (error) {
       await showHata(error);
+      return false;
     }
   };
 
@@ -523,7 +524,7 @@ export function useSeferConsole(): SeferConsoleController {
       });
       if (!confirmed || !feedback.isShown()) return;
       try {
-        await bitir.mutateAsync(tripIdOf(stateRef.current?.console.aktifSefer?.id));
+        await bitir.mutateAsync(stateRef.current?.console.aktifSefer?.id ?? null);
       } catch (error) {
         await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
       }

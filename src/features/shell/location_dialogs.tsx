@@ -7,9 +7,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
-import type { LocationService } from '../platform/location/location';
-import { ScrollHintOverlay } from './scroll_hint_overlay';
-import type { AppFeedback, OverlayControls } from './feedback/safe_dialogs';
+import type { LocationService } from '../../platform/location/location';
+import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 
 const noticeText =
   '6698 sayılı KVKK kapsamında; canlı sefer takibi, durak yaklaşım bildirimleri ve operasyonel güvenlik amaçlarıyla cihaz konum veriniz işlenir.\n\n' +

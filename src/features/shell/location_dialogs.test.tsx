@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeLocationService } from '../platform/location/fake';
-import { useAppFeedback, type AppFeedback } from './feedback/safe_dialogs';
+import { FakeLocationService } from '../../platform/location/fake';
+import { useAppFeedback, type AppFeedback } from '../../ui/feedback/safe_dialogs';
 import { showKvkkLocationNoticeDialog, showLocationPermissionDeniedDialog } from './location_dialogs';
-import { testNavigation, TestFeedbackHost } from '../test/app_navigation_kit';
+import { testNavigation, TestFeedbackHost } from '../../test/app_navigation_kit';
 
 function renderWithFeedback(): { feedback: () => AppFeedback } {
   let handle: AppFeedback | null = null;
