@@ -24,11 +24,10 @@ import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
 import { DashboardListBanner, DashboardTabBar } from '../../ui/page_kit';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { useStableCallback } from '../../ui/use_stable_callback';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { FinanceListBody } from './finance_list_body';
 import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
 import {
   applyOgrenciFilter,
@@ -231,26 +230,15 @@ function StudentReceivablesTab({
         <FinanceStatCard caption="TOPLAM ALACAK" value={wholeLiraText(total)} tone="red" />
         <FinanceStatCard caption="BORÇLU KAYIT" value={String(shown.length)} tone="darkBlue" />
       </FinanceStatRow>
-      <PullToRefresh
-        onRefresh={onReload}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {shown.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
-            Kayıt bulunamadı.
-          </Typography>
-        ) : (
-          <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
-            <RegisterVirtualList
-              items={shown}
-              itemKey={receivableRowKey}
-              estimateSize={190}
-              aria-label="Öğrenci alacakları"
-              renderItem={renderRow}
-            />
-          </ScrollHintOverlay>
-        )}
-      </PullToRefresh>
+      <FinanceListBody onRefresh={onReload} empty={shown.length === 0} emptyText="Kayıt bulunamadı.">
+        <RegisterVirtualList
+          items={shown}
+          itemKey={receivableRowKey}
+          estimateSize={190}
+          aria-label="Öğrenci alacakları"
+          renderItem={renderRow}
+        />
+      </FinanceListBody>
     </>
   );
 }

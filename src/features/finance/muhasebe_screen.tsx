@@ -16,10 +16,9 @@ import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
 import { DashboardListBanner } from '../../ui/page_kit';
 import { PdfDownloadButton } from '../../ui/pdf_download_button';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { FinanceListBody } from './finance_list_body';
 import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
 import { KasaGirisDialog } from './muhasebe_dialogs';
 import {
@@ -158,26 +157,15 @@ export function MuhasebeScreen() {
           <FinanceStatCard key={card.caption} caption={card.caption} value={card.value} tone={card.tone} />
         ))}
       </FinanceStatRow>
-      <PullToRefresh
-        onRefresh={load}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {shown.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
-            İşlem kaydı bulunmuyor.
-          </Typography>
-        ) : (
-          <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
-            <RegisterVirtualList
-              items={shown}
-              itemKey={kasaRowKey}
-              estimateSize={120}
-              aria-label="İşlem kayıtları"
-              renderItem={(record) => <KasaCard record={record} />}
-            />
-          </ScrollHintOverlay>
-        )}
-      </PullToRefresh>
+      <FinanceListBody onRefresh={load} empty={shown.length === 0} emptyText="İşlem kaydı bulunmuyor.">
+        <RegisterVirtualList
+          items={shown}
+          itemKey={kasaRowKey}
+          estimateSize={120}
+          aria-label="İşlem kayıtları"
+          renderItem={(record) => <KasaCard record={record} />}
+        />
+      </FinanceListBody>
     </Box>
   );
 }

@@ -16,8 +16,7 @@ import { finansSilVeyaIstekGonder, iptalEdildi } from '../../data/finance/finans
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { FinanceListBody } from './finance_list_body';
 import { FinanceStatCard, FinanceStatRow, financeTones, type FinanceTone } from './finance_stat_card';
 import { AddStaffDebtDialog, CollectStaffDebtDialog } from './staff_debt_dialogs';
 import {
@@ -148,26 +147,15 @@ export function StaffDebtsTab({ data, filter, onFilter, onReload }: StaffDebtsTa
         <FinanceStatCard caption="TAHSİL" value={wholeLiraText(totals.odenen)} tone="green" />
         <FinanceStatCard caption="KALAN" value={wholeLiraText(totals.kalan)} tone="red" />
       </FinanceStatRow>
-      <PullToRefresh
-        onRefresh={onReload}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {shown.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
-            Borç kaydı bulunmuyor.
-          </Typography>
-        ) : (
-          <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
-            <Box role="list" aria-label="Personel borçları" sx={{ height: '100%', overflowY: 'auto' }}>
-              {shown.map((debt, index) => (
-                <Box role="listitem" key={`${debt.id ?? 'x'}-${index}`}>
-                  <StaffDebtCard debt={debt} onCollect={collect} onDelete={(d) => void remove(d)} />
-                </Box>
-              ))}
+      <FinanceListBody onRefresh={onReload} empty={shown.length === 0} emptyText="Borç kaydı bulunmuyor.">
+        <Box role="list" aria-label="Personel borçları" sx={{ height: '100%', overflowY: 'auto' }}>
+          {shown.map((debt, index) => (
+            <Box role="listitem" key={`${debt.id ?? 'x'}-${index}`}>
+              <StaffDebtCard debt={debt} onCollect={collect} onDelete={(d) => void remove(d)} />
             </Box>
-          </ScrollHintOverlay>
-        )}
-      </PullToRefresh>
+          ))}
+        </Box>
+      </FinanceListBody>
     </>
   );
 }
