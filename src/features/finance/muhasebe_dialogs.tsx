@@ -30,6 +30,7 @@ import {
   varsayilanKategori,
   type KasaGirisForm,
 } from './muhasebe_rules';
+import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { useSingleSubmit } from './use_single_submit';
 
 const noData: MuhasebeData = {
@@ -222,12 +223,13 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
         </DialogContent>
       </ScrollHintOverlay>
       <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(false)}>
-          İptal
-        </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" disabled={save.isPending} onClick={submit}>
-          Kaydet
-        </Button>
+        <CancelSubmitButtons
+          cancelText="İptal"
+          submitText="Kaydet"
+          pending={save.isPending}
+          onCancel={() => close(false)}
+          onSubmit={submit}
+        />
       </DialogActions>
     </Dialog>
   );

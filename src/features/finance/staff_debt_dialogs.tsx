@@ -1,7 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -23,6 +22,7 @@ import {
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { FormTextField } from '../../ui/form_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
 import { debtCandidates, optionalDescription, personTypeOptions } from './staff_debts_rules';
@@ -146,14 +146,13 @@ export function AddStaffDebtDialog({
       onClose={() => close(false)}
       onExited={onExited}
       actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => close(false)}>
-            İptal
-          </Button>
-          <Button sx={{ minHeight: 48 }} variant="contained" disabled={save.isPending} onClick={submit}>
-            Kaydet
-          </Button>
-        </>
+        <CancelSubmitButtons
+          cancelText="İptal"
+          submitText="Kaydet"
+          pending={save.isPending}
+          onCancel={() => close(false)}
+          onSubmit={submit}
+        />
       }
     >
       <TextField
@@ -263,20 +262,14 @@ export function CollectStaffDebtDialog({
       onClose={() => close(false)}
       onExited={onExited}
       actions={
-        <>
-          <Button sx={{ minHeight: 48 }} onClick={() => close(false)}>
-            İptal
-          </Button>
-          <Button
-            sx={{ minHeight: 48 }}
-            variant="contained"
-            color="success"
-            disabled={save.isPending}
-            onClick={submit}
-          >
-            Tahsil Et
-          </Button>
-        </>
+        <CancelSubmitButtons
+          cancelText="İptal"
+          submitText="Tahsil Et"
+          color="success"
+          pending={save.isPending}
+          onCancel={() => close(false)}
+          onSubmit={submit}
+        />
       }
     >
       <Box sx={{ mb: 1 }}>

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { useForm } from 'react-hook-form';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -14,6 +13,7 @@ import { isoDateOnly } from '../../core/time/local_day';
 import { postOgrenciTahsilat } from '../../data/finance/ogrenci_tahsilat_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { FormTextField } from '../../ui/form_text_field';
+import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
 
@@ -95,12 +95,13 @@ export function StudentTahsilatDialog({
         <FormTextField control={control} name="aciklama" label="Açıklama" fullWidth margin="dense" />
       </DialogContent>
       <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(false)}>
-          Vazgeç
-        </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" disabled={save.isPending} onClick={submit}>
-          Kaydet
-        </Button>
+        <CancelSubmitButtons
+          cancelText="Vazgeç"
+          submitText="Kaydet"
+          pending={save.isPending}
+          onCancel={() => close(false)}
+          onSubmit={submit}
+        />
       </DialogActions>
     </Dialog>
   );
