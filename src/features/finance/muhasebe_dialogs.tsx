@@ -21,7 +21,6 @@ import {
 import type { MuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { FormTextField } from '../../ui/form_text_field';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import {
   entryCategories,
   hakedisKategorisi,
@@ -31,6 +30,7 @@ import {
   type KasaGirisForm,
 } from './muhasebe_rules';
 import { CancelSubmitButtons } from './cancel_submit_buttons';
+import { FinanceFormDialog } from './finance_form_dialog';
 import { useSingleSubmit } from './use_single_submit';
 
 const noData: MuhasebeData = {
@@ -53,7 +53,6 @@ interface KasaGirisDialogProps extends OverlayControls<boolean> {
 
 /** "Gelir / Gider Ekle": one income or expense entry; it closes only once the server has it. */
 export function KasaGirisDialog({ api, query, feedback, open, close, onExited }: KasaGirisDialogProps) {
-  const titleId = useId();
   const queryClient = useQueryClient();
   const data = useQuery({ ...query, refetchOnMount: false }).data ?? noData;
   const categories = entryCategories(data.islemKategorileri, data.categories);
@@ -118,111 +117,12 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
   };
 
   return (
-    <Dialog
+    <FinanceFormDialog
+      title="Gelir / Gider Ekle"
       open={open}
       onClose={() => close(false)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>Gelir / Gider Ekle</DialogTitle>
-      <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
-        <DialogContent>
-          <TextField
-            select
-            fullWidth
-            margin="dense"
-            label="Kategori"
-            value={shownKategori}
-            onChange={(event) => set({ kategori: event.target.value, secilen: '' })}
-          >
-            {categories.map((c, index) => (
-              <MenuItem key={`${index}-${c.value}`} value={c.value}>
-                {c.value}
-              </MenuItem>
-            ))}
-          </TextField>
-          <Button sx={{ minHeight: 48 }} onClick={() => void addCategory()}>
-            Kategori ekle
-          </Button>
-          {(maas || hakedis) && (
-            <TextField
-              select
-              fullWidth
-              margin="dense"
-              label={maas ? 'Personel / Çalışan' : 'Plaka / Araç'}
-              value={secilen}
-              onChange={(event) => set({ secilen: event.target.value })}
-            >
-              {secenekler.map((s, index) => (
-                <MenuItem key={`${index}-${s.label}`} value={String(s.id)} disabled={s.id === null}>
-                  {s.label}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
-          {maas && (
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <TextField
-                select
-                fullWidth
-                margin="dense"
-                label="Ay"
-                value={ay}
-                onChange={(event) => set({ ay: event.target.value })}
-              >
-                {Array.from({ length: 12 }, (_, i) => (
-                  <MenuItem key={i + 1} value={String(i + 1)}>
-                    {i + 1}
-                  </MenuItem>
-                ))}
-              </TextField>
-              <TextField
-                select
-                fullWidth
-                margin="dense"
-                label="Yıl"
-                value={yil}
-                onChange={(event) => set({ yil: event.target.value })}
-              >
-                {[thisYear - 1, thisYear, thisYear + 1].map((year) => (
-                  <MenuItem key={year} value={String(year)}>
-                    {year}
-                  </MenuItem>
-                ))}
-              </TextField>
-            </Box>
-          )}
-          {hakedis && (
-            <FormTextField
-              control={control}
-              name="altKategori"
-              fullWidth
-              margin="dense"
-              label="Alt Kategori (Örn: PLAKA · Kurum · MM/YYYY)"
-            />
-          )}
-          <FormTextField
-            control={control}
-            name="tutar"
-            fullWidth
-            margin="dense"
-            label="Tutar (₺)"
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-          <FormTextField control={control} name="tarih" fullWidth margin="dense" label="İşlem Tarihi" />
-          <FormTextField
-            control={control}
-            name="aciklama"
-            fullWidth
-            multiline
-            maxRows={2}
-            margin="dense"
-            label="Açıklama / Detay"
-          />
-        </DialogContent>
-      </ScrollHintOverlay>
-      <DialogActions>
+      onExited={onExited}
+      actions={
         <CancelSubmitButtons
           cancelText="İptal"
           submitText="Kaydet"
@@ -230,8 +130,101 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
           onCancel={() => close(false)}
           onSubmit={submit}
         />
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      <TextField
+        select
+        fullWidth
+        margin="dense"
+        label="Kategori"
+        value={shownKategori}
+        onChange={(event) => set({ kategori: event.target.value, secilen: '' })}
+      >
+        {categories.map((c, index) => (
+          <MenuItem key={`${index}-${c.value}`} value={c.value}>
+            {c.value}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Button sx={{ minHeight: 48 }} onClick={() => void addCategory()}>
+        Kategori ekle
+      </Button>
+      {(maas || hakedis) && (
+        <TextField
+          select
+          fullWidth
+          margin="dense"
+          label={maas ? 'Personel / Çalışan' : 'Plaka / Araç'}
+          value={secilen}
+          onChange={(event) => set({ secilen: event.target.value })}
+        >
+          {secenekler.map((s, index) => (
+            <MenuItem key={`${index}-${s.label}`} value={String(s.id)} disabled={s.id === null}>
+              {s.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+      {maas && (
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <TextField
+            select
+            fullWidth
+            margin="dense"
+            label="Ay"
+            value={ay}
+            onChange={(event) => set({ ay: event.target.value })}
+          >
+            {Array.from({ length: 12 }, (_, i) => (
+              <MenuItem key={i + 1} value={String(i + 1)}>
+                {i + 1}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            select
+            fullWidth
+            margin="dense"
+            label="Yıl"
+            value={yil}
+            onChange={(event) => set({ yil: event.target.value })}
+          >
+            {[thisYear - 1, thisYear, thisYear + 1].map((year) => (
+              <MenuItem key={year} value={String(year)}>
+                {year}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Box>
+      )}
+      {hakedis && (
+        <FormTextField
+          control={control}
+          name="altKategori"
+          fullWidth
+          margin="dense"
+          label="Alt Kategori (Örn: PLAKA · Kurum · MM/YYYY)"
+        />
+      )}
+      <FormTextField
+        control={control}
+        name="tutar"
+        fullWidth
+        margin="dense"
+        label="Tutar (₺)"
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+      />
+      <FormTextField control={control} name="tarih" fullWidth margin="dense" label="İşlem Tarihi" />
+      <FormTextField
+        control={control}
+        name="aciklama"
+        fullWidth
+        multiline
+        maxRows={2}
+        margin="dense"
+        label="Açıklama / Detay"
+      />
+    </FinanceFormDialog>
   );
 }
 

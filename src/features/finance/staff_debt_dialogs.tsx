@@ -1,10 +1,5 @@
-import { useId, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -21,8 +16,8 @@ import {
 } from '../../data/finance/debtors_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { FormTextField } from '../../ui/form_text_field';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { CancelSubmitButtons } from './cancel_submit_buttons';
+import { FinanceFormDialog } from './finance_form_dialog';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
 import { debtCandidates, optionalDescription, personTypeOptions } from './staff_debts_rules';
@@ -41,39 +36,6 @@ function readStaffAmount(text: string, showSnack: ShowSnack): number | null {
 
 const failureSnack = (showSnack: ShowSnack) => (error: unknown) =>
   showSnack(`Hata: ${errorOwnText(error)}`, true);
-
-function FormDialog({
-  title,
-  open,
-  onClose,
-  onExited,
-  actions,
-  children,
-}: {
-  title: string;
-  open: boolean;
-  onClose: () => void;
-  onExited: () => void;
-  actions: ReactNode;
-  children: ReactNode;
-}) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
-        <DialogContent>{children}</DialogContent>
-      </ScrollHintOverlay>
-      <DialogActions>{actions}</DialogActions>
-    </Dialog>
-  );
-}
 
 interface AddStaffDebtDialogProps extends OverlayControls<boolean> {
   api: ApiClient;
@@ -140,7 +102,7 @@ export function AddStaffDebtDialog({
     });
   };
   return (
-    <FormDialog
+    <FinanceFormDialog
       title="Yeni Borç Ekle"
       open={open}
       onClose={() => close(false)}
@@ -222,7 +184,7 @@ export function AddStaffDebtDialog({
         margin="dense"
         label="Açıklama / Borç Sebebi"
       />
-    </FormDialog>
+    </FinanceFormDialog>
   );
 }
 
@@ -256,7 +218,7 @@ export function CollectStaffDebtDialog({
     save.submit({ paymentAmount, paymentDate: date, paymentDescription: optionalDescription(description) });
   };
   return (
-    <FormDialog
+    <FinanceFormDialog
       title={`${debt.personName ?? ''} - Tahsilat`}
       open={open}
       onClose={() => close(false)}
@@ -293,6 +255,6 @@ export function CollectStaffDebtDialog({
         margin="dense"
         label="Açıklama (İsteğe Bağlı)"
       />
-    </FormDialog>
+    </FinanceFormDialog>
   );
 }
