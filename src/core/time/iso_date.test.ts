@@ -1,14 +1,9 @@
 import { fmtDate, isoDateOnly, parseIsoDate } from './iso_date';
+import { useDeviceZone } from '../../test/device_zone';
 
 // A reader that used local fields of a zoned instant would show another day in one of these zones.
 describe.each(['Europe/Istanbul', 'America/New_York'])('register dates with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
 
   it.each([
     [null, '—'],

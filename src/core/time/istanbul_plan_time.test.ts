@@ -1,4 +1,5 @@
 import { IstanbulPlanTime } from './istanbul_plan_time';
+import { useDeviceZone } from '../../test/device_zone';
 
 // Zone and its offset from UTC in January, in minutes as Date reports it.
 const zones: Array<[string, number]> = [
@@ -9,13 +10,7 @@ const zones: Array<[string, number]> = [
 // The device zone changes only what local-time methods report; a module that read
 // local fields would shift by the zone's offset, and New York also observes daylight saving.
 describe.each(zones)('IstanbulPlanTime with the device in %s', (zone, januaryOffset) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
   beforeEach(() => {
     vi.useFakeTimers();
   });

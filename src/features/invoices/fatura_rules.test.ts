@@ -17,6 +17,7 @@ import {
   manuelAySecenekleri,
   textFilterMatch,
 } from './fatura_rules';
+import { useDeviceZone } from '../../test/device_zone';
 
 const row = (map: JsonMap) => readFaturaRecord(map);
 
@@ -134,13 +135,7 @@ describe.each<[string, number]>([
   ['Europe/Istanbul', 2025],
   ['America/New_York', 2024],
 ])('academic year with the device in %s', (zone, seasonAtTurn) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
   const october = () => new Date('2025-10-15T12:00:00Z');
   const march = () => new Date('2025-03-01T12:00:00Z');
   const turn = () => new Date('2025-08-31T22:30:00Z');

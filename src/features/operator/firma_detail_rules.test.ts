@@ -9,16 +9,11 @@ import {
   quotaPercent,
   toggleDialogOf,
 } from './firma_detail_rules';
+import { useDeviceZone } from '../../test/device_zone';
 
 // A reader that took local fields of a zoned value would show another day in one of these zones.
 describe.each(['Europe/Istanbul', 'America/New_York'])('formatDate with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
 
   it.each([
     ['2025-12-31', '31.12.2025'],

@@ -6,6 +6,7 @@ import {
   isoDate,
   type FirmaEditValues,
 } from './firma_edit_rules';
+import { useDeviceZone } from '../../test/device_zone';
 
 const stored = readFirmaRecord({
   firma_adi: '  Anadolu Servis ',
@@ -36,13 +37,7 @@ function update(change: Partial<FirmaEditValues>) {
 }
 
 describe.each(['Europe/Istanbul', 'America/New_York'])('isoDate with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
 
   it.each([
     ['2025-03-01T00:00:00Z', '2025-03-01'],

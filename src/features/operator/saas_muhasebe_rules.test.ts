@@ -16,6 +16,7 @@ import {
   type DurumFilter,
   type SaasFormValues,
 } from './saas_muhasebe_rules';
+import { useDeviceZone } from '../../test/device_zone';
 
 function odeme(change: Partial<SaasOdeme>): SaasOdeme {
   return {
@@ -116,13 +117,7 @@ describe('filters', () => {
 });
 
 describe.each(['Europe/Istanbul', 'America/New_York'])('card texts with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
 
   it.each([
     ['2025-03-05', '5.3.2025'],

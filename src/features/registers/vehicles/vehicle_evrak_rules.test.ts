@@ -7,15 +7,10 @@ import {
   tarihKayitGovdesi,
   yuklemeDosyaAdi,
 } from './vehicle_evrak_rules';
+import { useDeviceZone } from '../../../test/device_zone';
 
 describe.each(['Europe/Istanbul', 'America/Los_Angeles'])('stored dates with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
 
   it.each([
     ['2024-06-30T21:00:00Z', '2024-06-30'],

@@ -1,5 +1,6 @@
 import { aracOf } from '../../../data/vehicles/vehicle_records';
 import { hesaplaUyarilar as uyarilarOf, parseDate, tehlikeVar } from './vehicle_warnings';
+import { useDeviceZone } from '../../../test/device_zone';
 
 /** The warnings of a record as the list reads it. */
 const hesaplaUyarilar = (row: Record<string, unknown>, now: Date) => uyarilarOf(aracOf(row), now);
@@ -15,13 +16,7 @@ const allPapers: Record<string, unknown> = {
 const texts = (row: Record<string, unknown>, now: Date) => hesaplaUyarilar(row, now).map((u) => u.text);
 
 describe.each(['Europe/Istanbul', 'America/New_York'])('paper warnings with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
   const now = () => new Date(localMoment(2025, 6, 10, 10, 0));
 
   it('runs under the zone it names', () => {

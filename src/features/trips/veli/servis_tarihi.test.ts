@@ -8,18 +8,13 @@ import {
   servisTarihiParam,
   servisTarihiRange,
 } from './servis_tarihi';
+import { useDeviceZone } from '../../../test/device_zone';
 
 const zones = ['Europe/Istanbul', 'America/New_York'];
 
 // Local fields decide "today"; New York's clocks change inside the 60-day window below.
 describe.each(zones)('service date rules with the device in %s', (zone) => {
-  const originalZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = originalZone;
-  });
+  useDeviceZone(zone);
 
   it('reads today from the local clock, also just before and after local midnight', () => {
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
