@@ -6,15 +6,11 @@ import { existsSync } from 'node:fs';
 import { buildFakeApi } from '../fake-api/server';
 import { demoPassword } from '../fake-api/seed';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { benchPort, median } from './figures';
 
 const vehicles = 80;
 const period = { yil: 2026, ay: 3 };
 const runs = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 // Every shape a cell may have, spread over the month.
 function cell(vehicle: number, day: number): unknown {
@@ -47,7 +43,7 @@ async function main(): Promise<void> {
     return { arac_id: id, gunler, tek_ucreti: '850', sofor_tek_ucreti: '400' };
   });
   db.data.puantajlar = [{ okul, ...period, veriler }];
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: benchPort, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('fake API has no port');
   const baseURL = `http://127.0.0.1:${address.port}`;

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { demoPassword } from '../fake-api/seed';
 import { FakeApiHarness } from '../fake-api/test_harness';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { benchPort, median, recordFigure } from './figures';
 
 const passengers = 200;
 const runs = 5;
@@ -24,10 +25,8 @@ async function signIn(page: Page, server: FakeApiHarness): Promise<void> {
   await page.waitForURL(/\/dashboard/);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 // The build made for tests (bench/run.mjs makes it first) talks to the fake API on its own origin.
-const server = await FakeApiHarness.start({ staticDir: resolve('dist-e2e') });
+const server = await FakeApiHarness.start({ staticDir: resolve('dist-e2e'), port: benchPort });
 const browser = await chromium.launch(chromiumLaunchOptions);
 try {
   await server.post('/__test/sefer/passengers', { count: passengers });
@@ -63,6 +62,7 @@ try {
   console.log(`trip console, ${passengers} passengers, 4× CPU throttle (median of ${runs}):`);
   console.log(`  open /sefer to the full list: ${median(opens).toFixed(0)} ms`);
   console.log(`  one reorder redrawn: ${median(reorders).toFixed(0)} ms`);
+  recordFigure('consoleReorderMs', median(reorders));
 } finally {
   await browser.close();
   await server.close();

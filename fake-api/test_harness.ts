@@ -13,10 +13,11 @@ export class FakeApiHarness {
     readonly url: string,
   ) {}
 
-  /** `staticDir`: a built app to serve beside the endpoints. */
-  static async start(options: { staticDir?: string } = {}): Promise<FakeApiHarness> {
-    const { app, db } = buildFakeApi({ testMode: true, printCodes: false, ...options });
-    await app.listen({ port: 0, host: '127.0.0.1' });
+  /** `staticDir`: a built app to serve beside the endpoints; `port`: 0 (the default) takes a free one. */
+  static async start(options: { staticDir?: string; port?: number } = {}): Promise<FakeApiHarness> {
+    const { port = 0, ...rest } = options;
+    const { app, db } = buildFakeApi({ testMode: true, printCodes: false, ...rest });
+    await app.listen({ port, host: '127.0.0.1' });
     const address = app.server.address();
     if (address === null || typeof address === 'string') throw new Error('fake API has no port');
     return new FakeApiHarness(app, db, `http://127.0.0.1:${address.port}`);

@@ -17,7 +17,8 @@ import { PanelRole } from './core/permissions/panel_role';
 import { globalRedirect } from './core/router/route_guard';
 import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
-import { dashboardKey } from './features/dashboard/dashboard_rules';
+import { requestDashboardEarly } from './data/dashboard/dashboard_queries';
+import { dashboardHomeOf, dashboardKey } from './features/dashboard/dashboard_rules';
 import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
 import { RouteErrorScreen } from './features/shell/route_error_screen';
 import { useAppFeedback } from './ui/feedback/safe_dialogs';
@@ -37,7 +38,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 }
 
 const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
-const MainShell = lazyScreen(() => import('./features/shell/main_shell').then((m) => m.MainShell));
+const loadMainShell = () => import('./features/shell/main_shell');
+const MainShell = lazyScreen(() => loadMainShell().then((m) => m.MainShell));
 const NotFoundScreen = lazyScreen(() =>
   import('./features/shell/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -59,9 +61,8 @@ const StudentDetailScreen = lazyScreen(() =>
 const PuantajScreen = lazyScreen(() =>
   import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
 );
-const DashboardScreen = lazyScreen(() =>
-  import('./features/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-);
+const loadDashboardScreen = () => import('./features/dashboard/dashboard_screen');
+const DashboardScreen = lazyScreen(() => loadDashboardScreen().then((m) => m.DashboardScreen));
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
@@ -94,7 +95,7 @@ const KurumlarScreen = lazyScreen(() =>
   import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
 );
 const SchoolDetailScreen = lazyScreen(() =>
-  import('./features/registers/institutions/school_detail_screen').then((m) => m.SchoolDetailScreen),
+  import('./features/registers/institutions/kurum_detail_screen').then((m) => m.SchoolDetailScreen),
 );
 const VeliCanliSeferScreen = lazyScreen(() =>
   import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),
@@ -243,12 +244,35 @@ export class AppRouter {
     this.router.dispose();
   }
 
+  /**
+   * On the way to the home: its first request, the shell's code and the home's code all start at
+   * once, instead of each waiting for the one before it to draw. Never waits for them.
+   */
+  private prepareHome(pathname: string): null {
+    const { services } = this.options;
+    const user = services.auth.user;
+    if (!user || globalRedirect(user, pathname) !== null) return null;
+    void loadMainShell();
+    void loadDashboardScreen();
+    requestDashboardEarly(
+      services.client,
+      dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary',
+    );
+    return null;
+  }
+
   private routes(): RouteObject[] {
     const { services, queryClient } = this.options;
     const { auth } = services;
     const pages: RouteObject[] = routeIds.map((id) => {
       const Screen = screens[id];
-      return { path: routeTable[id].path, element: <PageSuspense>{Screen()}</PageSuspense> };
+      return {
+        path: routeTable[id].path,
+        element: <PageSuspense>{Screen()}</PageSuspense>,
+        ...(id === 'dashboard' && {
+          loader: ({ request }: { request: Request }) => this.prepareHome(new URL(request.url).pathname),
+        }),
+      };
     });
     // Inside a register area, so the guard lets it through.
     if (import.meta.env.MODE === 'e2e')

@@ -8,15 +8,16 @@ import { createPlatform } from './platform';
 import serviceWorkerUrl from './service_worker?worker&url';
 
 async function main(): Promise<void> {
+  // Most starts land on the sign-in page: its code is fetched beside the entry, not after it.
+  void import('./features/auth/login_screen');
   const platform = await createPlatform({ serviceWorkerUrl });
   const state = new KavloraAppState(platform);
-  try {
-    await AppNotificationService.instance.init(platform.notifications, (payload) =>
-      state.pushNavigation.navigateFromPayload(payload),
-    );
-  } catch {
-    // The app runs without notifications; showing one then fails quietly.
-  }
+  // Not awaited: the first page needs no notifications, and showing one waits for this set-up.
+  AppNotificationService.instance
+    .init(platform.notifications, (payload) => state.pushNavigation.navigateFromPayload(payload))
+    .catch(() => {
+      // The app runs without notifications; showing one then fails quietly.
+    });
   platform.push.setBackgroundHandler((message) =>
     firebaseMessagingBackgroundHandler(message, {
       notifications: platform.notifications,

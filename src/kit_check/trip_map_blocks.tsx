@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import type { FleetVehicle } from '../data/trips/live_trip_records';
 import { seferOkulOf, seferYolcuOf } from '../data/trips/sefer_records';
 import { AktifFiloHarita } from '../features/trips/live/aktif_filo_harita';
+import { MapSurface } from '../features/trips/map/map_surface';
 import type { KonumPoint } from '../core/location/location_sharing_service';
 import { ListenerSet } from '../platform/app_lifecycle/listeners';
 import {
@@ -107,8 +108,8 @@ function ParentMapBlock() {
   );
 }
 
-function busyFleet(tick: number): FleetVehicle[] {
-  return Array.from({ length: 50 }, (_, i) => ({
+function busyFleet(tick: number, count: number): FleetVehicle[] {
+  return Array.from({ length: count }, (_, i) => ({
     aracId: i + 1,
     plaka: `34 YK ${100 + i}`,
     seferTipEtiket: 'Sabah servisi',
@@ -119,17 +120,27 @@ function busyFleet(tick: number): FleetVehicle[] {
   }));
 }
 
-/** Fifty vehicles that move twice a second, for the frame-rate benchmark. */
+/**
+ * Fifty vehicles (or `?vehicles=` many) that move twice a second, for the frame-rate benchmark;
+ * `?vehicles=0` draws the same map bare, the benchmark's yardstick.
+ */
 function FleetBenchBlock() {
   const [tick, setTick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setTick((n) => n + 1), 500);
     return () => clearInterval(timer);
   }, []);
-  const vehicles = useMemo(() => busyFleet(tick), [tick]);
+  const count = Number(new URLSearchParams(window.location.search).get('vehicles') ?? 50);
+  const vehicles = useMemo(() => busyFleet(tick, count), [tick, count]);
   return (
     <Stack sx={{ p: 1 }}>
-      <AktifFiloHarita vehicles={vehicles} height={420} onVehicleTap={() => {}} />
+      {count > 0 ? (
+        <AktifFiloHarita vehicles={vehicles} height={420} onVehicleTap={() => {}} />
+      ) : (
+        <Stack sx={{ height: 420, borderRadius: '8px', overflow: 'hidden' }}>
+          <MapSurface initialCentre={{ enlem: 41, boylam: 29 }} initialZoom={12} label="Filo haritası" />
+        </Stack>
+      )}
     </Stack>
   );
 }

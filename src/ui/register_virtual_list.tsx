@@ -1,10 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 interface RegisterVirtualListProps<T> {
   items: readonly T[];
+  /** Of fixed identity (a module function), or the measured heights are worked out again on each draw. */
   itemKey: (item: T, index: number) => string | number;
+  /** Draws one card; memoise the card so that only changed rows redraw. */
   renderItem: (item: T) => ReactNode;
   /** A first guess of a card's height in px; cards are measured once drawn. */
   estimateSize: number;
@@ -23,14 +25,21 @@ export function RegisterVirtualList<T>({
   'aria-label': ariaLabel,
 }: RegisterVirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => {
+  // Stable between draws: a new key or size function makes the virtualizer lay out every row again.
+  const getItemKey = useCallback(
+    (index: number) => {
       const item = items[index];
       return item === undefined ? index : itemKey(item, index);
     },
+    [items, itemKey],
+  );
+  const guessSize = useCallback(() => estimateSize, [estimateSize]);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement,
+    estimateSize: guessSize,
+    getItemKey,
     overscan: 4,
   });
   return (
@@ -40,16 +49,22 @@ export function RegisterVirtualList<T>({
           const item = items[virtualItem.index];
           if (item === undefined) return null;
           return (
-            <Box
+            // A plain element: no style work per row and scroll step.
+            <div
               key={virtualItem.key}
               role="listitem"
               data-index={virtualItem.index}
               ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${virtualItem.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${virtualItem.start}px)`,
+              }}
             >
               {renderItem(item)}
-            </Box>
+            </div>
           );
         })}
       </Box>

@@ -85,4 +85,30 @@ describe('ScrollHintOverlay', () => {
     expect(screen.getByTestId('scroll-hint')).toHaveAttribute('data-shown', 'false');
     expect(screen.getByTestId('scroll-hint-fade')).toHaveStyle({ width: '44px' });
   });
+
+  it('walks its content again only when the scroller it hints is replaced', async () => {
+    const Page = ({ rows, swapped }: { rows: number; swapped: boolean }) => (
+      <ScrollHintOverlay axis="vertical" extent={44}>
+        <div key={swapped ? 'b' : 'a'} data-testid={swapped ? 'other' : 'list'} style={{ overflowY: 'auto' }}>
+          {Array.from({ length: rows }, (_, i) => (
+            <p key={i}>{i}</p>
+          ))}
+        </div>
+      </ScrollHintOverlay>
+    );
+    const { rerender } = render(<Page rows={3} swapped={false} />);
+    act(() => vi.advanceTimersByTime(150));
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    // New rows inside the bound list and a parent's redraw: nothing to look for.
+    rerender(<Page rows={40} swapped={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(styles).not.toHaveBeenCalled();
+
+    rerender(<Page rows={40} swapped />);
+    const other = screen.getByTestId('other');
+    size(other, { scrollHeight: 900, clientHeight: 500, scrollWidth: 300, clientWidth: 300 });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(styles).toHaveBeenCalled();
+    expect(screen.getByTestId('scroll-hint')).toHaveAttribute('data-shown', 'true');
+  });
 });

@@ -78,7 +78,8 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
     let bound: HTMLElement | null = null;
     let scrolling = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    const resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => bind());
+    // Sizes change the figures of the bound scroller only: measure it, never walk the content again.
+    const resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => sync());
 
     const sync = () => {
       const metrics = bound
@@ -132,14 +133,31 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
       sync();
     };
 
+    // Content swapped below: look again, once a frame at most, only when the bound scroller left
+    // the page or none was found. Rows coming and going inside it change nothing.
+    let rebindFrame = 0;
+    const mutationObserver =
+      typeof MutationObserver === 'undefined'
+        ? null
+        : new MutationObserver(() => {
+            if ((bound?.isConnected && root.contains(bound)) || rebindFrame !== 0) return;
+            rebindFrame = requestAnimationFrame(() => {
+              rebindFrame = 0;
+              bind();
+            });
+          });
+    mutationObserver?.observe(root, { childList: true, subtree: true });
+
     bind();
     const retry = setTimeout(bind, rebindRetryMs);
     return () => {
       clearTimeout(retry);
       clearTimeout(settleTimer);
+      cancelAnimationFrame(rebindFrame);
+      mutationObserver?.disconnect();
       detach();
     };
-  }, [children, axis]);
+  }, [axis]);
 
   const shown = showsScrollHint(flags);
   const horizontal = axis === 'horizontal';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
 import { fakeApiForFile, failureOf, signedInClient } from '../../test/fake_api_for_file';
-import { PuantajRow } from './puantaj_row';
+import { PuantajRow } from './puantaj_records';
 import { fetchPuantaj, savePuantaj } from './timesheets_api';
 
 const fake = fakeApiForFile();

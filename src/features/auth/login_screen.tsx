@@ -1,17 +1,9 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import type { AuthRepository } from '../../core/auth/auth_repository';
 import { TwoFactorRequiredException, type LoginPreLoginResult } from '../../core/auth/login_pre_login_result';
+import { OutlinedTextField } from '../../ui/outlined_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import iconUrl from '../../assets/icon.svg';
 import {
@@ -210,15 +202,13 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
             </Typography>
             {step === 'credentials' ? (
               <>
-                <TextField
+                <OutlinedTextField
                   label="Kullanıcı adı veya e-posta"
                   value={kadi}
                   onChange={(e) => setKadi(e.target.value)}
                   disabled={busy}
                   autoComplete="username"
-                  slotProps={{
-                    htmlInput: { enterKeyHint: 'next' },
-                  }}
+                  inputProps={{ enterKeyHint: 'next' }}
                   onKeyDown={(e) => {
                     if (e.key === 'Enter') {
                       e.preventDefault();
@@ -226,7 +216,7 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
                     }
                   }}
                 />
-                <TextField
+                <OutlinedTextField
                   label="Şifre"
                   type="password"
                   value={sifre}
@@ -234,7 +224,7 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
                   disabled={busy}
                   autoComplete="current-password"
                   inputRef={passwordField}
-                  slotProps={{ htmlInput: { enterKeyHint: 'go' } }}
+                  inputProps={{ enterKeyHint: 'go' }}
                 />
                 <FormControlLabel
                   disabled={busy}
@@ -263,19 +253,17 @@ export function LoginScreen({ auth, onAuthChanged }: LoginScreenProps) {
                     Kod geçerlilik süresi: {formatMmSs(codeSecondsLeft)}
                   </Typography>
                 </Box>
-                <TextField
+                <OutlinedTextField
                   label="Doğrulama kodu"
                   value={code}
                   onChange={(e) => setCode(codeFieldText(e.target.value))}
                   disabled={busy || codeSecondsLeft < 1}
                   autoFocus
                   autoComplete="one-time-code"
-                  slotProps={{
-                    htmlInput: {
-                      // No length limit here: it would cut a pasted "123 456" before the blank goes.
-                      inputMode: 'numeric',
-                      style: { textAlign: 'center', fontSize: 28, letterSpacing: 12 },
-                    },
+                  inputProps={{
+                    // No length limit here: it would cut a pasted "123 456" before the blank goes.
+                    inputMode: 'numeric',
+                    style: { textAlign: 'center', fontSize: 28, letterSpacing: 12 },
                   }}
                 />
                 <FormControlLabel

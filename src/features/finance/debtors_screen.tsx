@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -27,6 +27,7 @@ import { DashboardListBanner, DashboardTabBar } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
+import { useStableCallback } from '../../ui/use_stable_callback';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
 import {
@@ -177,7 +178,7 @@ function StudentReceivablesTab({
     }));
   };
 
-  const collect = async (row: BorcluOgrenci, amount: number) => {
+  const collect = useStableCallback(async (row: BorcluOgrenci, amount: number) => {
     if (row.id <= 0) return;
     const saved = await feedback.openOverlay<boolean>(
       (controls) => (
@@ -196,7 +197,23 @@ function StudentReceivablesTab({
     if (!saved || !feedback.isShown()) return;
     feedback.showAppSnack('Tahsilat kaydedildi — merkez kasaya işlendi.');
     void onReload();
-  };
+  });
+  const call = useStableCallback((phone: string) => void platform.launcher.dial(phone));
+  const openDetail = useStableCallback((id: number) => void pushPage(routeLinks.ogrenciDetay(id)));
+  const startCollect = useStableCallback((r: BorcluOgrenci, amount: number) => void collect(r, amount));
+  const { donem } = filter;
+  const renderRow = useCallback(
+    (row: BorcluOgrenci) => (
+      <ReceivableCard
+        row={row}
+        amount={periodAmount(row, donem)}
+        onCall={call}
+        onDetail={openDetail}
+        onCollect={startCollect}
+      />
+    ),
+    [donem, call, openDetail, startCollect],
+  );
 
   return (
     <>
@@ -226,18 +243,10 @@ function StudentReceivablesTab({
           <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
             <RegisterVirtualList
               items={shown}
-              itemKey={(row, index) => `${row.id}-${index}`}
+              itemKey={receivableRowKey}
               estimateSize={190}
               aria-label="Öğrenci alacakları"
-              renderItem={(row) => (
-                <ReceivableCard
-                  row={row}
-                  amount={periodAmount(row, filter.donem)}
-                  onCall={(phone) => void platform.launcher.dial(phone)}
-                  onDetail={(id) => void pushPage(routeLinks.ogrenciDetay(id))}
-                  onCollect={(r, amount) => void collect(r, amount)}
-                />
-              )}
+              renderItem={renderRow}
             />
           </ScrollHintOverlay>
         )}
@@ -246,7 +255,9 @@ function StudentReceivablesTab({
   );
 }
 
-function ReceivableCard({
+const receivableRowKey = (row: BorcluOgrenci, index: number) => `${row.id}-${index}`;
+
+const ReceivableCard = memo(function ReceivableCard({
   row,
   amount,
   onCall,
@@ -310,4 +321,4 @@ function ReceivableCard({
       )}
     </Card>
   );
-}
+});

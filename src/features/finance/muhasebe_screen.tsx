@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -170,7 +170,7 @@ export function MuhasebeScreen() {
           <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
             <RegisterVirtualList
               items={shown}
-              itemKey={(_record, index) => index}
+              itemKey={kasaRowKey}
               estimateSize={120}
               aria-label="İşlem kayıtları"
               renderItem={(record) => <KasaCard record={record} />}
@@ -182,7 +182,9 @@ export function MuhasebeScreen() {
   );
 }
 
-function KasaCard({ record }: { record: KasaKaydi }) {
+const kasaRowKey = (_record: KasaKaydi, index: number) => index;
+
+const KasaCard = memo(function KasaCard({ record }: { record: KasaKaydi }) {
   const tone = record.gelir ? financeTones.green : financeTones.red;
   return (
     <Card
@@ -217,4 +219,4 @@ function KasaCard({ record }: { record: KasaKaydi }) {
       )}
     </Card>
   );
-}
+});

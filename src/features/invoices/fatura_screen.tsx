@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,6 +23,7 @@ import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryView } from '../../ui/query_view';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
+import { useStableCallback } from '../../ui/use_stable_callback';
 import { faturaStatusColors } from './fatura_colors';
 import { showFaturaDetailSheet } from './fatura_detail_sheet';
 import { showFaturaEdmGoruntuleFlow, showFaturaEdmKesFlow, type EdmFlowServices } from './fatura_edm_flow';
@@ -110,7 +111,7 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
     };
   };
 
-  const openDetay = async (row: FaturaRecord) => {
+  const openDetay = useStableCallback(async (row: FaturaRecord) => {
     const action = await showFaturaDetailSheet(feedback, {
       row,
       openTab,
@@ -121,7 +122,8 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
     if (!services || !feedback.isShown()) return;
     if (action === 'kes') await showFaturaEdmKesFlow(services, row, panel.meta, reload);
     if (action === 'goruntule') await showFaturaEdmGoruntuleFlow(services, row);
-  };
+  });
+  const open = useStableCallback((row: FaturaRecord) => void openDetay(row));
 
   const manuelEkle = async () => {
     const saved = await showManuelFaturaSheet(feedback, client, panel.meta.akademikSezonEtiket);
@@ -194,12 +196,10 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
             <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
               <RegisterVirtualList
                 items={shown}
-                itemKey={(row, index) => `${String(row.id)}-${index}`}
+                itemKey={faturaRowKey}
                 estimateSize={96}
                 aria-label={openTab ? 'Açık faturalar' : 'Kesilmiş faturalar'}
-                renderItem={(row) => (
-                  <FaturaCard row={row} openTab={openTab} onTap={() => void openDetay(row)} />
-                )}
+                renderItem={(row) => <FaturaCard row={row} openTab={openTab} onOpen={open} />}
               />
             </ScrollHintOverlay>
           </>
@@ -215,13 +215,23 @@ const badgeStyles: Record<FaturaBadge, { text: string; color: string }> = {
   kapali: { text: 'KAPALI', color: faturaStatusColors.kapali },
 };
 
-function FaturaCard({ row, openTab, onTap }: { row: FaturaRecord; openTab: boolean; onTap: () => void }) {
+const faturaRowKey = (row: FaturaRecord, index: number) => `${String(row.id)}-${index}`;
+
+const FaturaCard = memo(function FaturaCard({
+  row,
+  openTab,
+  onOpen,
+}: {
+  row: FaturaRecord;
+  openTab: boolean;
+  onOpen: (row: FaturaRecord) => void;
+}) {
   const texts = faturaCardTexts(row, openTab);
   const badge = badgeStyles[texts.badge];
   return (
     <Box sx={{ px: 1.5, pb: 1 }}>
       <ButtonBase
-        onClick={onTap}
+        onClick={() => onOpen(row)}
         sx={{
           width: '100%',
           textAlign: 'left',
@@ -258,4 +268,4 @@ function FaturaCard({ row, openTab, onTap }: { row: FaturaRecord; openTab: boole
       </ButtonBase>
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -73,8 +73,8 @@ function FeeChip({ text }: { text: string }) {
   );
 }
 
-/** One student or passenger in the register. */
-export function StudentCard({
+/** One student or passenger in the register; drawn again only when its props change. */
+export const StudentCard = memo(function StudentCard({
   row,
   restricted,
   onCall,
@@ -208,4 +208,4 @@ export function StudentCard({
       </Box>
     </Card>
   );
-}
+});

@@ -26,6 +26,7 @@ import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
 import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { useStableCallback } from '../../../ui/use_stable_callback';
 import { removeRegisterRows, replaceRegisterRow } from '../shared';
 import { StudentCard } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
@@ -44,6 +45,8 @@ import {
   toggleStatFilter,
   type StudentsFilter,
 } from './students_rules';
+
+const studentRowKey = (row: Ogrenci, index: number) => `${row.id}-${index}`;
 
 /** The register of students (segment `ogrenci`) or adult passengers (`yolcu`). */
 export function StudentsScreen({ segment }: { segment: KayitliYolcuSegment }) {
@@ -80,8 +83,13 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
   const mode = studentListMode(auth.user?.role);
   const [filter, setFilter] = useState<StudentsFilter>(initialStudentsFilter);
+  // Rows follow the deferred text, so typing stays quick while the list catches up.
   const search = useDeferredValue(filter.search);
-  const shown = useMemo(() => applyStudentFilter(rows, { ...filter, search }), [rows, filter, search]);
+  const { okul, arac, kpi } = filter;
+  const shown = useMemo(
+    () => applyStudentFilter(rows, { okul, arac, kpi, search }),
+    [rows, okul, arac, kpi, search],
+  );
   const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
   const header = studentListHeader(mode, ui, rows.length, archivedCount(rows));
 
@@ -96,7 +104,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     onDeleted: (id) => changeRows((held) => removeRegisterRows(held, id)),
   });
 
-  const editStudent = async ({ id }: Ogrenci) => {
+  const editStudent = useStableCallback(async ({ id }: Ogrenci) => {
     if (id < 1) return;
     const saved = await showStudentEditDialog(feedback, client, id);
     if (saved !== true || !feedback.isShown()) return;
@@ -108,7 +116,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     } catch {
       void onRefresh();
     }
-  };
+  });
 
   const openFilters = async () => {
     const values = await showListFilterSheet(feedback, {
@@ -121,7 +129,26 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     setFilter((f) => ({ ...f, okul: values.okul ?? hepsiKey, arac: values.arac ?? hepsiKey }));
   };
 
-  const openDetail = (id: number) => void pushPage(routeLinks.ogrenciDetay(id));
+  const openDetail = useStableCallback((id: number) => void pushPage(routeLinks.ogrenciDetay(id)));
+  const call = useStableCallback((phone: string) => void platform.launcher.dial(phone));
+  const edit = useStableCallback((row: Ogrenci) => void editStudent(row));
+  const archive = useStableCallback((id: number) => void archiveRow(id));
+  const remove = useStableCallback((id: number) => void deleteRow(id));
+  const restricted = mode.kisitli;
+  const renderRow = useCallback(
+    (row: Ogrenci) => (
+      <StudentCard
+        row={row}
+        restricted={restricted}
+        onCall={call}
+        onEdit={edit}
+        onArchive={archive}
+        onDelete={remove}
+        onDetail={openDetail}
+      />
+    ),
+    [restricted, call, edit, archive, remove, openDetail],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -176,20 +203,10 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
         ) : (
           <RegisterVirtualList
             items={shown}
-            itemKey={(row, index) => `${row.id}-${index}`}
+            itemKey={studentRowKey}
             estimateSize={mode.kisitli ? 150 : 190}
             aria-label={header.title}
-            renderItem={(row) => (
-              <StudentCard
-                row={row}
-                restricted={mode.kisitli}
-                onCall={(phone) => void platform.launcher.dial(phone)}
-                onEdit={(r) => void editStudent(r)}
-                onArchive={(id) => void archiveRow(id)}
-                onDelete={(id) => void deleteRow(id)}
-                onDetail={openDetail}
-              />
-            )}
+            renderItem={renderRow}
           />
         )}
       </Box>

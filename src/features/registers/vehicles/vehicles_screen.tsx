@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -20,8 +20,9 @@ import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { showVehicleEditSheet } from '../edit_sheets/vehicle_edit_sheet';
 import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
+import { useStableCallback } from '../../../ui/use_stable_callback';
 import { removeRegisterRows } from '../shared';
-import { AracKart } from './arac_kart';
+import { AracKart } from './vehicle_card';
 import {
   aracBannerAltBaslik,
   aracFiltreAlanlari,
@@ -35,6 +36,7 @@ import {
 import { hesaplaUyarilar } from './vehicle_warnings';
 
 const filterDefaults = { okul: hepsiKey, sahip: hepsiKey };
+const vehicleRowKey = (row: Arac, index: number) => `${row.id}-${index}`;
 
 /** The fleet register at /araclar: every vehicle with its paper warnings, searchable and filterable. */
 export function VehiclesScreen() {
@@ -70,7 +72,12 @@ export function VehiclesScreen() {
   });
 
   const rows = query.data;
-  const shown = useMemo(() => (rows ? aracFiltrele(rows, search, filtre) : []), [rows, search, filtre]);
+  // Rows follow the deferred text, so typing stays quick while the list catches up.
+  const deferredSearch = useDeferredValue(search);
+  const shown = useMemo(
+    () => (rows ? aracFiltrele(rows, deferredSearch, filtre) : []),
+    [rows, deferredSearch, filtre],
+  );
 
   const openFilters = async () => {
     const values = await showListFilterSheet(feedback, {
@@ -83,17 +90,36 @@ export function VehiclesScreen() {
     setFiltre({ okul: values.okul ?? hepsiKey, sahip: values.sahip ?? hepsiKey });
   };
 
-  const editVehicle = async ({ id }: Arac) => {
+  const editVehicle = useStableCallback(async ({ id }: Arac) => {
     if (id < 1) return;
     const saved = await showVehicleEditSheet(feedback, client, id);
     if (saved && feedback.isShown()) void query.refetch();
-  };
+  });
+  const edit = useStableCallback((row: Arac) => void editVehicle(row));
+  const archive = useStableCallback((id: number) => void actions.archiveRow(id));
+  const remove = useStableCallback((id: number) => void actions.deleteRow(id));
+  const open = useStableCallback((id: number) => void pushPage(routeLinks.aracDetay(id)));
 
   // Back from the add-record form or a vehicle's detail, the rows show again at once and reload silently.
   const addVehicle = () => void pushPage(routeLinks.ekle('arac'));
 
   // Warnings follow the clock: they are worked out again on every draw.
   const now = new Date();
+  const soforModu = mod === 'sofor';
+  const renderRow = (row: Arac) => (
+    <Box sx={{ px: 1.5 }}>
+      <AracKart
+        row={row}
+        uyarilar={hesaplaUyarilar(row, now)}
+        kisitli={kisitli}
+        soforModu={soforModu}
+        onEdit={edit}
+        onArchive={archive}
+        onDelete={remove}
+        onOpen={open}
+      />
+    </Box>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -140,21 +166,8 @@ export function VehiclesScreen() {
                   aria-label="Araçlar"
                   items={shown}
                   estimateSize={260}
-                  itemKey={(row, index) => `${row.id}-${index}`}
-                  renderItem={(row) => (
-                    <Box sx={{ px: 1.5 }}>
-                      <AracKart
-                        row={row}
-                        uyarilar={hesaplaUyarilar(row, now)}
-                        kisitli={kisitli}
-                        soforModu={mod === 'sofor'}
-                        onEdit={(r) => void editVehicle(r)}
-                        onArchive={(id) => void actions.archiveRow(id)}
-                        onDelete={(id) => void actions.deleteRow(id)}
-                        onOpen={(id) => void pushPage(routeLinks.aracDetay(id))}
-                      />
-                    </Box>
-                  )}
+                  itemKey={vehicleRowKey}
+                  renderItem={renderRow}
                 />
               </ScrollHintOverlay>
             )}

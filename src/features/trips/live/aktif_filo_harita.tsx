@@ -6,7 +6,7 @@ import type { FleetVehicle } from '../../../data/trips/live_trip_records';
 import type { MapView } from '../../../platform/map/map_view';
 import { mapPoint } from '../map/map_point';
 import { MapMarker, MapSurface } from '../map/map_surface';
-import { SeferMapMarker } from '../map/sefer_map_marker';
+import { plainVehicleMarkerFace } from '../map/sefer_map_marker';
 import { fleetColour, fleetSetKey, fleetTooltip } from './aktif_filo_rules';
 
 export interface AktifFiloHaritaProps {
@@ -93,9 +93,8 @@ export function AktifFiloHarita({ vehicles, height, onVehicleTap }: AktifFiloHar
               label={fleetTooltip(vehicle)}
               size={48}
               onPress={() => onVehicleTap(vehicle)}
-            >
-              <SeferMapMarker kind="arac" colour={fleetColour(index)} size={38} />
-            </MapMarker>
+              face={() => plainVehicleMarkerFace(fleetColour(index), 38, 48)}
+            />
           ) : null,
         )}
       </MapSurface>

@@ -8,6 +8,7 @@ import {
   isStopPicked,
   latLngOf,
   routeBearingAt,
+  routeChangeRefits,
   routeInitialCamera,
   routePlaceholderText,
   routeStops,
@@ -223,5 +224,19 @@ describe('routePlaceholderText', () => {
     [false, true, 'Rota için öğrenci veya okul koordinatı gerekir.'],
   ])('live %s, record %s', (live, record, text) => {
     expect(routePlaceholderText(live, record)).toBe(text);
+  });
+});
+
+describe('routeChangeRefits', () => {
+  const a = { enlem: 41, boylam: 29 };
+  const b = { enlem: 41.01, boylam: 29.02 };
+  const c = { enlem: 41.02, boylam: 29.04 };
+  it.each([
+    ['the first line drawn', [], [a, b], [a, b], true],
+    ['the same stops in a new order', [a, b], [a, b], [b, a], false],
+    ['a stop more', [a, b], [a, b], [a, b, c], true],
+    ['a stop moved', [a, b], [a, b], [a, c], true],
+  ])('%s', (_, route, before, now, refits) => {
+    expect(routeChangeRefits(route, before, now)).toBe(refits);
   });
 });

@@ -203,6 +203,24 @@ export function routeBearingAt(route: readonly KonumPoint[], point: KonumPoint):
 }
 
 /** Points the route map frames: the route, the vehicle, then the stops. */
+/**
+ * Whether a new route line should frame the map again: not when it only follows a new order of
+ * the same stops over a line already drawn, so a reorder leaves the camera where it was.
+ */
+export function routeChangeRefits(
+  previousRoute: readonly KonumPoint[],
+  previousStops: readonly KonumPoint[],
+  stops: readonly KonumPoint[],
+): boolean {
+  if (previousRoute.length < 2) return true;
+  const key = (points: readonly KonumPoint[]) =>
+    points
+      .map((p) => `${p.enlem},${p.boylam}`)
+      .sort()
+      .join(';');
+  return key(previousStops) !== key(stops);
+}
+
 export function routeFitPoints(
   route: readonly KonumPoint[],
   driver: KonumPoint | null,

@@ -134,11 +134,17 @@ export interface MapMarkerProps {
   /** Side of the square the marker occupies. */
   size: number;
   onPress?: () => void;
-  children: ReactNode;
+  /** Drawn by React into the marker. */
+  children?: ReactNode;
+  /**
+   * In place of `children`: a face built once as plain elements, for maps with many markers that
+   * move often, where a React subtree per marker makes every frame's style work heavy.
+   */
+  face?: () => HTMLElement;
 }
 
 /** A DOM marker centred on a position; a pressable one is a button named by its tooltip. */
-export function MapMarker({ position, label, size, onPress, children }: MapMarkerProps) {
+export function MapMarker({ position, label, size, onPress, children, face }: MapMarkerProps) {
   const view = use(MapViewContext);
   const [element] = useState(() => document.createElement('div'));
   const handle = useRef<ReturnType<MapView['addMarker']> | null>(null);
@@ -149,8 +155,10 @@ export function MapMarker({ position, label, size, onPress, children }: MapMarke
     press.current = onPress;
   });
 
+  const buildFace = useRef(face);
   useEffect(() => {
     if (!view) return;
+    if (buildFace.current) element.replaceChildren(buildFace.current());
     const made = view.addMarker(element, mapPoint(latest.current));
     handle.current = made;
     return () => {
@@ -193,6 +201,7 @@ export function MapMarker({ position, label, size, onPress, children }: MapMarke
     };
   }, [element, label, pressable]);
 
+  if (face) return null;
   return createPortal(
     <div
       style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

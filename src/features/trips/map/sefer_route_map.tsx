@@ -14,6 +14,7 @@ import {
   institutionMarker,
   isStopPicked,
   latLngFromKonum,
+  routeChangeRefits,
   routeFitPoints,
   routeInitialCamera,
   routePlaceholderText,
@@ -185,13 +186,19 @@ export function SeferRouteMap(props: SeferRouteMapProps) {
   useEffect(() => animator.subscribe(() => camera.follow({ smooth: true })), [animator, camera]);
 
   const firstRoute = useRef(true);
+  // The line and stops the map was last drawn with, to tell a reorder from a new route.
+  const shownRoute = useRef({ points: routePoints, stops: stops.map((s) => s.position) });
   useEffect(() => {
+    const before = shownRoute.current;
+    const current = latest.current;
+    const stopsNow = routeStops(current.props.passengers).map((s) => s.position);
+    shownRoute.current = { points: routePoints, stops: stopsNow };
     if (firstRoute.current) {
       firstRoute.current = false;
       return;
     }
-    const current = latest.current;
-    if (!current.props.fullScreen && !current.props.drivingMode) {
+    const refits = routeChangeRefits(before.points, before.stops, stopsNow);
+    if (refits && !current.props.fullScreen && !current.props.drivingMode) {
       camera.fitOnce(
         routeFitPoints(
           routePoints,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -80,8 +80,21 @@ interface AracKartProps {
   onOpen: (id: number) => void;
 }
 
+/** Warnings are worked out afresh on each draw: the card redraws only when they read differently. */
+function sameCardProps(before: AracKartProps, after: AracKartProps): boolean {
+  const keys = Object.keys(after) as (keyof AracKartProps)[];
+  return keys.every((key) =>
+    key === 'uyarilar'
+      ? before.uyarilar.length === after.uyarilar.length &&
+        before.uyarilar.every(
+          (u, i) => u.text === after.uyarilar[i]!.text && u.seviye === after.uyarilar[i]!.seviye,
+        )
+      : Object.is(before[key], after[key]),
+  );
+}
+
 /** The card of one vehicle in the fleet list. */
-export function AracKart({
+export const AracKart = memo(function AracKart({
   row,
   uyarilar,
   kisitli,
@@ -213,4 +226,4 @@ export function AracKart({
       </Button>
     </Card>
   );
-}
+}, sameCardProps);

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../../core/api/api_client';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
-import { SchoolAracGelirGiderTabView } from './school_arac_gelir_gider_tab_view';
+import { SchoolAracGelirGiderTabView } from './kurum_arac_gelir_gider_tab_view';
 import { mswServerForFile } from '../../../test/msw_server';
 
 const base = window.location.origin;
