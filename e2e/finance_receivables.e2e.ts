@@ -153,7 +153,7 @@ test.describe('staff debts', () => {
 
   const debtCard = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name });
 
-  test('tiles, a debt picked from the list with a decimal comma, and a repayment', async ({ page, api }) => {
+  test('tiles, and a debt picked from the list with a decimal comma', async ({ page, api }) => {
     await openStaffTab(page, api);
     await expect(tile(page, 'VERİLEN')).toContainText('4001 ₺');
     await expect(tile(page, 'TAHSİL')).toContainText('1300 ₺');
@@ -185,7 +185,13 @@ test.describe('staff debts', () => {
       ]),
     );
     await expect(tile(page, 'VERİLEN')).toContainText('4013 ₺');
+  });
 
+  test('a repayment with a decimal comma patches the debt and the card shows what remains', async ({
+    page,
+    api,
+  }) => {
+    await openStaffTab(page, api);
     await debtCard(page, 'Yakıt avansı').getByRole('button', { name: 'Tahsil Et' }).click();
     const collect = page.getByRole('dialog', { name: 'Ali Çelik - Tahsilat' });
     await expect(collect.getByText('Kalan Borç: 1000 ₺')).toBeVisible();

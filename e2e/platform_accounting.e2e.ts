@@ -203,6 +203,17 @@ test.describe('a new record', () => {
   });
 });
 
+test('a failed first load shows its text with a retry that loads again', async ({ page, api }) => {
+  await signIn(page, api, 'master');
+  await api.fault({ path, method: 'GET', status: 500, times: 1, body: '{"success":false}' });
+  await page.goto('/saas-muhasebe');
+  await expect(main(page).getByText('Sunucu isteği reddetti (HTTP 500).')).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(main(page).getByText('Toplam 6 kayıt')).toBeVisible();
+  expect(await requests(api, 'GET')).toHaveLength(2);
+});
+
 test('a firm admin typing the address lands on the home page', async ({ page, api }) => {
   await signIn(page, api, 'admin');
   await page.goto('/saas-muhasebe');

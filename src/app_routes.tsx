@@ -94,7 +94,7 @@ const KurumlarScreen = lazyScreen(() =>
   import('./features/registers/institutions/kurumlar_screen').then((m) => m.KurumlarScreen),
 );
 const SchoolDetailScreen = lazyScreen(() =>
-  import('./features/registers/institutions/school_detail_screen').then((m) => m.SchoolDetailScreen),
+  import('./features/registers/institutions/kurum_detail_screen').then((m) => m.SchoolDetailScreen),
 );
 const VeliCanliSeferScreen = lazyScreen(() =>
   import('./features/trips/veli/veli_canli_sefer_screen').then((m) => m.VeliCanliSeferScreen),

@@ -1,11 +1,11 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
+import { useForm } from 'react-hook-form';
 import { isAxiosError } from 'axios';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
@@ -13,6 +13,7 @@ import { errorOwnText } from '../../core/errors/app_error';
 import type { JsonMap } from '../../core/json/json_read';
 import { PanelRole } from '../../core/permissions/panel_role';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 
 /** What a finance deletion came to; `istek` marks a filed (or already pending) request. */
 export interface FinansSilmeSonucu {
@@ -139,7 +140,7 @@ export async function finansSilVeyaIstekGonder(options: FinansSilmeOptions): Pro
 /** Asks for the note sent with a deletion request; "Gönder" answers the trimmed text, anything else null. */
 function IstekNotuDialog({ open, close, onExited }: OverlayControls<string | null>) {
   const titleId = useId();
-  const [note, setNote] = useState('');
+  const { control, getValues } = useForm<{ note: string }>({ defaultValues: { note: '' } });
   return (
     <Dialog
       open={open}
@@ -150,14 +151,14 @@ function IstekNotuDialog({ open, close, onExited }: OverlayControls<string | nul
     >
       <DialogTitle id={titleId}>İstek notu</DialogTitle>
       <DialogContent>
-        <TextField
+        <FormTextField
+          control={control}
+          name="note"
           fullWidth
           multiline
           maxRows={3}
           margin="dense"
           placeholder="Firma yöneticisine iletilecek not (isteğe bağlı)"
-          value={note}
-          onChange={(event) => setNote(event.target.value)}
           slotProps={{ htmlInput: { 'aria-label': 'İstek notu' } }}
         />
       </DialogContent>
@@ -165,7 +166,7 @@ function IstekNotuDialog({ open, close, onExited }: OverlayControls<string | nul
         <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
           İptal
         </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(note.trim())}>
+        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(getValues('note').trim())}>
           Gönder
         </Button>
       </DialogActions>

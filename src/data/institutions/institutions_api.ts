@@ -13,11 +13,13 @@ import { AppError } from '../../core/errors/app_error';
 import { isJsonMap, type JsonMap } from '../../core/json/json_read';
 import { sortMapsByName } from '../../core/sort/tr_sort';
 import {
+  aracGelirGiderRaporuOf,
   finansSezonQuery,
   schoolKurumFinansBundle,
+  type AracGelirGiderRaporu,
   type SchoolKurumFinansBundle,
-} from './school_kurum_finans_bundle';
-import { kurumOf, type Kurum } from './kurum_records';
+} from './kurum_finans_records';
+import { kurumDetayOf, kurumOf, type Kurum, type KurumDetay } from './kurum_records';
 
 const okullarPath = '/api/mobile/okullar';
 
@@ -67,10 +69,10 @@ export async function deleteKurum(api: ApiClient, id: number): Promise<unknown> 
 }
 
 /** The institution record of the detail page. */
-export async function fetchKurumDetay(api: ApiClient, id: number): Promise<JsonMap> {
+export async function fetchKurumDetay(api: ApiClient, id: number): Promise<KurumDetay> {
   const reply = await api.http.get<unknown>(okulPath(id));
   const body = successBody(reply.data, 'Kurum detayı yüklenemedi');
-  return isJsonMap(body.okul) ? { ...body.okul } : {};
+  return kurumDetayOf(isJsonMap(body.okul) ? body.okul : {});
 }
 
 /**
@@ -91,11 +93,15 @@ export async function loadSchoolKurumFinansBundle(
   return schoolKurumFinansBundle(finansBody, cariBody, sezon);
 }
 
-export async function fetchAracGelirGiderTablo(api: ApiClient, id: number, sezon: string): Promise<JsonMap> {
+export async function fetchAracGelirGiderTablo(
+  api: ApiClient,
+  id: number,
+  sezon: string,
+): Promise<AracGelirGiderRaporu> {
   const reply = await api.http.get<unknown>(okulPath(id, '/arac-gelir-gider-tablo'), {
     params: sezonParams(sezon),
   });
-  return successBody(reply.data, 'Tablo yüklenemedi');
+  return aracGelirGiderRaporuOf(successBody(reply.data, 'Tablo yüklenemedi'));
 }
 
 export const institutionKeys = {

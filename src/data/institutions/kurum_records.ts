@@ -50,3 +50,36 @@ export function kurumOf(row: JsonMap): Kurum {
     kontenjan: wholeOrNull(row.kontenjan) ?? 0,
   };
 }
+
+/** The institution record of the detail page. */
+export interface KurumDetay {
+  readonly okulAdi: string;
+  /** None when missing; other kinds as their text. */
+  readonly kurumTipi: string | null;
+  readonly odemeSekli: string | null;
+  readonly il: string;
+  readonly ilce: string;
+  readonly mudurAdi: string;
+  readonly telefon: string;
+  readonly okulEmail: string;
+  /** JSON numbers toward zero, else 0; no fallback to `_count` here. */
+  readonly ogrenciSayisi: number;
+  readonly aracSayisi: number;
+  readonly kontenjan: number;
+}
+
+export function kurumDetayOf(okul: JsonMap): KurumDetay {
+  return {
+    okulAdi: textForm(okul.okul_adi),
+    kurumTipi: optionalText(okul.kurum_tipi),
+    odemeSekli: optionalText(okul.odeme_sekli),
+    il: textForm(okul.il),
+    ilce: textForm(okul.ilce),
+    mudurAdi: textForm(okul.mudur_adi),
+    telefon: textForm(okul.telefon),
+    okulEmail: textForm(okul.okul_email),
+    ogrenciSayisi: wholeOrNull(okul.ogrenci_sayisi) ?? 0,
+    aracSayisi: wholeOrNull(okul.arac_sayisi) ?? 0,
+    kontenjan: wholeOrNull(okul.kontenjan) ?? 0,
+  };
+}

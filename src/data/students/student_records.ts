@@ -34,16 +34,59 @@ export interface StudentFinans {
   akademikSezon: string;
 }
 
+/** The student of the detail reply, as its tabs and the passenger's own page read it. */
+export interface OgrenciDetay {
+  /** The record id as text; none when the record has no id. */
+  readonly id: string | null;
+  readonly adSoyad: string;
+  readonly veliAdi: string;
+  readonly veliTel: string;
+  /** None when missing; the passenger page then shows the parent's number. */
+  readonly ogrenciTel: string | null;
+  readonly okul: string;
+  readonly sinif: string;
+  readonly mahalle: string;
+  readonly sokak: string;
+  readonly acikAdres: string;
+  readonly ilce: string;
+  readonly il: string;
+  readonly baslangicTarihi: string;
+  /** None when missing; the passenger page then shows "aktif". */
+  readonly durum: string | null;
+  /** A JSON number, else 0. */
+  readonly aylikUcret: number;
+  readonly zamliUcret: number;
+  /** The assigned vehicle; none when `arac` is no object. */
+  readonly arac: {
+    /** None when the vehicle has no plate at all. */
+    readonly plaka: string | null;
+    readonly soforAdiSoyad: string;
+  } | null;
+}
+
+/** One payment of the zarf reply or one cash book entry. */
+export interface OdemeKaydi {
+  /** None when the entry has no description. */
+  readonly aciklama: string | null;
+  /** `islem_tarihi`, else `tarih`. */
+  readonly tarih: string;
+  readonly sezon: string;
+  /** A JSON number, else 0. */
+  readonly tutar: number;
+  /** "gelir" for an income, in any case. */
+  readonly tur: string;
+}
+
 export interface StudentDetail {
-  ogrenci: JsonMap;
+  ogrenci: OgrenciDetay;
   finans: StudentFinans;
-  kasaKayitlari: JsonMap[];
+  kasaKayitlari: OdemeKaydi[];
 }
 
 export interface StudentZarf {
   ozet: ZarfOzet;
   donemler: ZarfDonem[];
-  odemeGecmisi: JsonMap[];
+  odemeGecmisi: OdemeKaydi[];
   akademikSezon: string;
 }
 
@@ -93,6 +136,39 @@ export function ogrenciOf(row: JsonMap): Ogrenci {
     zamliUcret: jsonNumber(row.zamli_ucret),
     aracId: typeof row.arac_id === 'number' ? row.arac_id : null,
     kurumTipi: optionalText(row.kurum_tipi),
+  };
+}
+
+export function ogrenciDetayOf(row: JsonMap): OgrenciDetay {
+  const arac = isJsonMap(row.arac) ? row.arac : null;
+  return {
+    id: optionalText(row.id),
+    adSoyad: textForm(row.ad_soyad),
+    veliAdi: textForm(row.veli_adi),
+    veliTel: textForm(row.veli_tel),
+    ogrenciTel: optionalText(row.ogrenci_tel),
+    okul: textForm(row.okul),
+    sinif: textForm(row.sinif),
+    mahalle: textForm(row.mahalle),
+    sokak: textForm(row.sokak),
+    acikAdres: textForm(row.acik_adres),
+    ilce: textForm(row.ilce),
+    il: textForm(row.il),
+    baslangicTarihi: textForm(row.baslangic_tarihi),
+    durum: optionalText(row.durum),
+    aylikUcret: jsonNumber(row.aylik_ucret),
+    zamliUcret: jsonNumber(row.zamli_ucret),
+    arac: arac && { plaka: optionalText(arac.plaka), soforAdiSoyad: textForm(arac.sofor_adi_soyad) },
+  };
+}
+
+export function odemeKaydiOf(row: JsonMap): OdemeKaydi {
+  return {
+    aciklama: optionalText(row.aciklama),
+    tarih: textForm(row.islem_tarihi ?? row.tarih),
+    sezon: textForm(row.sezon),
+    tutar: jsonNumber(row.tutar),
+    tur: textForm(row.tur),
   };
 }
 
@@ -149,13 +225,13 @@ export function readStudentDetail(body: unknown): StudentDetail {
   }
   const finans = objectAt(reply, 'finans');
   return {
-    ogrenci: objectAt(reply, 'ogrenci'),
+    ogrenci: ogrenciDetayOf(objectAt(reply, 'ogrenci')),
     finans: {
       tahsilEdilen: amount(finans, 'tahsil_edilen'),
       guncelBorc: amount(finans, 'guncel_borc'),
       akademikSezon: textForm(finans.akademik_sezon),
     },
-    kasaKayitlari: objectElementsOf(reply, 'kasa_kayitlari'),
+    kasaKayitlari: objectElementsOf(reply, 'kasa_kayitlari').map(odemeKaydiOf),
   };
 }
 
@@ -171,7 +247,7 @@ export function readStudentZarf(body: unknown): StudentZarf | null {
       kalanBorc: amount(ozet, 'kalanBorc'),
     },
     donemler: objectElementsOf(reply, 'donemler').map(readZarfDonem),
-    odemeGecmisi: objectElementsOf(reply, 'odeme_gecmisi'),
+    odemeGecmisi: objectElementsOf(reply, 'odeme_gecmisi').map(odemeKaydiOf),
     akademikSezon: textForm(reply.akademik_sezon),
   };
 }

@@ -5,7 +5,7 @@ import { AppError } from '../../core/errors/app_error';
 import { isJsonMap, parseWholeNumber, readText, textForm, type JsonMap } from '../../core/json/json_read';
 import { fetchOkullar } from '../institutions/institutions_api';
 import { fetchAracSecenekleri } from '../vehicles/vehicles_api';
-import { PuantajRow } from './puantaj_row';
+import { PuantajRow } from './puantaj_records';
 
 const puantajPath = '/api/puantaj';
 

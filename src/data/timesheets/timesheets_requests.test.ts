@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { FakeApiHarness } from '../../../fake-api/test_harness';
 import { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
-import { PuantajRow } from './puantaj_row';
+import { PuantajRow } from './puantaj_records';
 import { fetchPuantaj, savePuantaj } from './timesheets_api';
 
 let fake: FakeApiHarness;

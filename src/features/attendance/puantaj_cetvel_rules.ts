@@ -1,6 +1,5 @@
 import { roundHalfAwayFromZero } from '../../core/format/money';
-import type { JsonMap } from '../../core/json/json_read';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler, type PuantajGunMap } from '../../data/timesheets/puantaj_gunler';
 import type { HaftaSonuTip } from './puantaj_period';
 
 /** Column widths of the monthly grid in CSS pixels. */
@@ -30,7 +29,7 @@ export function editorGridWidth(dayCount: number): number {
 }
 
 /** The row total to one decimal with a point ("12.0", "7.5"), or "—" when there is none. */
-export function toplamTekText(gunler: JsonMap, dayCount: number): string {
+export function toplamTekText(gunler: PuantajGunMap, dayCount: number): string {
   const total = PuantajGunler.toplamGun(gunler, dayCount);
   if (!(total > 0)) return '—';
   return (roundHalfAwayFromZero(total * 10) / 10).toFixed(1);

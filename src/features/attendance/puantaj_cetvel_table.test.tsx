@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import { PuantajCetvelTable } from './puantaj_cetvel_table';
 
 describe('PuantajCetvelTable', () => {

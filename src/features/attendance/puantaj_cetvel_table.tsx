@@ -6,7 +6,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
-import type { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajRow } from '../../data/timesheets/puantaj_records';
 import {
   cetvelColors,
   cetvelGridWidth,
@@ -16,7 +16,7 @@ import {
   stripeColor,
   toplamTekText,
 } from './puantaj_cetvel_rules';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 import { ayAdi, haftaSonuTip, type HaftaSonuTip } from './puantaj_period';
 
 interface PuantajCetvelTableProps {

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/json/json_read';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
+import { PuantajGunler, type PuantajGunMap } from '../../data/timesheets/puantaj_gunler';
 import { haftaSonuTip } from './puantaj_period';
 
 /**
@@ -9,13 +8,13 @@ import { haftaSonuTip } from './puantaj_period';
  */
 
 /** The cell dialog's write: the day map unchanged when the field still holds the shown text. */
-export function hucreYaz(gunler: JsonMap, day: number, fieldText: string): JsonMap {
+export function hucreYaz(gunler: PuantajGunMap, day: number, fieldText: string): PuantajGunMap {
   if (fieldText.trim() === PuantajGunler.getAdminTek(gunler, day)) return gunler;
   return PuantajGunler.setAdminTek(gunler, day, fieldText);
 }
 
 /** "Satıra uygula": every day whose field text changed, in one new day map. */
-export function satiraUygula(gunler: JsonMap, fieldTexts: readonly string[]): JsonMap {
+export function satiraUygula(gunler: PuantajGunMap, fieldTexts: readonly string[]): PuantajGunMap {
   let result = gunler;
   fieldTexts.forEach((text, index) => {
     result = hucreYaz(result, index + 1, text);
@@ -24,17 +23,17 @@ export function satiraUygula(gunler: JsonMap, fieldTexts: readonly string[]): Js
 }
 
 /** The day fields the row editor opens with, day 1 first. */
-export function rowEditorDayTexts(gunler: JsonMap, dayCount: number): string[] {
+export function rowEditorDayTexts(gunler: PuantajGunMap, dayCount: number): string[] {
   return Array.from({ length: dayCount }, (_, index) => PuantajGunler.getAdminTek(gunler, index + 1));
 }
 
 /** Quick fill: the value on every day of the period, or on weekdays only. */
 export function hizliDoldurGunler(
-  gunler: JsonMap,
+  gunler: PuantajGunMap,
   period: { yil: number; ay: number; dayCount: number },
   value: string,
   haftaSonlariDahil: boolean,
-): JsonMap {
+): PuantajGunMap {
   let result = gunler;
   for (let day = 1; day <= period.dayCount; day++) {
     if (!haftaSonlariDahil && haftaSonuTip(period.yil, period.ay, day) !== null) continue;
@@ -46,7 +45,7 @@ export function hizliDoldurGunler(
 /** A copy of the row with new days or fees; rows are replaced, not changed, so views redraw only what moved. */
 export function rowWith(
   row: PuantajRow,
-  changes: { gunler?: JsonMap; tekUcreti?: string; soforTekUcreti?: string },
+  changes: { gunler?: PuantajGunMap; tekUcreti?: string; soforTekUcreti?: string },
 ): PuantajRow {
   return new PuantajRow(row.aracId, row.plaka, row.sofor, {
     gunler: changes.gunler ?? row.gunler,

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import { useAppSnack, type AppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
-import type { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajRow } from '../../data/timesheets/puantaj_records';
 
 export interface HizliDoldurSecim {
   readonly row: PuantajRow;

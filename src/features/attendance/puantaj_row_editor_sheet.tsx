@@ -8,7 +8,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { BottomSheet } from '../../ui/bottom_sheet';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
-import type { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajRow } from '../../data/timesheets/puantaj_records';
 import {
   cetvelColors,
   dayCellColor,

@@ -32,7 +32,7 @@ import { QueryView } from '../../ui/query_view';
 import { showListFilterSheet } from '../../ui/list_filter_sheet';
 import { apiErrorMessage, useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { useAppServices } from '../../data/app_services';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import {
   puantajAraclarQuery,
   puantajOkullarQuery,
@@ -45,7 +45,7 @@ import {
 import { showPuantajCellDialog } from './puantaj_cell_dialog';
 import { PuantajCetvelTable } from './puantaj_cetvel_table';
 import { hizliDoldurGunler, hucreYaz, rowWith } from './puantaj_edits';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 import { showHizliDoldurSheet } from './puantaj_hizli_doldur_sheet';
 import { ayAdi, clampGun, pickedDay, puantajDayCount, puantajGunIso } from './puantaj_period';
 import { showPuantajRowEditorSheet } from './puantaj_row_editor_sheet';

@@ -1,4 +1,4 @@
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import { puantajOkullari, readPuantajArac, type PuantajKey } from '../../data/timesheets/timesheets_api';
 import {
   applyPuantajFilter,

@@ -1,6 +1,6 @@
 import { parseWholeNumber } from '../../core/json/json_read';
 import type { ListFilterFieldSpec, ListFilterValues } from '../../ui/list_filter_values';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import type { PuantajArac, PuantajKey, PuantajOkul } from '../../data/timesheets/timesheets_api';
 import { ayAdlariListesi, clampGun, puantajDayCount } from './puantaj_period';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PuantajRow } from '../../data/timesheets/puantaj_row';
+import { PuantajRow } from '../../data/timesheets/puantaj_records';
 import { rowWith } from './puantaj_edits';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 import { PuantajServisGunlukTable } from './puantaj_servis_gunluk_table';
 
 function Harness({ initial, day }: { initial: PuantajRow[]; day: number }) {

@@ -9,9 +9,9 @@ import Typography from '@mui/material/Typography';
 import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
 import { DashboardListCard } from '../../ui/page_kit';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
-import type { PuantajRow } from '../../data/timesheets/puantaj_row';
+import type { PuantajRow } from '../../data/timesheets/puantaj_records';
 import { filterTekInput } from './puantaj_edits';
-import { PuantajGunler } from './puantaj_gunler';
+import { PuantajGunler } from '../../data/timesheets/puantaj_gunler';
 
 interface PuantajServisGunlukTableProps {
   rows: readonly PuantajRow[];

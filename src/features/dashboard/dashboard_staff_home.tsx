@@ -32,7 +32,7 @@ import type {
 } from '../../data/dashboard/dashboard_summary';
 import type { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
-import { DashboardAdminQuickActions } from './dashboard_admin_quick_actions';
+import { DashboardAdminQuickActions } from './dashboard_yonetici_quick_actions';
 import { DashboardQuickActions } from './dashboard_quick_actions';
 import { ReminderCard, showRemindersSheet } from './dashboard_reminders';
 import {

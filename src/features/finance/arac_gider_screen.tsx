@@ -12,6 +12,7 @@ import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import LockIcon from '@mui/icons-material/Lock';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useForm, useWatch } from 'react-hook-form';
 import { errorOwnText } from '../../core/errors/app_error';
 import { PanelRole } from '../../core/permissions/panel_role';
 import { isoDateOnly } from '../../core/time/local_day';
@@ -28,6 +29,7 @@ import { finansSilVeyaIstekGonder, iptalEdildi } from '../../data/finance/finans
 import { financeKeys } from '../../data/finance/finance_keys';
 import { DatePickRow } from '../../ui/date_pick_row';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryLoading } from '../../ui/query_view';
@@ -47,6 +49,15 @@ import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
 
 // A shade darker than the web panel's blue, so the white label keeps AA contrast.
+interface GiderFormValues {
+  /** "" until an institution is chosen. */
+  kurum: string;
+  kategori: string;
+  tutar: string;
+  not: string;
+  tarih: Date;
+}
+
 const saveBlue = '#1F6391';
 
 /**
@@ -59,11 +70,10 @@ export function AracGiderScreen() {
   const queryClient = useQueryClient();
   const meta = useQuery(aracGiderMetaQuery(client));
   const [aracId, setAracId] = useState<number | null>(null);
-  const [kurum, setKurum] = useState<string | null>(null);
-  const [kategori, setKategori] = useState('Akaryakıt');
-  const [tutar, setTutar] = useState('');
-  const [not, setNot] = useState('');
-  const [tarih, setTarih] = useState(() => new Date());
+  const { control, getValues, setValue } = useForm<GiderFormValues>({
+    defaultValues: { kurum: '', kategori: 'Akaryakıt', tutar: '', not: '', tarih: new Date() },
+  });
+  const [kurum, kategori, tarih] = useWatch({ control, name: ['kurum', 'kategori', 'tarih'] });
   const list = useQuery({ ...aracGiderleriQuery(client, aracId ?? 0), enabled: aracId !== null });
   const [plate, setPlate] = useState('');
   if (list.data && list.data.plaka !== plate) setPlate(list.data.plaka);
@@ -79,8 +89,8 @@ export function AracGiderScreen() {
     mutationFn: ({ id, gider }: { id: number; gider: YeniAracGider }) => postAracGider(client, id, gider),
     onSuccess: async (_reply, { id }) => {
       if (!feedback.isShown()) return;
-      setTutar('');
-      setNot('');
+      setValue('tutar', '');
+      setValue('not', '');
       feedback.showAppSnack('Araç gideri kaydedildi.');
       await reloadList(id);
     },
@@ -103,24 +113,25 @@ export function AracGiderScreen() {
 
   const chooseArac = (id: number) => {
     setAracId(id);
-    setKurum(null);
+    setValue('kurum', '');
   };
 
   const kaydet = () => {
-    const engel = giderKaydetEngeli({ aracId, kurum, tutar });
-    const amount = readGiderTutar(tutar);
-    if (engel !== null || aracId === null || kurum === null || amount === null) {
+    const values = getValues();
+    const engel = giderKaydetEngeli({ aracId, kurum: values.kurum, tutar: values.tutar });
+    const amount = readGiderTutar(values.tutar);
+    if (engel !== null || aracId === null || amount === null) {
       if (engel !== null) feedback.showAppSnack(engel, { isError: true });
       return;
     }
     save.submit({
       id: aracId,
       gider: {
-        kategori,
+        kategori: values.kategori,
         tutar: amount,
-        tarih: isoDateOnly(tarih),
-        okul: kurum,
-        aciklama: giderAciklamaOlustur(kategori, not),
+        tarih: isoDateOnly(values.tarih),
+        okul: values.kurum,
+        aciklama: giderAciklamaOlustur(values.kategori, values.not),
       },
     });
   };
@@ -225,8 +236,8 @@ export function AracGiderScreen() {
                   fullWidth
                   disabled={closed}
                   label="Kurum (gider etiketi) *"
-                  value={kurum !== null && kurumlar.includes(kurum) ? kurum : ''}
-                  onChange={(event) => setKurum(event.target.value)}
+                  value={kurumlar.includes(kurum) ? kurum : ''}
+                  onChange={(event) => setValue('kurum', event.target.value)}
                   slotProps={{
                     inputLabel: { shrink: true },
                     select: {
@@ -247,7 +258,7 @@ export function AracGiderScreen() {
                   disabled={closed}
                   label="Gider kategorisi"
                   value={kategori}
-                  onChange={(event) => setKategori(event.target.value)}
+                  onChange={(event) => setValue('kategori', event.target.value)}
                 >
                   {aracGiderKategorileri.map((name) => (
                     <MenuItem key={name} value={name}>
@@ -255,12 +266,12 @@ export function AracGiderScreen() {
                     </MenuItem>
                   ))}
                 </TextField>
-                <TextField
+                <FormTextField
+                  control={control}
+                  name="tutar"
                   fullWidth
                   disabled={closed}
                   label="Tutar (₺) *"
-                  value={tutar}
-                  onChange={(event) => setTutar(event.target.value)}
                   slotProps={{ htmlInput: { inputMode: 'decimal' } }}
                 />
                 <DatePickRow
@@ -269,17 +280,17 @@ export function AracGiderScreen() {
                   text={isoDateOnly(tarih)}
                   buttonLabel="Seç"
                   disabled={closed}
-                  onChange={setTarih}
+                  onChange={(date) => setValue('tarih', date)}
                 />
-                <TextField
+                <FormTextField
+                  control={control}
+                  name="not"
                   fullWidth
                   multiline
                   minRows={2}
                   disabled={closed}
                   label="Not (isteğe bağlı)"
                   placeholder="Açıklama web’de kategori — not biçiminde birleşir"
-                  value={not}
-                  onChange={(event) => setNot(event.target.value)}
                   slotProps={{ inputLabel: { shrink: true } }}
                 />
                 <Button

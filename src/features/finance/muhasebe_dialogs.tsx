@@ -1,4 +1,5 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -19,6 +20,7 @@ import {
 } from '../../data/finance/cash_book_api';
 import type { MuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import {
   entryCategories,
@@ -54,25 +56,30 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
   const queryClient = useQueryClient();
   const data = useQuery({ ...query, refetchOnMount: false }).data ?? noData;
   const categories = entryCategories(data.islemKategorileri, data.categories);
-  const [form, setForm] = useState<KasaGirisForm>(() => {
-    const now = new Date();
-    return {
-      kategori: varsayilanKategori(data.islemKategorileri, data.categories),
-      secilen: '',
-      tutar: '',
-      tarih: isoDateOnly(now),
-      aciklama: '',
-      altKategori: '',
-      ay: String(now.getMonth() + 1),
-      yil: String(now.getFullYear()),
-    };
+  const { control, getValues, setValue } = useForm<KasaGirisForm>({
+    defaultValues: (() => {
+      const now = new Date();
+      return {
+        kategori: varsayilanKategori(data.islemKategorileri, data.categories),
+        secilen: '',
+        tutar: '',
+        tarih: isoDateOnly(now),
+        aciklama: '',
+        altKategori: '',
+        ay: String(now.getMonth() + 1),
+        yil: String(now.getFullYear()),
+      };
+    })(),
   });
-  const set = (change: Partial<KasaGirisForm>) => setForm((f) => ({ ...f, ...change }));
-  const maas = form.kategori === maasKategorisi;
-  const hakedis = form.kategori === hakedisKategorisi;
+  const [kategori, secilen, ay, yil] = useWatch({ control, name: ['kategori', 'secilen', 'ay', 'yil'] });
+  const set = (change: Partial<Pick<KasaGirisForm, 'kategori' | 'secilen' | 'ay' | 'yil'>>) => {
+    for (const [key, value] of Object.entries(change)) setValue(key as keyof typeof change, value);
+  };
+  const maas = kategori === maasKategorisi;
+  const hakedis = kategori === hakedisKategorisi;
   const secenekler = maas ? data.activeStaff : hakedis ? data.activeVehicles : [];
-  const shownKategori = categories.some((c) => c.value === form.kategori)
-    ? form.kategori
+  const shownKategori = categories.some((c) => c.value === kategori)
+    ? kategori
     : (categories[0]?.value ?? '');
   const thisYear = new Date().getFullYear();
 
@@ -82,7 +89,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
     onError: (error) => feedback.showAppSnack(`Hata: ${errorOwnText(error)}`, { isError: true }),
   });
   const submit = () => {
-    const entry = kasaGirisiOf(form, secenekler);
+    const entry = kasaGirisiOf(getValues(), secenekler);
     if (entry) save.submit(entry);
   };
 
@@ -143,7 +150,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
               fullWidth
               margin="dense"
               label={maas ? 'Personel / Çalışan' : 'Plaka / Araç'}
-              value={form.secilen}
+              value={secilen}
               onChange={(event) => set({ secilen: event.target.value })}
             >
               {secenekler.map((s, index) => (
@@ -160,7 +167,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
                 fullWidth
                 margin="dense"
                 label="Ay"
-                value={form.ay}
+                value={ay}
                 onChange={(event) => set({ ay: event.target.value })}
               >
                 {Array.from({ length: 12 }, (_, i) => (
@@ -174,7 +181,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
                 fullWidth
                 margin="dense"
                 label="Yıl"
-                value={form.yil}
+                value={yil}
                 onChange={(event) => set({ yil: event.target.value })}
               >
                 {[thisYear - 1, thisYear, thisYear + 1].map((year) => (
@@ -186,37 +193,31 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
             </Box>
           )}
           {hakedis && (
-            <TextField
+            <FormTextField
+              control={control}
+              name="altKategori"
               fullWidth
               margin="dense"
               label="Alt Kategori (Örn: PLAKA · Kurum · MM/YYYY)"
-              value={form.altKategori}
-              onChange={(event) => set({ altKategori: event.target.value })}
             />
           )}
-          <TextField
+          <FormTextField
+            control={control}
+            name="tutar"
             fullWidth
             margin="dense"
             label="Tutar (₺)"
-            value={form.tutar}
-            onChange={(event) => set({ tutar: event.target.value })}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
-          <TextField
-            fullWidth
-            margin="dense"
-            label="İşlem Tarihi"
-            value={form.tarih}
-            onChange={(event) => set({ tarih: event.target.value })}
-          />
-          <TextField
+          <FormTextField control={control} name="tarih" fullWidth margin="dense" label="İşlem Tarihi" />
+          <FormTextField
+            control={control}
+            name="aciklama"
             fullWidth
             multiline
             maxRows={2}
             margin="dense"
             label="Açıklama / Detay"
-            value={form.aciklama}
-            onChange={(event) => set({ aciklama: event.target.value })}
           />
         </DialogContent>
       </ScrollHintOverlay>
@@ -234,8 +235,9 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
 
 function KategoriDialog({ open, close, onExited }: OverlayControls<{ name: string; tur: string } | null>) {
   const titleId = useId();
-  const [name, setName] = useState('');
-  const [tur, setTur] = useState('gider');
+  const { control, getValues } = useForm<{ name: string; tur: string }>({
+    defaultValues: { name: '', tur: 'gider' },
+  });
   return (
     <Dialog
       open={open}
@@ -246,31 +248,24 @@ function KategoriDialog({ open, close, onExited }: OverlayControls<{ name: strin
     >
       <DialogTitle id={titleId}>Yeni kategori</DialogTitle>
       <DialogContent>
-        <TextField
+        <FormTextField
+          control={control}
+          name="name"
           autoFocus
           fullWidth
           margin="dense"
           label="Kategori adı"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
         />
-        <TextField
-          select
-          fullWidth
-          margin="dense"
-          label="Tür"
-          value={tur}
-          onChange={(event) => setTur(event.target.value)}
-        >
+        <FormTextField control={control} name="tur" select fullWidth margin="dense" label="Tür">
           <MenuItem value="gider">Gider</MenuItem>
           <MenuItem value="gelir">Gelir</MenuItem>
-        </TextField>
+        </FormTextField>
       </DialogContent>
       <DialogActions>
         <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
           Vazgeç
         </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close({ name, tur })}>
+        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(getValues())}>
           Kaydet
         </Button>
       </DialogActions>

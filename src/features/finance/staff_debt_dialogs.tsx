@@ -1,4 +1,5 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -13,8 +14,14 @@ import { errorOwnText } from '../../core/errors/app_error';
 import { readAmountText } from '../../core/format/amount';
 import { isoDateOnly } from '../../core/time/local_day';
 import type { FirmaAraci, Personel, StaffDebt } from '../../data/finance/debtor_records';
-import { patchStaffDebtPayment, postStaffDebt } from '../../data/finance/debtors_api';
+import {
+  patchStaffDebtPayment,
+  postStaffDebt,
+  type NewStaffDebt,
+  type StaffDebtPayment,
+} from '../../data/finance/debtors_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
@@ -77,6 +84,22 @@ interface AddStaffDebtDialogProps extends OverlayControls<boolean> {
 
 const manualEntry = '';
 
+interface StaffDebtFormValues {
+  personType: string;
+  personName: string;
+  /** The pick list's index as text, or "" for a name typed by hand. */
+  candidate: string;
+  amount: string;
+  date: string;
+  description: string;
+}
+
+interface PaymentFormValues {
+  amount: string;
+  date: string;
+  description: string;
+}
+
 export function AddStaffDebtDialog({
   api,
   firmaAraclari,
@@ -86,29 +109,35 @@ export function AddStaffDebtDialog({
   close,
   onExited,
 }: AddStaffDebtDialogProps) {
-  const [personType, setPersonType] = useState('SOFOR');
-  const [personName, setPersonName] = useState('');
-  const [candidate, setCandidate] = useState(manualEntry);
-  const [amount, setAmount] = useState('');
-  const [date, setDate] = useState(() => isoDateOnly(new Date()));
-  const [description, setDescription] = useState('');
+  const { control, getValues, setValue } = useForm<StaffDebtFormValues>({
+    defaultValues: {
+      personType: 'SOFOR',
+      personName: '',
+      candidate: manualEntry,
+      amount: '',
+      date: isoDateOnly(new Date()),
+      description: '',
+    },
+  });
+  const [personType, candidate] = useWatch({ control, name: ['personType', 'candidate'] });
   const candidates = debtCandidates(personType, firmaAraclari, personeller);
   const save = useSingleSubmit({
-    mutationFn: (totalAmount: number) =>
-      postStaffDebt(api, {
-        personType,
-        personName: personName.trim(),
-        totalAmount,
-        transactionDate: date,
-        description: optionalDescription(description),
-      }),
+    mutationFn: (debt: NewStaffDebt) => postStaffDebt(api, debt),
     onSuccess: () => close(true),
     onError: failureSnack(showSnack),
   });
   const submit = () => {
-    if (personName.trim() === '' || amount === '') return;
-    const totalAmount = readStaffAmount(amount, showSnack);
-    if (totalAmount !== null) save.submit(totalAmount);
+    const values = getValues();
+    if (values.personName.trim() === '' || values.amount === '') return;
+    const totalAmount = readStaffAmount(values.amount, showSnack);
+    if (totalAmount === null) return;
+    save.submit({
+      personType: values.personType,
+      personName: values.personName.trim(),
+      totalAmount,
+      transactionDate: values.date,
+      description: optionalDescription(values.description),
+    });
   };
   return (
     <FormDialog
@@ -134,9 +163,9 @@ export function AddStaffDebtDialog({
         label="Kişi Türü"
         value={personType}
         onChange={(event) => {
-          setPersonType(event.target.value);
-          setPersonName('');
-          setCandidate(manualEntry);
+          setValue('personType', event.target.value);
+          setValue('personName', '');
+          setValue('candidate', manualEntry);
         }}
       >
         {personTypeOptions.map((option) => (
@@ -155,9 +184,9 @@ export function AddStaffDebtDialog({
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           onChange={(event) => {
             const key = event.target.value;
-            setCandidate(key);
+            setValue('candidate', key);
             const picked = candidates[Number(key)];
-            if (key !== manualEntry && picked) setPersonName(picked.name);
+            if (key !== manualEntry && picked) setValue('personName', picked.name);
           }}
         >
           <MenuItem value={manualEntry}>Manuel Giriş...</MenuItem>
@@ -168,37 +197,31 @@ export function AddStaffDebtDialog({
           ))}
         </TextField>
       )}
-      <TextField
+      <FormTextField
+        control={control}
+        name="personName"
         fullWidth
         margin="dense"
         label="Borç Verilen Kişi / Plaka"
-        value={personName}
-        onChange={(event) => setPersonName(event.target.value)}
       />
-      <TextField
+      <FormTextField
+        control={control}
+        name="amount"
         fullWidth
         margin="dense"
         label="Verilen Tutar (₺)"
         placeholder="0.00"
-        value={amount}
-        onChange={(event) => setAmount(event.target.value)}
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
-      <TextField
-        fullWidth
-        margin="dense"
-        label="Tarih (YYYY-MM-DD)"
-        value={date}
-        onChange={(event) => setDate(event.target.value)}
-      />
-      <TextField
+      <FormTextField control={control} name="date" fullWidth margin="dense" label="Tarih (YYYY-MM-DD)" />
+      <FormTextField
+        control={control}
+        name="description"
         fullWidth
         multiline
         minRows={2}
         margin="dense"
         label="Açıklama / Borç Sebebi"
-        value={description}
-        onChange={(event) => setDescription(event.target.value)}
       />
     </FormDialog>
   );
@@ -218,23 +241,20 @@ export function CollectStaffDebtDialog({
   close,
   onExited,
 }: CollectStaffDebtDialogProps) {
-  const [amount, setAmount] = useState(debt.remainingText);
-  const [date, setDate] = useState(() => isoDateOnly(new Date()));
-  const [description, setDescription] = useState('');
+  const { control, getValues } = useForm<PaymentFormValues>({
+    defaultValues: { amount: debt.remainingText, date: isoDateOnly(new Date()), description: '' },
+  });
   const save = useSingleSubmit({
-    mutationFn: (paymentAmount: number) =>
-      patchStaffDebtPayment(api, debt.id, {
-        paymentAmount,
-        paymentDate: date,
-        paymentDescription: optionalDescription(description),
-      }),
+    mutationFn: (payment: StaffDebtPayment) => patchStaffDebtPayment(api, debt.id, payment),
     onSuccess: () => close(true),
     onError: failureSnack(showSnack),
   });
   const submit = () => {
+    const { amount, date, description } = getValues();
     if (amount === '') return;
     const paymentAmount = readStaffAmount(amount, showSnack);
-    if (paymentAmount !== null) save.submit(paymentAmount);
+    if (paymentAmount === null) return;
+    save.submit({ paymentAmount, paymentDate: date, paymentDescription: optionalDescription(description) });
   };
   return (
     <FormDialog
@@ -264,27 +284,21 @@ export function CollectStaffDebtDialog({
           {`Kalan Borç: ${debt.remainingText} ₺`}
         </Typography>
       </Box>
-      <TextField
+      <FormTextField
+        control={control}
+        name="amount"
         fullWidth
         margin="dense"
         label="Tahsil Edilen Tutar (₺)"
-        value={amount}
-        onChange={(event) => setAmount(event.target.value)}
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
-      <TextField
-        fullWidth
-        margin="dense"
-        label="Tarih"
-        value={date}
-        onChange={(event) => setDate(event.target.value)}
-      />
-      <TextField
+      <FormTextField control={control} name="date" fullWidth margin="dense" label="Tarih" />
+      <FormTextField
+        control={control}
+        name="description"
         fullWidth
         margin="dense"
         label="Açıklama (İsteğe Bağlı)"
-        value={description}
-        onChange={(event) => setDescription(event.target.value)}
       />
     </FormDialog>
   );

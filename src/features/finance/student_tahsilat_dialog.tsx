@@ -1,10 +1,10 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
+import { useForm } from 'react-hook-form';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
@@ -13,8 +13,15 @@ import { wholeLiraDigits, wholeLiraText } from '../../core/format/money';
 import { isoDateOnly } from '../../core/time/local_day';
 import { postOgrenciTahsilat } from '../../data/finance/ogrenci_tahsilat_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { FormTextField } from '../../ui/form_text_field';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
+
+interface TahsilatFormValues {
+  tutar: string;
+  tarih: string;
+  aciklama: string;
+}
 
 interface StudentTahsilatDialogProps extends OverlayControls<boolean> {
   api: ApiClient;
@@ -39,22 +46,27 @@ export function StudentTahsilatDialog({
   onExited,
 }: StudentTahsilatDialogProps) {
   const titleId = useId();
-  const [tutar, setTutar] = useState(amount > 0 ? wholeLiraDigits(amount) : '');
-  const [tarih, setTarih] = useState(() => isoDateOnly(new Date()));
-  const [aciklama, setAciklama] = useState('');
+  const { control, getValues } = useForm<TahsilatFormValues>({
+    defaultValues: {
+      tutar: amount > 0 ? wholeLiraDigits(amount) : '',
+      tarih: isoDateOnly(new Date()),
+      aciklama: '',
+    },
+  });
   const save = useSingleSubmit({
-    mutationFn: (value: number) =>
-      postOgrenciTahsilat(api, { ogrenciId, tutar: value, tarih, zarfDonem, aciklama }),
+    mutationFn: ({ tutar, tarih, aciklama }: { tutar: number; tarih: string; aciklama: string }) =>
+      postOgrenciTahsilat(api, { ogrenciId, tutar, tarih, zarfDonem, aciklama }),
     onSuccess: () => close(true),
     onError: (error) => showSnack(apiErrorMessage(error), true),
   });
   const submit = () => {
+    const { tutar, tarih, aciklama } = getValues();
     const value = readAmountText(tutar, 'point');
     if (value === null || value <= 0) {
       showSnack('Geçerli tutar girin.', true);
       return;
     }
-    save.submit(value);
+    save.submit({ tutar: value, tarih, aciklama });
   };
   return (
     <Dialog
@@ -71,28 +83,16 @@ export function StudentTahsilatDialog({
             {`Borç: ${wholeLiraText(amount)}`}
           </Typography>
         )}
-        <TextField
+        <FormTextField
+          control={control}
+          name="tutar"
           label="Tutar (₺)"
-          value={tutar}
-          onChange={(event) => setTutar(event.target.value)}
           fullWidth
           margin="dense"
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
-        <TextField
-          label="Tarih"
-          value={tarih}
-          onChange={(event) => setTarih(event.target.value)}
-          fullWidth
-          margin="dense"
-        />
-        <TextField
-          label="Açıklama"
-          value={aciklama}
-          onChange={(event) => setAciklama(event.target.value)}
-          fullWidth
-          margin="dense"
-        />
+        <FormTextField control={control} name="tarih" label="Tarih" fullWidth margin="dense" />
+        <FormTextField control={control} name="aciklama" label="Açıklama" fullWidth margin="dense" />
       </DialogContent>
       <DialogActions>
         <Button sx={{ minHeight: 48 }} onClick={() => close(false)}>

@@ -212,14 +212,18 @@ describe('navigation', () => {
     expect(refreshes).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Menü öğeleri' })).not.toBeInTheDocument());
     expect(testNavigation.overlays.count).toBe(0);
-    expect(title()).toBe('Borçlular');
+    await waitFor(() => expect(title()).toBe('Borçlular'));
 
     await userEvent.click(screen.getByRole('button', { name: 'Finans' }));
     expect(refreshes).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(location()).toBe('/muhasebe'));
+    // The router moves first; the shell draws the new page once its screen module has loaded.
+    await waitFor(() => expect(title()).toBe('Merkez Kasa'));
     await userEvent.click(screen.getByRole('button', { name: 'Finans' }));
     expect(refreshes).toHaveBeenCalledTimes(3);
     expect(location()).toBe('/muhasebe');
+    // The shell keeps drawing the page it leaves until the new page's code has loaded.
+    await waitFor(() => expect(title()).toBe('Merkez Kasa'));
     list = await openDrawer();
     expect(within(list).getByRole('button', { name: 'Merkez Kasa' })).toHaveAttribute('aria-current', 'page');
   });

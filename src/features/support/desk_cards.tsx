@@ -83,15 +83,18 @@ export function TalepCard({ talep, accent, onTap, onClose }: TalepCardProps) {
   return (
     <Box component="li" sx={{ ...cardSx, borderLeft: `4px solid ${accent}` }}>
       <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           {isOneri(talep) && <DeskBadge label="ÖNERİ" color={deskColors.indigo} />}
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 15, minWidth: 0 }}>
+          <Typography component="span" noWrap sx={{ fontWeight: 700, fontSize: 15, minWidth: 0 }}>
             {konuBasligi(talep.konu)}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.75, color: grey[700] }}>
+        <Box
+          component="span"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.75, color: grey[700] }}
+        >
           <BusinessIcon sx={{ fontSize: 16 }} />
-          <Typography noWrap sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>
+          <Typography component="span" noWrap sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>
             {talep.firmaAdi ?? '-'}
           </Typography>
           <DeskBadge label={talep.oncelik ?? 'normal'} color={accent} />
@@ -180,9 +183,18 @@ export function FirmaTalepCard({
         onClick={onTap}
         sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', textAlign: 'left', p: 1.5 }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
           {oneri && <DeskBadge label="ÖNERİ" color={deskColors.amber} tint={0.12} />}
-          <Typography sx={{ fontWeight: 700, fontSize: 15, mt: oneri ? 0.5 : 0, overflowWrap: 'anywhere' }}>
+          <Typography
+            component="span"
+            sx={{
+              display: 'block',
+              fontWeight: 700,
+              fontSize: 15,
+              mt: oneri ? 0.5 : 0,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {konuBasligi(talep.konu)}
           </Typography>
         </Box>

@@ -12,7 +12,8 @@ import type { IletisimAction } from '../../data/support/support_api';
 import { DashboardListBanner, DashboardListCard } from '../../ui/page_kit';
 import { DeskList, EmptyText, FirmaDuyuruCard, FirmaTalepCard } from './desk_cards';
 import { firmaSekmeleri, sayiliEtiket } from './iletisim_rules';
-import { DeskTabs, type DeskServices } from './operator_iletisim_view';
+import { DeskTabs } from './desk_tabs';
+import type { DeskServices } from './operator_iletisim_view';
 import { showTalepDetaySheet } from './talep_detay_sheet';
 import { showYeniKayitDialog, type YeniKayitTuru } from './yeni_talep_dialog';
 

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ArchiveIcon from '@mui/icons-material/Archive';
@@ -10,10 +9,8 @@ import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import type { DestekTalebi, IletisimPanel } from '../../data/support/destek_records';
 import type { IletisimAction } from '../../data/support/support_api';
 import { apiErrorMessage, type AppFeedback } from '../../ui/feedback/safe_dialogs';
-import { DashboardTabBar } from '../../ui/page_kit';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { DeskList, DuyuruCard, EmptyText, TalepCard } from './desk_cards';
+import { DeskTabs } from './desk_tabs';
 import { DuyuruForm, type DuyuruFormValues } from './duyuru_form';
 import { deskColors, oncelikColor, operatorSekmeleri, sayiliEtiket } from './iletisim_rules';
 import { showTalepDetaySheet } from './talep_detay_sheet';
@@ -152,31 +149,5 @@ export function OperatorIletisimView({
     <DeskTabs tabs={tabs} tab={tab} onTab={onTab} reload={reload}>
       {pages[tab]}
     </DeskTabs>
-  );
-}
-
-interface DeskTabsProps {
-  tabs: { key: string; label: string; icon: ReactNode }[];
-  tab: number;
-  onTab: (tab: number) => void;
-  reload: () => Promise<void>;
-  header?: ReactNode;
-  children: ReactNode;
-}
-
-/** The tab bar above one page at a time; every page is pulled down to load again. */
-export function DeskTabs({ tabs, tab, onTab, reload, header, children }: DeskTabsProps) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {header}
-      <DashboardTabBar tabs={tabs} selectedIndex={tab} onSelect={onTab} />
-      <ScrollHintOverlay axis="vertical" extent={44} sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={reload} sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box role="tabpanel" aria-label={tabs[tab]?.label} sx={{ p: 1.5, minHeight: '100%' }}>
-            {children}
-          </Box>
-        </PullToRefresh>
-      </ScrollHintOverlay>
-    </Box>
   );
 }

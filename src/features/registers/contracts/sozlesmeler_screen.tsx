@@ -21,7 +21,7 @@ import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../../
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryLoading } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
-import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './contract_rules';
+import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './sozlesmeler_rules';
 
 function IndirmeHataDialog({ text, open, close, onExited }: OverlayControls<void> & { text: string }) {
   const titleId = useId();

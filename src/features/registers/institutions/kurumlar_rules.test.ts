@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../core/json/json_read';
 import { kurumOf } from '../../../data/institutions/kurum_records';
 import { filterKurumlar, kurumDurumBadge, kurumTipiColor } from './kurumlar_rules';
 
@@ -9,7 +8,7 @@ const rows = [
 ].map(kurumOf);
 
 describe('institution list rules', () => {
-  it.each<[JsonMap, string, boolean]>([
+  it.each<[Record<string, unknown>, string, boolean]>([
     [{}, 'AKTIF', true],
     [{ durum: 'aktif' }, 'AKTIF', true],
     [{ durum: 'pasif' }, 'PASIF', false],

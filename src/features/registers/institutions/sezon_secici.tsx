@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { sezonSecenekleri, sezonSeciliDeger } from './school_finans_ozet_rules';
+import { sezonSecenekleri, sezonSeciliDeger } from './kurum_finans_ozet_rules';
 
 interface SezonSeciciProps {
   sezon: string;

@@ -1,4 +1,4 @@
-import { readZarfDonem } from '../../../data/students/student_records';
+import { ogrenciDetayOf, odemeKaydiOf, readZarfDonem } from '../../../data/students/student_records';
 import {
   ilkBorcluZarfDonem,
   kasaLines,
@@ -81,7 +81,7 @@ describe('student detail rules', () => {
     expect(mode.tahsilatYetkisi).toBe(tahsilat);
   });
 
-  const record = {
+  const record = ogrenciDetayOf({
     veli_adi: 'Ayşe Ak',
     veli_tel: '0532',
     aylik_ucret: 1500.5,
@@ -90,7 +90,7 @@ describe('student detail rules', () => {
     mahalle: 'Moda',
     sokak: 'Bahariye Cd.',
     baslangic_tarihi: '2024-09-01T21:00:00Z',
-  };
+  });
 
   it.each([
     [
@@ -121,25 +121,29 @@ describe('student detail rules', () => {
 
   it('shows an unassigned vehicle and leaves out empty rows', () => {
     const admin = studentDetailMode('admin');
-    expect(studentBilgiRows({ zamli_ucret: 2000, baslangic_tarihi: '1 Eylül' }, admin)).toEqual([
+    expect(
+      studentBilgiRows(ogrenciDetayOf({ zamli_ucret: 2000, baslangic_tarihi: '1 Eylül' }), admin),
+    ).toEqual([
       ['Aylık Ücret', '0 ₺'],
       ['Zamlı Ücret', '2000 ₺'],
       ['Servis Aracı', 'Atanmamış'],
       ['Başlangıç', '1 Eylül'],
     ]);
-    expect(studentBilgiRows({ arac: { plaka: '' } }, studentDetailMode('sofor'))).toEqual([]);
+    expect(studentBilgiRows(ogrenciDetayOf({ arac: { plaka: '' } }), studentDetailMode('sofor'))).toEqual([]);
   });
 
   it('labels the passenger rows in plain upper case', () => {
-    const rows = yolcuDetayRows({
-      veli_tel: ' 0555 ',
-      okul: 'Fabrika A.Ş.',
-      arac: { plaka: ' 34 F 1 ', sofor_adi_soyad: 'Ali' },
-      acik_adres: 'Kapı 3',
-      mahalle: 'Moda',
-      ilce: 'Kadıköy',
-      il: 'İstanbul',
-    });
+    const rows = yolcuDetayRows(
+      ogrenciDetayOf({
+        veli_tel: ' 0555 ',
+        okul: 'Fabrika A.Ş.',
+        arac: { plaka: ' 34 F 1 ', sofor_adi_soyad: 'Ali' },
+        acik_adres: 'Kapı 3',
+        mahalle: 'Moda',
+        ilce: 'Kadıköy',
+        il: 'İstanbul',
+      }),
+    );
     expect(rows).toEqual([
       ['TELEFON', '0555'],
       ['KURUM / İŞYERI', 'Fabrika A.Ş.'],
@@ -150,7 +154,9 @@ describe('student detail rules', () => {
       ['DURUM', 'aktif'],
     ]);
     expect(
-      yolcuDetayRows({ ogrenci_tel: '', veli_tel: '0555', arac: { sofor_adi_soyad: 'Ali' } }).slice(0, 4),
+      yolcuDetayRows(
+        ogrenciDetayOf({ ogrenci_tel: '', veli_tel: '0555', arac: { sofor_adi_soyad: 'Ali' } }),
+      ).slice(0, 4),
     ).toEqual([
       ['TELEFON', '—'],
       ['KURUM / İŞYERI', '—'],
@@ -163,11 +169,11 @@ describe('student detail rules', () => {
     const kasa = [
       { tur: 'GELIR', tutar: 750.5, tarih: '2024-10-02' },
       { tur: 'gider', tutar: 100, aciklama: 'İade', islem_tarihi: '2024-10-03', tarih: '2024-01-01' },
-    ];
+    ].map(odemeKaydiOf);
     expect(odemeLines([], kasa)).toEqual([
       { title: 'Tahsilat', subtitle: '02.10.2024', amount: '+751 ₺', income: true },
     ]);
-    expect(odemeLines([{ tutar: 500, sezon: ' 2024-2025 ', aciklama: 'Ekim' }], kasa)).toEqual([
+    expect(odemeLines([odemeKaydiOf({ tutar: 500, sezon: ' 2024-2025 ', aciklama: 'Ekim' })], kasa)).toEqual([
       { title: 'Ekim', subtitle: '— · 2024-2025', amount: '+500 ₺', income: true },
     ]);
     expect(kasaLines(kasa).map((line) => [line.title, line.subtitle, line.amount])).toEqual([

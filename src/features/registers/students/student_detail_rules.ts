@@ -1,8 +1,7 @@
 import { readAmountText } from '../../../core/format/amount';
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import { wholeLiraText } from '../../../core/format/money';
 import { PanelRole } from '../../../core/permissions/panel_role';
-import type { ZarfDonem } from '../../../data/students/student_records';
+import type { OdemeKaydi, OgrenciDetay, ZarfDonem } from '../../../data/students/student_records';
 import { fmtDate } from '../shared';
 import { isoDateOnly } from '../../../core/time/local_day';
 
@@ -79,39 +78,25 @@ export function todayIsoDate(now: Date = new Date()): string {
   return isoDateOnly(now);
 }
 
-const text = (map: JsonMap, key: string) => textForm(map[key]);
-
 /** Whether the record's status marks someone who left the service. */
-export function studentHasLeft(record: JsonMap): boolean {
-  return text(record, 'durum').toLowerCase().includes('ayril');
+export function studentHasLeft(record: OgrenciDetay): boolean {
+  return (record.durum ?? '').toLowerCase().includes('ayril');
 }
-
-function aracOf(record: JsonMap): JsonMap | null {
-  return isJsonMap(record.arac) ? record.arac : null;
-}
-
-const money = (value: unknown) =>
-  wholeLiraText(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The "Bilgi" tab's label and value rows; rows without a value are left out. */
-export function studentBilgiRows(record: JsonMap, mode: StudentDetailMode): Array<[string, string]> {
-  const rows: Array<[string, string]> = [['Veli', text(record, 'veli_adi')]];
-  if (!mode.veli) rows.push(['Veli Tel', text(record, 'veli_tel')]);
+export function studentBilgiRows(record: OgrenciDetay, mode: StudentDetailMode): Array<[string, string]> {
+  const rows: Array<[string, string]> = [['Veli', record.veliAdi]];
+  if (!mode.veli) rows.push(['Veli Tel', record.veliTel]);
   if (!mode.kisitli) {
-    rows.push(['Aylık Ücret', money(record.aylik_ucret)]);
-    const zamli = record.zamli_ucret;
-    if (typeof zamli === 'number' && zamli > 0) rows.push(['Zamlı Ücret', money(zamli)]);
+    rows.push(['Aylık Ücret', wholeLiraText(record.aylikUcret)]);
+    if (record.zamliUcret > 0) rows.push(['Zamlı Ücret', wholeLiraText(record.zamliUcret)]);
   }
-  const arac = aracOf(record);
-  const plaka = arac?.plaka;
-  rows.push(['Servis Aracı', plaka === null || plaka === undefined ? 'Atanmamış' : textForm(plaka)]);
-  const sofor = arac ? text(arac, 'sofor_adi_soyad').trim() : '';
+  const { arac } = record;
+  rows.push(['Servis Aracı', arac?.plaka ?? 'Atanmamış']);
+  const sofor = arac?.soforAdiSoyad.trim() ?? '';
   if (sofor !== '') rows.push(['Şoför', sofor]);
-  rows.push([
-    'Adres',
-    [text(record, 'mahalle'), text(record, 'sokak'), text(record, 'acik_adres')].join(' ').trim(),
-  ]);
-  rows.push(['Başlangıç', fmtDate(text(record, 'baslangic_tarihi'))]);
+  rows.push(['Adres', [record.mahalle, record.sokak, record.acikAdres].join(' ').trim()]);
+  rows.push(['Başlangıç', fmtDate(record.baslangicTarihi)]);
   return rows.filter(([, value]) => value.trim() !== '' && value.trim() !== '—');
 }
 
@@ -120,34 +105,29 @@ function joinNonEmpty(parts: string[], separator: string): string {
 }
 
 /** The passenger's address: the free line, then neighbourhood and street, then district and province. */
-export function yolcuAdres(record: JsonMap): string {
-  const trimmed = (key: string) => text(record, key).trim();
+export function yolcuAdres(record: OgrenciDetay): string {
   return joinNonEmpty(
     [
-      trimmed('acik_adres'),
-      joinNonEmpty([trimmed('mahalle'), trimmed('sokak')], ' '),
-      joinNonEmpty([trimmed('ilce'), trimmed('il')], ' / '),
+      record.acikAdres.trim(),
+      joinNonEmpty([record.mahalle.trim(), record.sokak.trim()], ' '),
+      joinNonEmpty([record.ilce.trim(), record.il.trim()], ' / '),
     ],
     ' · ',
   );
 }
 
 /** The passenger page's rows: an upper-cased label over its value, "—" when empty. */
-export function yolcuDetayRows(record: JsonMap): Array<[string, string]> {
-  const arac = aracOf(record);
-  const plaka = arac ? text(arac, 'plaka').trim() : '';
-  const sofor = arac ? text(arac, 'sofor_adi_soyad').trim() : '';
-  const telefon =
-    record.ogrenci_tel === null || record.ogrenci_tel === undefined ? record.veli_tel : record.ogrenci_tel;
-  const durum = record.durum === null || record.durum === undefined ? 'aktif' : text(record, 'durum');
+export function yolcuDetayRows(record: OgrenciDetay): Array<[string, string]> {
+  const plaka = record.arac?.plaka?.trim() ?? '';
+  const sofor = record.arac?.soforAdiSoyad.trim() ?? '';
   const rows: Array<[string, string]> = [
-    ['Telefon', textForm(telefon).trim()],
-    ['Kurum / İşyeri', text(record, 'okul')],
-    ['Birim', text(record, 'sinif')],
+    ['Telefon', (record.ogrenciTel ?? record.veliTel).trim()],
+    ['Kurum / İşyeri', record.okul],
+    ['Birim', record.sinif],
     ['Servis aracı', plaka === '' ? 'Atanmamış' : joinNonEmpty([plaka, sofor], ' · ')],
     ['Adres', yolcuAdres(record)],
-    ['Kayıt tarihi', fmtDate(text(record, 'baslangic_tarihi'))],
-    ['Durum', durum],
+    ['Kayıt tarihi', fmtDate(record.baslangicTarihi)],
+    ['Durum', record.durum ?? 'aktif'],
   ];
   // Plain upper-casing: a dotted small i becomes I, not İ.
   return rows.map(([label, value]) => [label.toUpperCase(), value.trim() === '' ? '—' : value]);
@@ -161,34 +141,28 @@ export interface MoneyLine {
   income: boolean;
 }
 
-const amountOf = (map: JsonMap) => money(map.tutar);
-const dateOf = (map: JsonMap) =>
-  fmtDate(
-    map.islem_tarihi === null || map.islem_tarihi === undefined
-      ? text(map, 'tarih')
-      : text(map, 'islem_tarihi'),
-  );
-const isGelir = (map: JsonMap) => text(map, 'tur').toLowerCase() === 'gelir';
+const amountOf = (kayit: OdemeKaydi) => wholeLiraText(kayit.tutar);
+const isGelir = (kayit: OdemeKaydi) => kayit.tur.toLowerCase() === 'gelir';
 
 /** The parent's payment history: the zarf reply's payments, else the cash book's incomes. */
-export function odemeLines(payments: readonly JsonMap[], kasa: readonly JsonMap[]): MoneyLine[] {
+export function odemeLines(payments: readonly OdemeKaydi[], kasa: readonly OdemeKaydi[]): MoneyLine[] {
   const source = payments.length > 0 ? payments : kasa.filter(isGelir);
   return source.map((row) => ({
-    title: row.aciklama === null || row.aciklama === undefined ? 'Tahsilat' : text(row, 'aciklama'),
-    subtitle: joinNonEmpty([dateOf(row), text(row, 'sezon').trim()], ' · '),
+    title: row.aciklama ?? 'Tahsilat',
+    subtitle: joinNonEmpty([fmtDate(row.tarih), row.sezon.trim()], ' · '),
     amount: `+${amountOf(row)}`,
     income: true,
   }));
 }
 
 /** The cash book tab's lines, in the order received. */
-export function kasaLines(kasa: readonly JsonMap[]): MoneyLine[] {
+export function kasaLines(kasa: readonly OdemeKaydi[]): MoneyLine[] {
   return kasa.map((row) => {
     const income = isGelir(row);
     const fallback = income ? 'Tahsilat' : 'İşlem';
     return {
-      title: row.aciklama === null || row.aciklama === undefined ? fallback : text(row, 'aciklama'),
-      subtitle: dateOf(row),
+      title: row.aciklama ?? fallback,
+      subtitle: fmtDate(row.tarih),
       amount: `${income ? '+' : '-'}${amountOf(row)}`,
       income,
     };

@@ -4,7 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { textForm } from '../../../core/json/json_read';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { postOgrenciTahsilat } from '../../../data/finance/ogrenci_tahsilat_api';
@@ -87,7 +86,7 @@ export function StudentDetailScreen() {
     <QueryView query={query} pullToRefresh={false}>
       {({ detail, zarf }) => {
         const record = detail.ogrenci;
-        const name = textForm(record.ad_soyad);
+        const name = record.adSoyad;
         const absenceBlock: ReactNode = studentHasLeft(record) ? null : (
           <YarinGelmeyecekBlock api={client} ogrenciId={id} adSoyad={name} />
         );
@@ -100,8 +99,8 @@ export function StudentDetailScreen() {
             </PullToRefresh>
           );
         }
-        const okul = textForm(record.okul);
-        const sinif = textForm(record.sinif).trim();
+        const { okul } = record;
+        const sinif = record.sinif.trim();
         const shownTab = tabs[tab] ?? 'Bilgi';
         return (
           <Box sx={{ position: 'relative' }}>
@@ -110,7 +109,7 @@ export function StudentDetailScreen() {
                 {name === '' ? 'Öğrenci' : name}
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-                {sinif === '' ? okul : `${okul} / ${textForm(record.sinif)}`}
+                {sinif === '' ? okul : `${okul} / ${record.sinif}`}
               </Typography>
               {mode.veli ? (
                 <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 1 }}>

@@ -4,9 +4,14 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { wholeLiraText } from '../../../core/format/money';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { ZarfDonemCard, financeSummaryRow } from '../../../ui/mobile_finance_ui';
-import type { StudentFinans, StudentZarf, ZarfDonem } from '../../../data/students/student_records';
+import type {
+  OdemeKaydi,
+  OgrenciDetay,
+  StudentFinans,
+  StudentZarf,
+  ZarfDonem,
+} from '../../../data/students/student_records';
 import {
   kasaLines,
   odemeLines,
@@ -58,7 +63,7 @@ function KeyValueRow({ label, value }: { label: string; value: string }) {
 }
 
 interface BilgiTabProps {
-  record: JsonMap;
+  record: OgrenciDetay;
   finans: StudentFinans;
   mode: StudentDetailMode;
   /** The parent's absence notice, when the record has not left. */
@@ -180,7 +185,7 @@ function MoneyLines({ lines, empty }: { lines: MoneyLine[]; empty: string }) {
 }
 
 /** The parent's payment history. */
-export function OdemelerTab({ zarf, kasa }: { zarf: StudentZarf | null; kasa: readonly JsonMap[] }) {
+export function OdemelerTab({ zarf, kasa }: { zarf: StudentZarf | null; kasa: readonly OdemeKaydi[] }) {
   return (
     <Box>
       <Heading>Ödeme geçmişi</Heading>
@@ -191,7 +196,7 @@ export function OdemelerTab({ zarf, kasa }: { zarf: StudentZarf | null; kasa: re
 }
 
 /** The cash book records of the record. */
-export function KasaTab({ kasa }: { kasa: readonly JsonMap[] }) {
+export function KasaTab({ kasa }: { kasa: readonly OdemeKaydi[] }) {
   return (
     <Box>
       <Heading>Kasa geçmişi</Heading>
@@ -206,12 +211,12 @@ export function YolcuDetay({
   routeId,
   absenceBlock,
 }: {
-  record: JsonMap;
+  record: OgrenciDetay;
   routeId: number;
   absenceBlock: ReactNode;
 }) {
-  const name = textForm(record.ad_soyad);
-  const id = record.id === null || record.id === undefined ? String(routeId) : textForm(record.id);
+  const name = record.adSoyad;
+  const id = record.id ?? String(routeId);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Card variant="outlined" sx={{ p: 2, borderRadius: '12px' }}>

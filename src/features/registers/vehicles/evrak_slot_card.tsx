@@ -7,7 +7,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import DownloadIcon from '@mui/icons-material/Download';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { EvrakFieldDef } from './arac_evrak_rules';
+import type { EvrakFieldDef } from './vehicle_evrak_rules';
 
 interface EvrakSlotCardProps {
   slot: EvrakFieldDef;

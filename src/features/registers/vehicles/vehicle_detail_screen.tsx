@@ -28,7 +28,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { BusyOverlay } from '../../../ui/busy_overlay';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
-import { AracEvrakEditScreen } from './arac_evrak_edit_screen';
+import { AracEvrakEditScreen } from './vehicle_evrak_edit_screen';
 import { evrakIndirAdi } from './vehicle_detail_rules';
 import { SoforKunyeEvrakTab, SoforYolcuTab, SoforZarfTab } from './vehicle_detail_driver_tabs';
 import { AcikArizaBand, BilgiTab, HakedisTab } from './vehicle_detail_office_tabs';

@@ -1,19 +1,18 @@
-import type { JsonMap } from '../../../core/json/json_read';
 import { aracOf } from '../../../data/vehicles/vehicle_records';
 import { hesaplaUyarilar as uyarilarOf, parseDate, tehlikeVar } from './vehicle_warnings';
 
 /** The warnings of a record as the list reads it. */
-const hesaplaUyarilar = (row: JsonMap, now: Date) => uyarilarOf(aracOf(row), now);
+const hesaplaUyarilar = (row: Record<string, unknown>, now: Date) => uyarilarOf(aracOf(row), now);
 
 const localMoment = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
-const allPapers: JsonMap = {
+const allPapers: Record<string, unknown> = {
   ruhsat_url: '/uploads/r.jpg',
   sigorta_url: '/uploads/s.jpg',
   koltuk_sigorta_url: '/uploads/k.jpg',
 };
-const texts = (row: JsonMap, now: Date) => hesaplaUyarilar(row, now).map((u) => u.text);
+const texts = (row: Record<string, unknown>, now: Date) => hesaplaUyarilar(row, now).map((u) => u.text);
 
 describe.each(['Europe/Istanbul', 'America/New_York'])('paper warnings with the device in %s', (zone) => {
   const originalZone = process.env.TZ;

@@ -22,7 +22,7 @@ import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
 import { useStableCallback } from '../../../ui/use_stable_callback';
 import { removeRegisterRows } from '../shared';
-import { AracKart } from './arac_kart';
+import { AracKart } from './vehicle_card';
 import {
   aracBannerAltBaslik,
   aracFiltreAlanlari,

@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../../core/json/json_read';
+import { kurumDetayOf } from '../../../data/institutions/kurum_records';
+import { cariHareketKaydiOf, kurumCariOf } from '../../../data/institutions/kurum_finans_records';
 import {
   cariHareket,
   cariKasaTitle,
@@ -7,7 +8,7 @@ import {
   schoolDetayCounts,
   schoolDetayRows,
   schoolTitle,
-} from './school_detail_rules';
+} from './kurum_detail_rules';
 
 describe('institution detail tabs', () => {
   it.each<[string | null, number]>([
@@ -36,12 +37,12 @@ describe('institution detail tabs', () => {
 
 describe('record rows', () => {
   it('leaves out blank contact rows and a quota of 0', () => {
-    const okul: JsonMap = {
+    const okul = kurumDetayOf({
       kurum_tipi: 'Devlet Okulu',
       mudur_adi: '   ',
       telefon: '0212',
       ogrenci_sayisi: 12.9,
-    };
+    });
     expect(schoolDetayRows(okul)).toEqual([
       { label: 'Kurum Tipi', value: 'Devlet Okulu' },
       { label: 'Ödeme Şekli', value: '-' },
@@ -49,38 +50,38 @@ describe('record rows', () => {
       { label: 'Telefon', value: '0212' },
     ]);
     expect(schoolDetayCounts(okul).map((c) => `${c.label} ${c.value}`)).toEqual(['Öğrenci 12', 'Araç 0']);
-    expect(schoolDetayCounts({ kontenjan: 40 })).toHaveLength(3);
+    expect(schoolDetayCounts(kurumDetayOf({ kontenjan: 40 }))).toHaveLength(3);
   });
 });
 
 describe('title', () => {
-  it.each<[JsonMap | null, string]>([
+  it.each<[Record<string, unknown> | null, string]>([
     [{ okul_adi: 'Atatürk İlkokulu' }, 'Atatürk İlkokulu'],
     [null, 'Kurum'],
     [{}, 'Kurum'],
     [{ okul_adi: '' }, 'Kurum'],
     [{ okul_adi: '  ' }, 'Kurum'],
   ])('of %j', (okul, title) => {
-    expect(schoolTitle(okul)).toBe(title);
+    expect(schoolTitle(okul && kurumDetayOf(okul))).toBe(title);
   });
 });
 
 describe('current account', () => {
-  it.each<[JsonMap | null, string]>([
+  it.each<[Record<string, unknown> | null, string]>([
     [null, 'Kurum toplu cari'],
     [{ unvan: null, okul_adi: 'Atatürk İlkokulu' }, 'Atatürk İlkokulu'],
     [{ unvan: 'Toplu Cari', okul_adi: 'Atatürk İlkokulu' }, 'Toplu Cari'],
     [{}, 'Kurum toplu cari'],
   ])('title of %j', (cari, title) => {
-    expect(cariKasaTitle(cari)).toBe(title);
+    expect(cariKasaTitle(cari && kurumCariOf(cari))).toBe(title);
   });
 
-  it.each<[JsonMap, string, string]>([
+  it.each<[Record<string, unknown>, string, string]>([
     [{ tarih: '2026-01-05', aciklama: 'Hakediş' }, '05.01.2026', 'Hakediş'],
     [{ tarih: '2025-10-31T22:30:00Z', kaynak_tipi: 'puantaj' }, '31.10.2025', 'puantaj'],
     [{ tarih: 'dün' }, 'dün', 'Hareket'],
     [{ alacak: 250 }, '—', 'Hareket'],
   ])('movement %j', (row, tarih, aciklama) => {
-    expect(cariHareket(row)).toMatchObject({ tarih, aciklama });
+    expect(cariHareket(cariHareketKaydiOf(row))).toMatchObject({ tarih, aciklama });
   });
 });

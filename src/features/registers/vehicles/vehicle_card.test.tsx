@@ -1,13 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../../core/json/json_read';
 import { aracOf } from '../../../data/vehicles/vehicle_records';
-import { AracKart } from './arac_kart';
+import { AracKart } from './vehicle_card';
 import { hesaplaUyarilar } from './vehicle_warnings';
 
 const now = new Date(2025, 5, 10, 10, 0);
 
-function renderCard(record: JsonMap, flags: { kisitli?: boolean; soforModu?: boolean } = {}) {
+function renderCard(record: Record<string, unknown>, flags: { kisitli?: boolean; soforModu?: boolean } = {}) {
   const row = aracOf(record);
   const calls = { edit: vi.fn(), archive: vi.fn(), remove: vi.fn(), open: vi.fn() };
   render(
@@ -25,7 +24,7 @@ function renderCard(record: JsonMap, flags: { kisitli?: boolean; soforModu?: boo
   return calls;
 }
 
-const clean: JsonMap = {
+const clean: Record<string, unknown> = {
   id: 7,
   plaka: '34 ABC 123',
   sofor_adi_soyad: 'Ali Çelik',

@@ -1,8 +1,10 @@
-import type { JsonMap } from '../../../core/json/json_read';
 import {
+  aylikFinansSatiriOf,
+  kurumFinansOzetiOf,
   schoolKurumFinansBundle,
+  topluCariKartiOf,
   type SchoolKurumFinansBundle,
-} from '../../../data/institutions/school_kurum_finans_bundle';
+} from '../../../data/institutions/kurum_finans_records';
 import {
   aylikGorunum,
   aylikSatir,
@@ -14,13 +16,13 @@ import {
   sezonSecenekleri,
   sezonSeciliDeger,
   topluCariBakiye,
-} from './school_finans_ozet_rules';
+} from './kurum_finans_ozet_rules';
 
-const bundleOf = (finans: JsonMap): SchoolKurumFinansBundle =>
+const bundleOf = (finans: Record<string, unknown>): SchoolKurumFinansBundle =>
   schoolKurumFinansBundle({ success: true, ...finans }, null, '2024-2025');
 
 describe('payment model of the finance tab', () => {
-  it.each<[JsonMap, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ ozet: { odemeSekli: ' Zarf ' }, odeme_sekli: 'puantaj' }, 'zarf'],
     [{ ozet: { odemeSekli: '' }, odeme_sekli: 'Puantaj ' }, 'puantaj'],
     [{ ozet: {}, odeme_sekli: '' }, ''],
@@ -54,24 +56,24 @@ describe('remaining card, hint and what stands below the items', () => {
   });
 
   it('shows the commission as unknown only when it is missing', () => {
-    expect(beklenenKomisyonText({})).toBe('—');
-    expect(beklenenKomisyonText({ beklenenKomisyonSezon: null })).toBe('—');
-    expect(beklenenKomisyonText({ beklenenKomisyonSezon: 0 })).toBe('0,00 ₺');
+    expect(beklenenKomisyonText(kurumFinansOzetiOf({}))).toBe('—');
+    expect(beklenenKomisyonText(kurumFinansOzetiOf({ beklenenKomisyonSezon: null }))).toBe('—');
+    expect(beklenenKomisyonText(kurumFinansOzetiOf({ beklenenKomisyonSezon: 0 }))).toBe('0,00 ₺');
   });
 
-  it.each<[JsonMap | null, string, boolean]>([
+  it.each<[Record<string, unknown> | null, string, boolean]>([
     [null, '—', false],
     [{ bakiye: -0.001 }, '-0,00 ₺', false],
     [{ bakiye: -0.0011 }, '-0,00 ₺', true],
     [{ bakiye: -4250 }, '-4.250,00 ₺', true],
     [{}, '0,00 ₺', false],
   ])('collective balance of %j', (card, metin, borclu) => {
-    expect(topluCariBakiye(card)).toEqual({ metin, borclu });
+    expect(topluCariBakiye(card && topluCariKartiOf(card))).toEqual({ metin, borclu });
   });
 });
 
 describe('monthly table row', () => {
-  it.each<[JsonMap, string, string, string]>([
+  it.each<[Record<string, unknown>, string, string, string]>([
     [{ durum: 'Eksik', beklenen: 1200, odenen: 700 }, '1.200,00 ₺', '700,00 ₺', '500,00 ₺'],
     [{ durum: 'Bekliyor', beklenen: 1200, odenen: 0 }, '1.200,00 ₺', '-', '—'],
     [{ durum: 'Ödendi', beklenen: 1200, odenen: 0.4 }, '1.200,00 ₺', '', '—'],
@@ -79,7 +81,7 @@ describe('monthly table row', () => {
     [{ durum: 'Eksik', beklenen: 18000, odenen: 12500.4 }, '18.000,00 ₺', '12.500,00 ₺', '5.500,00 ₺'],
     [{ durum: 'Eksik', beklenen: 0.4, odenen: 'x' }, '—', '', '—'],
   ])('%j', (row, aylik, odenen, eksik) => {
-    const satir = aylikSatir(row);
+    const satir = aylikSatir(aylikFinansSatiriOf(row));
     expect([satir.aylikTutar, satir.odenen.metin, satir.eksikKalan.metin]).toEqual([aylik, odenen, eksik]);
   });
 
@@ -91,7 +93,7 @@ describe('monthly table row', () => {
     [undefined, '#64748B'],
     [42, '#64748B'],
   ])('status colour %j is %s', (value, css) => {
-    expect(durumColor(value)).toBe(css);
+    expect(durumColor(aylikFinansSatiriOf({ durumColor: value }).durumColor)).toBe(css);
   });
 });
 

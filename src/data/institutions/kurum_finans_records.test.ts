@@ -1,5 +1,10 @@
 import type { JsonMap } from '../../core/json/json_read';
-import { finansSezonQuery, schoolKurumFinansBundle } from './school_kurum_finans_bundle';
+import {
+  cariHareketKaydiOf,
+  finansSezonQuery,
+  kurumFinansOzetiOf,
+  schoolKurumFinansBundle,
+} from './kurum_finans_records';
 
 describe('finance bundle', () => {
   const seasons = ['2024-2025', '2025-2026'];
@@ -33,7 +38,7 @@ describe('finance bundle', () => {
       '',
     );
     expect(good.cari?.bakiye).toBe(-1);
-    expect(good.hareketler).toEqual([{ borc: 1 }]);
+    expect(good.hareketler).toEqual([cariHareketKaydiOf({ borc: 1 })]);
     expect([good.kurumTipi, good.odemeSekli, good.mevcutSezonlar]).toEqual([
       'Devlet Okulu',
       null,
@@ -41,6 +46,6 @@ describe('finance bundle', () => {
     ]);
     const refused = schoolKurumFinansBundle(finans, { success: false, hareketler: [{ borc: 1 }] }, '');
     expect([refused.cari, refused.hareketler]).toEqual([null, []]);
-    expect(schoolKurumFinansBundle(finans, null, '').ozet).toEqual({});
+    expect(schoolKurumFinansBundle(finans, null, '').ozet).toEqual(kurumFinansOzetiOf({}));
   });
 });

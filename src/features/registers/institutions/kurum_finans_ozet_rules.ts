@@ -1,32 +1,30 @@
 import { roundHalfAwayFromZero } from '../../../core/format/money';
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import {
   tumDonemler,
+  type AylikFinansSatiri,
+  type KurumFinansOzeti,
   type SchoolKurumFinansBundle,
-} from '../../../data/institutions/school_kurum_finans_bundle';
-import { finansNum, tlFinans, type FinansAylikTablo } from './kurum_finans_helpers';
+  type TopluCariKarti,
+} from '../../../data/institutions/kurum_finans_records';
+import { tlFinans, type FinansAylikTablo } from './kurum_finans_rules';
 
 /** The payment model the finance tab computes with: the summary's, else the institution's, else "zarf". */
 export function finansOdemeModeli(bundle: SchoolKurumFinansBundle): string {
-  const fromOzet = textForm(bundle.ozet.odemeSekli).trim().toLowerCase();
+  const fromOzet = bundle.ozet.odemeSekli.trim().toLowerCase();
   if (fromOzet !== '') return fromOzet;
   return bundle.odemeSekli === null ? 'zarf' : bundle.odemeSekli.trim().toLowerCase();
 }
 
 export function finansBaslikAdi(bundle: SchoolKurumFinansBundle): string {
-  const { okul_adi: okulAdi } = bundle.finans;
-  if (okulAdi !== null && okulAdi !== undefined) return textForm(okulAdi);
-  const { okulAdi: ozetAdi } = bundle.ozet;
-  return ozetAdi !== null && ozetAdi !== undefined ? textForm(ozetAdi) : 'Kurum';
+  return bundle.okulAdi ?? bundle.ozet.okulAdi ?? 'Kurum';
 }
 
-export function akademikSezonText(ozet: JsonMap): string {
-  const sezon = ozet.akademikSezon;
-  return sezon === null || sezon === undefined ? '—' : textForm(sezon);
+export function akademikSezonText(ozet: KurumFinansOzeti): string {
+  return ozet.akademikSezon ?? '—';
 }
 
-export function isTumDonemler(ozet: JsonMap): boolean {
-  return textForm(ozet.ozetModu) === tumDonemler;
+export function isTumDonemler(ozet: KurumFinansOzeti): boolean {
+  return ozet.ozetModu === tumDonemler;
 }
 
 /** The red remaining card: the "Eksik" months' sum when there is a table, else the summary's owed. */
@@ -68,35 +66,31 @@ export function aylikGorunum(tabloVar: boolean, tumu: boolean, model: string): A
 }
 
 /** The balance of the collective current-account card, and whether it shows in red. */
-export function topluCariBakiye(card: JsonMap | null): { readonly metin: string; readonly borclu: boolean } {
+export function topluCariBakiye(card: TopluCariKarti | null): {
+  readonly metin: string;
+  readonly borclu: boolean;
+} {
   if (card === null) return { metin: '—', borclu: false };
-  const bakiye = finansNum(card.bakiye);
-  return { metin: tlFinans(bakiye), borclu: bakiye < -0.001 };
+  return { metin: tlFinans(card.bakiye), borclu: card.bakiye < -0.001 };
 }
 
-export function topluCariKarti(bundle: SchoolKurumFinansBundle): JsonMap | null {
-  const card = bundle.finans.kurumTopluCariOzet;
-  return isJsonMap(card) ? card : null;
+/** The season's line items; a missing amount reads as 0. */
+export type FinansKalemi =
+  'zarfTahsilSezon' | 'merkezKurumGiderSezon' | 'kurumaBagisSezon' | 'kurumGiderSezon';
+
+export function kalemTutari(ozet: KurumFinansOzeti, kalem: FinansKalemi): string {
+  return tlFinans(ozet[kalem]);
 }
 
-/** A line-item amount; a missing one reads as 0. */
-export function kalemTutari(ozet: JsonMap, key: string): string {
-  return tlFinans(finansNum(ozet[key]));
-}
-
-export function beklenenKomisyonText(ozet: JsonMap): string {
-  const value = ozet.beklenenKomisyonSezon;
-  return typeof value === 'number' && Number.isFinite(value) ? tlFinans(value) : '—';
+export function beklenenKomisyonText(ozet: KurumFinansOzeti): string {
+  return ozet.beklenenKomisyonSezon === null ? '—' : tlFinans(ozet.beklenenKomisyonSezon);
 }
 
 const defaultDurumColor = '#64748B';
 
 /** A status colour as CSS: six hex digits, or eight with the alpha first; anything else is grey. */
-export function durumColor(value: unknown): string {
-  const hex = (value === null || value === undefined ? defaultDurumColor : textForm(value)).replaceAll(
-    '#',
-    '',
-  );
+export function durumColor(value: string | null): string {
+  const hex = (value ?? defaultDurumColor).replaceAll('#', '');
   if (/^[0-9a-fA-F]{6}$/.test(hex)) return `#${hex.toUpperCase()}`;
   if (/^[0-9a-fA-F]{8}$/.test(hex)) return `#${hex.slice(2).toUpperCase()}${hex.slice(0, 2).toUpperCase()}`;
   return defaultDurumColor;
@@ -115,17 +109,17 @@ export interface AylikSatir {
 
 const eksikSatirTavani = 999_999_999;
 
-export function aylikSatir(row: JsonMap): AylikSatir {
-  const beklenen = roundHalfAwayFromZero(finansNum(row.beklenen));
-  const odenen = roundHalfAwayFromZero(finansNum(row.odenen));
-  const durum = textForm(row.durum);
+export function aylikSatir(row: AylikFinansSatiri): AylikSatir {
+  const beklenen = roundHalfAwayFromZero(row.beklenen);
+  const odenen = roundHalfAwayFromZero(row.odenen);
+  const { durum } = row;
   const eksik = durum === 'Eksik' ? Math.min(Math.max(beklenen - odenen, 0), eksikSatirTavani) : 0;
   let odenenHucre: AylikSatir['odenen'];
   if (durum === 'Bekliyor') odenenHucre = { metin: '-', ton: 'gri' };
   else if (odenen < 1) odenenHucre = { metin: '', ton: null };
   else odenenHucre = { metin: tlFinans(odenen), ton: 'mavi' };
   return {
-    donem: textForm(row.donemEtiket),
+    donem: row.donemEtiket,
     durum,
     durumRenk: durumColor(row.durumColor),
     aylikTutar: beklenen < 1 ? '—' : tlFinans(beklenen),

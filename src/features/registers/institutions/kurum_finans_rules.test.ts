@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/json_read';
+import { kurumFinansOzetiOf, type KurumFinansOzeti } from '../../../data/institutions/kurum_finans_records';
 import {
   computeFinansOzetOnAylikTablo,
   computeFinansOzetTabloEksikKalan,
@@ -7,7 +7,7 @@ import {
   odemeModeliEtiket,
   round2,
   tlFinans,
-} from './kurum_finans_helpers';
+} from './kurum_finans_rules';
 
 describe('season summary', () => {
   const totals = (toplamBeklenen: unknown, toplamOdenen: unknown, kalanBorc: unknown) => ({
@@ -16,7 +16,7 @@ describe('season summary', () => {
     kalanBorc,
   });
 
-  it.each<[string, JsonMap, string, [number, number, number]]>([
+  it.each<[string, Record<string, unknown>, string, [number, number, number]]>([
     [
       'puantaj rows summed, objects only',
       { kurumPuantajAylik: [{ beklenen: 1000, odenen: 1200 }, { beklenen: 500, odenen: 0 }, 'x'] },
@@ -84,7 +84,7 @@ describe('season summary', () => {
       [0.3, 0, 0.3],
     ],
   ])('%s', (_name, ozet, model, [beklenen, odenen, kalan]) => {
-    expect(computeKfoSezonFinansOzet(ozet, model)).toEqual({ beklenen, odenen, kalan });
+    expect(computeKfoSezonFinansOzet(kurumFinansOzetiOf(ozet), model)).toEqual({ beklenen, odenen, kalan });
   });
 });
 
@@ -99,17 +99,28 @@ describe('monthly table and the owed sum', () => {
   ];
 
   it('picks the table of the model only with rows and totals', () => {
-    const ozet = { kurumZarfAylik: aylik, kurumZarfYillik: {}, kurumPuantajAylik: [] };
-    expect(computeFinansOzetOnAylikTablo(ozet, 'zarf')).toEqual({ k: 'zarf', aylik, yillik: {} });
+    const ozet = kurumFinansOzetiOf({ kurumZarfAylik: aylik, kurumZarfYillik: {}, kurumPuantajAylik: [] });
+    expect(computeFinansOzetOnAylikTablo(ozet, 'zarf')).toEqual({
+      k: 'zarf',
+      aylik: ozet.kurumZarfAylik,
+      yillik: ozet.kurumZarfYillik,
+    });
+    expect(ozet.kurumZarfAylik).toHaveLength(5);
     expect(computeFinansOzetOnAylikTablo(ozet, 'puantaj')).toBeNull();
     expect(
-      computeFinansOzetOnAylikTablo({ kurumPuantajAylik: [], kurumPuantajYillik: {} }, 'puantaj')?.k,
+      computeFinansOzetOnAylikTablo(
+        kurumFinansOzetiOf({ kurumPuantajAylik: [], kurumPuantajYillik: {} }),
+        'puantaj',
+      )?.k,
     ).toBe('puantaj');
     expect(computeFinansOzetOnAylikTablo(ozet, 'diger')).toBeNull();
   });
 
   it('sums rounded "Eksik" months, ignoring other cases, without a cap', () => {
-    expect(computeFinansOzetTabloEksikKalan({ k: 'zarf', aylik, yillik: {} })).toBe(1000 + 2_000_000_000);
+    const ozet: KurumFinansOzeti = kurumFinansOzetiOf({ kurumZarfAylik: aylik, kurumZarfYillik: {} });
+    expect(computeFinansOzetTabloEksikKalan(computeFinansOzetOnAylikTablo(ozet, 'zarf'))).toBe(
+      1000 + 2_000_000_000,
+    );
     expect(computeFinansOzetTabloEksikKalan(null)).toBeNull();
   });
 });

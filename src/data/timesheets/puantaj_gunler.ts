@@ -1,5 +1,15 @@
 import { isJsonMap, parseStrictNumber, textForm, type JsonMap } from '../../core/json/json_read';
 
+/**
+ * One day cell: as the server sent it (a text, a number, a shift object or a run set) or as written
+ * here (a trimmed text). Kept as received, so an untouched day goes back unchanged; it is read only
+ * through `PuantajGunler`.
+ */
+export type PuantajHucre = unknown;
+
+/** A row's cells by day number as text ("1" to "31"); other keys the server sent are kept too. */
+export type PuantajGunMap = Readonly<Record<string, PuantajHucre>>;
+
 /** The three runs of one shift; a run counts only when the server sent the boolean true. */
 export interface PuantajRing {
   readonly r1: boolean;
@@ -69,14 +79,14 @@ export const PuantajGunler = {
   },
 
   /** Sum of days 1 to the day count; other keys ("05", "31" in a 30-day month) are ignored. */
-  toplamGun(gunler: JsonMap, dayCount: number): number {
+  toplamGun(gunler: PuantajGunMap, dayCount: number): number {
     let total = 0;
     for (let day = 1; day <= dayCount; day++) total += PuantajGunler.cellValue(gunler[dayKey(day)]);
     return total;
   },
 
   /** The text the monthly views show: a string or number as stored, else the value when above 0. */
-  getAdminTek(gunler: JsonMap, day: number): string {
+  getAdminTek(gunler: PuantajGunMap, day: number): string {
     const cell = gunler[dayKey(day)];
     if (isAbsent(cell)) return '';
     if (typeof cell === 'string' || typeof cell === 'number') return textForm(cell).trim();
@@ -84,18 +94,18 @@ export const PuantajGunler = {
     return value > 0 ? String(value) : '';
   },
 
-  setAdminTek(gunler: JsonMap, day: number, text: string): JsonMap {
+  setAdminTek(gunler: PuantajGunMap, day: number, text: string): PuantajGunMap {
     return { ...gunler, [dayKey(day)]: text.trim() };
   },
 
   /** The daily-entry write: a decimal comma becomes a point, an empty text or exactly "0" is 1. */
-  setServisTekGun(gunler: JsonMap, day: number, text: string): JsonMap {
+  setServisTekGun(gunler: PuantajGunMap, day: number, text: string): PuantajGunMap {
     const normalised = text.trim().replaceAll(',', '.');
     return PuantajGunler.setAdminTek(gunler, day, normalised === '' || normalised === '0' ? '1' : normalised);
   },
 
   /** The text the daily entry shows; a day without trips shows the default 1. */
-  getServisTekDisplayGun(gunler: JsonMap, day: number): string {
+  getServisTekDisplayGun(gunler: PuantajGunMap, day: number): string {
     const admin = PuantajGunler.getAdminTek(gunler, day);
     if (admin !== '' && admin !== '0') return admin;
     const runs =
@@ -105,7 +115,7 @@ export const PuantajGunler = {
   },
 
   /** The run set of the morning shift for "sabah", else of the evening shift. */
-  getRing(gunler: JsonMap, day: number, vardiya: string): PuantajRing {
+  getRing(gunler: PuantajGunMap, day: number, vardiya: string): PuantajRing {
     const { sabah, aksam } = parseHucre(gunler[dayKey(day)]);
     const shift = vardiya === 'sabah' ? sabah : aksam;
     return 'ring' in shift ? shift.ring : emptyRing;

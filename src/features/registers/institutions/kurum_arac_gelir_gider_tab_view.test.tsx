@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
-import { SchoolAracGelirGiderTabView } from './school_arac_gelir_gider_tab_view';
+import { SchoolAracGelirGiderTabView } from './kurum_arac_gelir_gider_tab_view';
 
 const base = window.location.origin;
 const server = setupServer();

@@ -1,6 +1,10 @@
 import { kurusOf, moneyText, roundHalfAwayFromZero } from '../../../core/format/money';
-import { isJsonMap, objectsOf, textForm, type JsonMap } from '../../../core/json/json_read';
-import { tumDonemler } from '../../../data/institutions/school_kurum_finans_bundle';
+import {
+  tumDonemler,
+  type AylikFinansSatiri,
+  type FinansToplamlari,
+  type KurumFinansOzeti,
+} from '../../../data/institutions/kurum_finans_records';
 
 /** The season of one institution's finance summary, expected, collected and still owed. */
 export interface KfoSezonFinansOzet {
@@ -12,18 +16,8 @@ export interface KfoSezonFinansOzet {
 /** The monthly status table of one payment model, with the server's rows in the server's order. */
 export interface FinansAylikTablo {
   readonly k: 'zarf' | 'puantaj';
-  readonly aylik: readonly unknown[];
-  readonly yillik: JsonMap;
-}
-
-/** An amount of a finance reply; anything but a finite JSON number reads as 0, so no NaN reaches a screen. */
-export function finansNum(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** True for a JSON number; null, absence and other kinds count as missing. */
-function hasNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  readonly aylik: readonly AylikFinansSatiri[];
+  readonly yillik: FinansToplamlari;
 }
 
 /** Two decimals, taken in whole kuruş: 1.005 gives 1.01, −0.125 gives −0.13. */
@@ -31,41 +25,37 @@ export function round2(amount: number): number {
   return kurusOf(amount) / 100;
 }
 
-function kurusTotals(totals: JsonMap): [number, number, number] {
-  return [
-    kurusOf(finansNum(totals.toplamBeklenen)),
-    kurusOf(finansNum(totals.toplamOdenen)),
-    kurusOf(finansNum(totals.kalanBorc)),
-  ];
+function kurusTotals(totals: FinansToplamlari): [number, number, number] {
+  return [kurusOf(totals.toplamBeklenen), kurusOf(totals.toplamOdenen), kurusOf(totals.kalanBorc)];
 }
 
 /** Expected, collected and owed for the season, by payment model and summary mode. */
-export function computeKfoSezonFinansOzet(ozet: JsonMap, model: string): KfoSezonFinansOzet {
+export function computeKfoSezonFinansOzet(ozet: KurumFinansOzeti, model: string): KfoSezonFinansOzet {
   const zarf = model === 'zarf';
   const puantaj = model === 'puantaj';
   let beklenen = 0;
   let odenen = 0;
   let kalan = 0;
-  if (puantaj && isJsonMap(ozet.kurumPuantajYillik)) {
+  if (puantaj && ozet.kurumPuantajYillik !== null) {
     [beklenen, odenen, kalan] = kurusTotals(ozet.kurumPuantajYillik);
-  } else if (zarf && isJsonMap(ozet.kurumZarfYillik)) {
+  } else if (zarf && ozet.kurumZarfYillik !== null) {
     [beklenen, odenen, kalan] = kurusTotals(ozet.kurumZarfYillik);
   } else if (!zarf) {
-    if (puantaj && Array.isArray(ozet.kurumPuantajAylik)) {
-      for (const row of objectsOf(ozet.kurumPuantajAylik)) {
-        beklenen += kurusOf(finansNum(row.beklenen));
-        odenen += kurusOf(finansNum(row.odenen));
+    if (puantaj && ozet.kurumPuantajAylik !== null) {
+      for (const row of ozet.kurumPuantajAylik) {
+        beklenen += kurusOf(row.beklenen);
+        odenen += kurusOf(row.odenen);
       }
       kalan = Math.max(beklenen - odenen, 0);
     }
   } else {
-    beklenen = kurusOf(finansNum(ozet.beklenenKomisyonSezon));
-    odenen = kurusOf(finansNum(ozet.zarfTahsilSezon));
+    beklenen = kurusOf(ozet.beklenenKomisyonSezon ?? 0);
+    odenen = kurusOf(ozet.zarfTahsilSezon);
     kalan = Math.max(beklenen - odenen, 0);
   }
-  if (textForm(ozet.ozetModu) === tumDonemler) {
-    if (odenen <= 0) odenen = kurusOf(finansNum(ozet.zarfTahsilSezon));
-    if (beklenen <= 0 && zarf && hasNumber(ozet.beklenenKomisyonSezon)) {
+  if (ozet.ozetModu === tumDonemler) {
+    if (odenen <= 0) odenen = kurusOf(ozet.zarfTahsilSezon);
+    if (beklenen <= 0 && zarf && ozet.beklenenKomisyonSezon !== null) {
       beklenen = kurusOf(ozet.beklenenKomisyonSezon);
       kalan = Math.max(beklenen - odenen, 0);
     }
@@ -74,10 +64,13 @@ export function computeKfoSezonFinansOzet(ozet: JsonMap, model: string): KfoSezo
 }
 
 /** The monthly table of the model, when the summary holds both its rows and its totals. */
-export function computeFinansOzetOnAylikTablo(ozet: JsonMap, model: string): FinansAylikTablo | null {
-  if (model === 'zarf' && Array.isArray(ozet.kurumZarfAylik) && isJsonMap(ozet.kurumZarfYillik))
+export function computeFinansOzetOnAylikTablo(
+  ozet: KurumFinansOzeti,
+  model: string,
+): FinansAylikTablo | null {
+  if (model === 'zarf' && ozet.kurumZarfAylik !== null && ozet.kurumZarfYillik !== null)
     return { k: 'zarf', aylik: ozet.kurumZarfAylik, yillik: ozet.kurumZarfYillik };
-  if (model === 'puantaj' && Array.isArray(ozet.kurumPuantajAylik) && isJsonMap(ozet.kurumPuantajYillik))
+  if (model === 'puantaj' && ozet.kurumPuantajAylik !== null && ozet.kurumPuantajYillik !== null)
     return { k: 'puantaj', aylik: ozet.kurumPuantajAylik, yillik: ozet.kurumPuantajYillik };
   return null;
 }
@@ -86,10 +79,9 @@ export function computeFinansOzetOnAylikTablo(ozet: JsonMap, model: string): Fin
 export function computeFinansOzetTabloEksikKalan(tablo: FinansAylikTablo | null): number | null {
   if (tablo === null) return null;
   let sum = 0;
-  for (const row of objectsOf([...tablo.aylik])) {
-    if (textForm(row.durum) !== 'Eksik') continue;
-    const fark =
-      roundHalfAwayFromZero(finansNum(row.beklenen)) - roundHalfAwayFromZero(finansNum(row.odenen));
+  for (const row of tablo.aylik) {
+    if (row.durum !== 'Eksik') continue;
+    const fark = roundHalfAwayFromZero(row.beklenen) - roundHalfAwayFromZero(row.odenen);
     if (fark > 0) sum += fark;
   }
   return sum;

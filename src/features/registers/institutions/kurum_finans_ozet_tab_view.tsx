@@ -9,22 +9,22 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
-import { isJsonMap, textForm, type JsonMap } from '../../../core/json/json_read';
 import {
   finansSezonQuery,
+  type KurumFinansOzeti,
   type SchoolKurumFinansBundle,
-} from '../../../data/institutions/school_kurum_finans_bundle';
+  type TopluCariKarti,
+} from '../../../data/institutions/kurum_finans_records';
 import {
   computeFinansOzetOnAylikTablo,
   computeFinansOzetTabloEksikKalan,
   computeKfoSezonFinansOzet,
-  finansNum,
   isDevletOkuluKurum,
   odemeModeliEtiket,
   tlFinans,
   type FinansAylikTablo,
   type KfoSezonFinansOzet,
-} from './kurum_finans_helpers';
+} from './kurum_finans_rules';
 import {
   akademikSezonText,
   aylikGorunum,
@@ -38,9 +38,8 @@ import {
   kalanKarti,
   kalemTutari,
   topluCariBakiye,
-  topluCariKarti,
   type HucreTonu,
-} from './school_finans_ozet_rules';
+} from './kurum_finans_ozet_rules';
 import { SezonSecici } from './sezon_secici';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 
@@ -98,7 +97,7 @@ export function SchoolFinansOzetTabView({
       <KalemKarti
         ozet={ozet}
         okulAdi={okulAdi}
-        kurumTopluCariOzet={topluCariKarti(bundle)}
+        kurumTopluCariOzet={bundle.topluCari}
         odemeModeli={model}
         zarfModeli={model === 'zarf'}
         devletOkulu={isDevletOkuluKurum(bundle.kurumTipi)}
@@ -172,9 +171,9 @@ function KalemKarti({
   zarfModeli,
   devletOkulu,
 }: {
-  ozet: JsonMap;
+  ozet: KurumFinansOzeti;
   okulAdi: string;
-  kurumTopluCariOzet: JsonMap | null;
+  kurumTopluCariOzet: TopluCariKarti | null;
   odemeModeli: string;
   zarfModeli: boolean;
   devletOkulu: boolean;
@@ -193,7 +192,7 @@ function KalemKarti({
         {`Dönem: ${sezon} · ${okulAdi}`}
       </Typography>
       <Divider sx={{ my: 1 }} />
-      <KalemSatiri label="Aktif yolcu (bu kurum)" value={`${textForm(ozet.aktifOgrenciSayisi ?? 0)} kişi`} />
+      <KalemSatiri label="Aktif yolcu (bu kurum)" value={`${ozet.aktifOgrenciSayisi} kişi`} />
       {zarfModeli ? (
         <>
           <KalemSatiri label="Zarf — kasa geliri" value={kalemTutari(ozet, 'zarfTahsilSezon')} />
@@ -222,7 +221,7 @@ function KalemKarti({
         <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5 }}>
           {kurumTopluCariOzet === null
             ? 'Henüz toplu cari kartında hareket yok; cari kasa sekmesinden hareketleri izleyebilirsiniz.'
-            : textForm(kurumTopluCariOzet.unvan)}
+            : kurumTopluCariOzet.unvan}
         </Typography>
       </Paper>
     </Paper>
@@ -257,7 +256,7 @@ function AylikTablo({ tablo }: { tablo: FinansAylikTablo }) {
             </TableRow>
           </TableHead>
           <TableBody>
-            {tablo.aylik.filter(isJsonMap).map((row, index) => {
+            {tablo.aylik.map((row, index) => {
               const satir = aylikSatir(row);
               return (
                 <TableRow key={index} sx={{ height: 40 }}>
@@ -279,14 +278,12 @@ function AylikTablo({ tablo }: { tablo: FinansAylikTablo }) {
             <TableRow sx={{ height: 40, bgcolor: '#F8FAFC' }}>
               <TableCell sx={{ ...cellSx, fontWeight: 700 }}>TOPLAM</TableCell>
               <TableCell sx={cellSx} />
-              <TableCell sx={{ ...cellSx, fontWeight: 700 }}>
-                {tlFinans(finansNum(yillik.toplamBeklenen))}
-              </TableCell>
+              <TableCell sx={{ ...cellSx, fontWeight: 700 }}>{tlFinans(yillik.toplamBeklenen)}</TableCell>
               <TableCell sx={{ ...cellSx, fontWeight: 700, color: mavi }}>
-                {tlFinans(finansNum(yillik.toplamOdenen))}
+                {tlFinans(yillik.toplamOdenen)}
               </TableCell>
               <TableCell sx={{ ...cellSx, fontWeight: 700, color: kirmizi }}>
-                {tlFinans(finansNum(yillik.kalanBorc))}
+                {tlFinans(yillik.kalanBorc)}
               </TableCell>
             </TableRow>
           </TableBody>

@@ -1,4 +1,4 @@
-import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './contract_rules';
+import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './sozlesmeler_rules';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
+import type { SchoolKurumFinansBundle } from '../../../data/institutions/kurum_finans_records';
 import { CariHareketCard, financeSummaryRow } from '../../../ui/mobile_finance_ui';
-import { cariBakiye, cariHareket, cariKasaTitle } from './school_detail_rules';
+import { cariBakiye, cariHareket, cariKasaTitle } from './kurum_detail_rules';
 
 const bakiyeRengi = '#1D4ED8';
 

@@ -9,18 +9,18 @@ import DirectionsBusOutlined from '@mui/icons-material/DirectionsBusOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PieChartOutlined from '@mui/icons-material/PieChartOutlined';
 import { errorOwnText } from '../../../core/errors/app_error';
-import { textForm, type JsonMap } from '../../../core/json/json_read';
 import { useRouteInputs } from '../../../core/router/route_params';
 import { useAppServices } from '../../../data/app_services';
 import { kurumDetayQuery, kurumFinansQuery } from '../../../data/institutions/institutions_api';
-import type { SchoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
+import type { KurumDetay } from '../../../data/institutions/kurum_records';
+import type { SchoolKurumFinansBundle } from '../../../data/institutions/kurum_finans_records';
 import { DashboardTabBar, type DashboardTabItem } from '../../../ui/page_kit';
 import { PdfDownloadButton } from '../../../ui/pdf_download_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
-import { SchoolAracGelirGiderTabView } from './school_arac_gelir_gider_tab_view';
-import { SchoolCariKasaTabView } from './school_cari_kasa_tab_view';
+import { SchoolAracGelirGiderTabView } from './kurum_arac_gelir_gider_tab_view';
+import { SchoolCariKasaTabView } from './kurum_cari_kasa_tab_view';
 import {
   clampSchoolDetailTab,
   schoolDetailTabCount,
@@ -28,8 +28,8 @@ import {
   schoolDetayCounts,
   schoolDetayRows,
   schoolTitle,
-} from './school_detail_rules';
-import { SchoolFinansOzetTabView } from './school_finans_ozet_tab_view';
+} from './kurum_detail_rules';
+import { SchoolFinansOzetTabView } from './kurum_finans_ozet_tab_view';
 import { MobileFileDownload } from '../../../data/export/mobile_file_download';
 
 const tabIcons = [
@@ -88,7 +88,7 @@ export function SchoolDetailScreen() {
   const tabs: DashboardTabItem[] = schoolDetailTabLabels
     .slice(0, tabCount)
     .map((label, index) => ({ key: label, label, icon: tabIcons[index] }));
-  const header = detay.data === undefined ? '' : textForm(detay.data.okul_adi);
+  const header = detay.data?.okulAdi ?? '';
 
   return (
     <Box sx={{ pb: 2 }}>
@@ -144,7 +144,7 @@ export function SchoolDetailScreen() {
   );
 }
 
-function DetayTab({ okul, saltOkuma }: { okul: JsonMap; saltOkuma: boolean }) {
+function DetayTab({ okul, saltOkuma }: { okul: KurumDetay; saltOkuma: boolean }) {
   return (
     <ScrollHintOverlay axis="vertical" extent={44}>
       <Box sx={{ p: 1.5 }}>

@@ -6,15 +6,14 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../../core/api/api_client';
 import { errorOwnText } from '../../../core/errors/app_error';
-import type { JsonMap } from '../../../core/json/json_read';
-import { finansSezonQuery } from '../../../data/institutions/school_kurum_finans_bundle';
+import { finansSezonQuery, type AracGelirGiderRaporu } from '../../../data/institutions/kurum_finans_records';
 import { aracGelirGiderQuery } from '../../../data/institutions/institutions_api';
 import {
   aracGelirGiderSezonu,
   aracGelirGiderTablosu,
   type AracGelirGiderSatiri,
-} from './arac_gelir_gider_rules';
-import { tlFinans } from './kurum_finans_helpers';
+} from './kurum_arac_gelir_gider_rules';
+import { tlFinans } from './kurum_finans_rules';
 import { SezonSecici } from './sezon_secici';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
@@ -91,7 +90,7 @@ function AracGelirGiderTablo({
   pdfButton,
   okulId,
 }: {
-  tablo: JsonMap;
+  tablo: AracGelirGiderRaporu;
   sezon: string;
   sezonlar: readonly string[];
   sistemSezon: string;

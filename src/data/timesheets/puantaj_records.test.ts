@@ -1,4 +1,4 @@
-import { PuantajRow } from './puantaj_row';
+import { PuantajRow } from './puantaj_records';
 
 describe('PuantajRow', () => {
   it.each<[string, Record<string, unknown>, Partial<PuantajRow>]>([

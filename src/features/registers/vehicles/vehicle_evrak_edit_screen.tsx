@@ -32,7 +32,7 @@ import {
   tarihKayitGovdesi,
   yuklemeDosyaAdi,
   type EvrakFieldDef,
-} from './arac_evrak_rules';
+} from './vehicle_evrak_rules';
 import { EvrakSlotCard } from './evrak_slot_card';
 import { showDatePicker } from '../../../ui/date_picker_dialog';
 import { textForm } from '../../../core/json/json_read';

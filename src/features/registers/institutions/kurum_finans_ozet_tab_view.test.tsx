@@ -1,8 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { JsonMap } from '../../../core/json/json_read';
-import { schoolKurumFinansBundle } from '../../../data/institutions/school_kurum_finans_bundle';
-import { SchoolFinansOzetTabView } from './school_finans_ozet_tab_view';
+import { schoolKurumFinansBundle } from '../../../data/institutions/kurum_finans_records';
+import { SchoolFinansOzetTabView } from './kurum_finans_ozet_tab_view';
 
 const aylik = [
   { donemEtiket: 'Eylül 2024', durum: 'Ödendi', durumColor: '#16A34A', beklenen: 18000, odenen: 18000 },
@@ -10,7 +9,7 @@ const aylik = [
   { donemEtiket: 'Mart 2025', durum: 'Bekliyor', durumColor: 'turuncu', beklenen: 18000, odenen: 0 },
 ];
 
-function renderTab(finans: JsonMap, sezon = '2024-2025') {
+function renderTab(finans: Record<string, unknown>, sezon = '2024-2025') {
   const onSezonChanged = vi.fn();
   const pdfQueries: unknown[] = [];
   render(
@@ -65,7 +64,7 @@ describe('season finance tab', () => {
     expect(onSezonChanged).toHaveBeenCalledWith('tumu');
   });
 
-  it.each<[string, JsonMap, string | null, string, JsonMap]>([
+  it.each<[string, Record<string, unknown>, string | null, string, Record<string, unknown>]>([
     [
       'all periods hides the puantaj table but keeps its label',
       { ozetModu: 'tumu', odemeSekli: 'puantaj', kurumPuantajAylik: aylik, kurumPuantajYillik: {} },

@@ -1,9 +1,10 @@
 import { isJsonMap, parseWholeNumber, textForm, type JsonMap } from '../../core/json/json_read';
+import type { PuantajGunMap } from './puantaj_gunler';
 
 /** One vehicle's row of a monthly timesheet. */
 export class PuantajRow {
   /** Day number as text ("1" to "31") to the cell as received or as last written. */
-  gunler: JsonMap;
+  gunler: PuantajGunMap;
   /** Fees per trip are kept and sent as typed, never parsed. */
   tekUcreti: string;
   soforTekUcreti: string;
@@ -12,7 +13,7 @@ export class PuantajRow {
     readonly aracId: number,
     readonly plaka: string,
     readonly sofor: string,
-    options: { gunler?: JsonMap; tekUcreti?: string; soforTekUcreti?: string } = {},
+    options: { gunler?: PuantajGunMap; tekUcreti?: string; soforTekUcreti?: string } = {},
   ) {
     this.gunler = options.gunler ?? {};
     this.tekUcreti = options.tekUcreti ?? '';

@@ -6,7 +6,7 @@ import {
   pickerStart,
   tarihKayitGovdesi,
   yuklemeDosyaAdi,
-} from './arac_evrak_rules';
+} from './vehicle_evrak_rules';
 
 describe.each(['Europe/Istanbul', 'America/Los_Angeles'])('stored dates with the device in %s', (zone) => {
   const originalZone = process.env.TZ;
