@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeApi, type JournalEntry } from './fixtures';
+import { expect, test, type FakeApi, type JournalEntry } from './fixtures';
+import { signInDriver } from './trip_console_kit';
 
 const sharingPath = '/api/mobile/sofor-konum';
 const start = { latitude: 40.9903, longitude: 29.0292 };
@@ -30,10 +31,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function signInAndAccept(page: Page, api: FakeApi): Promise<void> {
-  await signIn(page, api, 'sofor');
-  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
-  await notice.getByRole('button', { name: 'Devam' }).click();
-  await expect(notice).toBeHidden();
+  await signInDriver(page, api);
   await expect.poll(async () => (await posts(api)).length).toBeGreaterThan(0);
 }
 

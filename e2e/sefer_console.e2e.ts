@@ -1,35 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
+import { expect, expectAccessible, signIn, test } from './fixtures';
+import { confirm, expectDialogAccessible, openConsole } from './trip_console_kit';
 
 test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 40.9903, longitude: 29.0292, accuracy: 5 },
 });
-
-/** Colours are judged once a dialog has faded in. */
-async function expectDialogAccessible(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
-  await expectAccessible(page, '[role="dialog"]');
-}
-
-async function openConsole(page: Page, api: FakeApi): Promise<void> {
-  await signIn(page, api, 'sofor');
-  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
-  await notice.getByRole('button', { name: 'Devam' }).click();
-  await expect(notice).toBeHidden();
-  await page.goto('/sefer');
-  await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
-}
-
-async function confirm(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Onayla' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 async function startTrip(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Seferi başlat' }).click();

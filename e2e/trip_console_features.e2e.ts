@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
+import { expectDialogAccessible, openConsole } from './trip_console_kit';
 
 const start = { latitude: 40.9903, longitude: 29.0292 };
 
@@ -12,25 +12,6 @@ test.use({
 
 /** 07:00 in Istanbul, 23:00 of the day before in New York. */
 const planMoment = new Date('2026-01-05T04:00:00Z');
-
-async function expectDialogAccessible(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
-  await expectAccessible(page, '[role="dialog"]');
-}
-
-async function openConsole(page: Page, api: FakeApi, shareLocation = true): Promise<void> {
-  await signIn(page, api, 'sofor');
-  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
-  await notice.getByRole('button', { name: shareLocation ? 'Devam' : 'Vazgeç' }).click();
-  await expect(notice).toBeHidden();
-  await page.goto('/sefer');
-  // A refusal holds for this page's life only: the reloaded page asks again.
-  if (!shareLocation) await notice.getByRole('button', { name: 'Vazgeç' }).click();
-  await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
-}
 
 test.describe('trip console features', () => {
   test('a saved morning plan shows its countdown in Istanbul time, and a reset removes it', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
+import { expect, expectAccessible, test, type FakeApi } from './fixtures';
+import { confirm, openConsole } from './trip_console_kit';
 
 test.use({
   permissions: ['geolocation'],
@@ -8,20 +9,9 @@ test.use({
 
 const queueKey = 'CapacitorStorage.sefer_offline_queue_v1';
 
-async function openConsole(page: Page, api: FakeApi): Promise<void> {
-  await signIn(page, api, 'sofor');
-  const notice = page.getByRole('dialog', { name: 'KVKK Bilgilendirmesi' });
-  await notice.getByRole('button', { name: 'Devam' }).click();
-  await expect(notice).toBeHidden();
-  await page.goto('/sefer');
-  await expect(page.getByRole('button', { name: 'Seferi başlat' })).toBeEnabled();
-}
-
 async function tapAndConfirm(page: Page, button: string, title: string): Promise<void> {
   await page.getByRole('button', { name: button }).click();
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: 'Onayla' }).click();
-  await expect(dialog).toBeHidden();
+  await confirm(page, title);
 }
 
 /** A start tapped without a connection: it waits in the device's queue. */

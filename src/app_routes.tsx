@@ -17,7 +17,6 @@ import { PanelRole } from './core/permissions/panel_role';
 import { globalRedirect } from './core/router/route_guard';
 import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
-import { requestDashboardEarly } from './data/dashboard/dashboard_queries';
 import { dashboardHomeOf, dashboardKey } from './features/dashboard/dashboard_rules';
 import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
 import { RouteErrorScreen } from './features/shell/route_error_screen';
@@ -254,10 +253,13 @@ export class AppRouter {
     if (!user || globalRedirect(user, pathname) !== null) return null;
     void loadMainShell();
     void loadDashboardScreen();
-    requestDashboardEarly(
-      services.client,
-      dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary',
-    );
+    const { client } = services;
+    const session = client.session;
+    const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
+    // Dashboard data code stays out of the sign-in page's bundle; a session changed meanwhile asks nothing.
+    void import('./data/dashboard/dashboard_queries').then(({ requestDashboardEarly }) => {
+      if (client.session === session) requestDashboardEarly(client, first);
+    });
     return null;
   }
 

@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
 import { seedDemoData } from '../../fake-api/seed';
-import { FakeApiHarness } from '../../fake-api/test_harness';
+import { fakeApiForFile, failureOf, signedInClient } from '../test/fake_api_for_file';
 import { ApiClient } from '../core/api/api_client';
-import { errorOwnText } from '../core/errors/app_error';
 import { DashboardSummary } from './dashboard/dashboard_summary';
 import { addEntity } from './dashboard/add_entity_api';
 import { fetchAdminDashboardPanel, fetchDashboard, fetchReminders } from './dashboard/dashboard_api';
 import { fetchOkullar } from './institutions/institutions_api';
 import { cozAracArizasi, createArizaBildirimi, fetchAracSecenekleri } from './vehicles/vehicles_api';
 
-let fake: FakeApiHarness;
-
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
+const fake = fakeApiForFile();
 
 function fault(path: string, method: string, body: string, status = 200, contentType = 'application/json') {
   return fake.fault({ path, method, status, body, contentType });
@@ -26,21 +19,7 @@ function journal(path: string) {
   return fake.journal(path);
 }
 
-/** A client signed in as a demo user of the fake. */
-function repoAs(kadi: string): ApiClient {
-  const client = new ApiClient(fake.url);
-  client.setAccessToken(fake.accessTokenOf(kadi));
-  return client;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return errorOwnText(error).replace(/^Exception: /, '');
-  }
-  throw new Error('expected the call to fail');
-}
+const repoAs = (kadi: string) => signedInClient(fake, kadi);
 
 const invalidReply = 'Sunucudan geçersiz yanıt alındı.';
 const wrongKind = (key: string) => `Sunucu yanıtı okunamadı: "${key}" alanı beklenen türde değil.`;

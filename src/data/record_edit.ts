@@ -12,7 +12,7 @@ export function storedAmountOf(value: unknown): StoredAmount {
 }
 
 /** A record's latest detail for an edit sheet: the reply's object under `key`, when `success` is true. */
-export async function fetchRecordForEdit(
+async function fetchRecordForEdit(
   api: ApiClient,
   path: string,
   key: string,
@@ -27,12 +27,23 @@ export async function fetchRecordForEdit(
 }
 
 /** One record update from an edit sheet; done only when the reply's `success` is exactly true. */
-export async function patchRecord(api: ApiClient, path: string, body: object): Promise<void> {
+async function patchRecord(api: ApiClient, path: string, body: object): Promise<void> {
   const reply = await api.http.patch<unknown>(path, body);
   const answer = parseApiJsonMap(reply.data);
   if (answer?.success !== true) throw new AppError(messageText(answer) ?? 'Kaydedilemedi');
 }
 
-export function recordPath(base: string, id: number): string {
-  return `${base}/${idSegment(id)}`;
+/** An edit sheet's two calls for the records under `base`: the latest detail, read by `read`, and the update. */
+export function recordEditCalls<Fields, Body extends object>(
+  base: string,
+  key: string,
+  failureText: string,
+  read: (record: JsonMap) => Fields,
+) {
+  const path = (id: number) => `${base}/${idSegment(id)}`;
+  return {
+    fetchForEdit: async (api: ApiClient, id: number): Promise<Fields> =>
+      read(await fetchRecordForEdit(api, path(id), key, failureText)),
+    update: (api: ApiClient, id: number, body: Body): Promise<void> => patchRecord(api, path(id), body),
+  };
 }

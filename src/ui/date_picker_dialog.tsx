@@ -1,15 +1,12 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { trTR } from '@mui/x-date-pickers/locales';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { AppFeedback, OverlayControls } from './feedback/safe_dialogs';
+import { PickDialog } from './pick_dialog';
 
 export interface DatePickOptions {
   title: string;
@@ -24,20 +21,11 @@ function DatePickerDialog({
   initial,
   first,
   last,
-  open,
-  close,
-  onExited,
+  ...controls
 }: DatePickOptions & OverlayControls<Date | null>) {
-  const titleId = useId();
   const [value, setValue] = useState<Dayjs>(() => dayjs(initial).locale('tr'));
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+    <PickDialog title={title} picked={() => value.toDate()} {...controls}>
       <LocalizationProvider
         dateAdapter={AdapterDayjs}
         adapterLocale="tr"
@@ -52,15 +40,7 @@ function DatePickerDialog({
           }}
         />
       </LocalizationProvider>
-      <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
-          Vazgeç
-        </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(value.toDate())}>
-          Tamam
-        </Button>
-      </DialogActions>
-    </Dialog>
+    </PickDialog>
   );
 }
 

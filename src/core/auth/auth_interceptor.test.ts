@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/api_client';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { AuthInterceptor } from './auth_interceptor';
 import { AuthStorage } from './auth_storage';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 async function setup(tokens: { access?: string; refresh?: string } = { access: 'old', refresh: 'r1' }) {
   const client = new ApiClient(base);

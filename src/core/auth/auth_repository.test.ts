@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/api_client';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { AuthRepository } from './auth_repository';
 import { AuthStorage } from './auth_storage';
 import { AuthUser } from './auth_user';
 import { TwoFactorRequiredException } from './login_pre_login_result';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 function setup() {
   const client = new ApiClient(base);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Sign-in, refresh and panel switches over real HTTP against the fake server.
-import { FakeApiHarness } from '../../../fake-api/test_harness';
+import { fakeApiForFile } from '../../test/fake_api_for_file';
 import { demoPassword } from '../../../fake-api/seed';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { ApiClient } from '../api/api_client';
@@ -9,13 +9,7 @@ import { AuthRepository } from './auth_repository';
 import { AuthStorage } from './auth_storage';
 import { invalidReplyText } from './session_tokens';
 
-let fake: FakeApiHarness;
-
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
+const fake = fakeApiForFile();
 
 interface Journaled {
   headers: { authorization?: string };

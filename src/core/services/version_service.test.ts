@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/api_client';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { FakeLauncher } from '../../platform/launcher/fake';
 import { UpdateCheck } from './update_check';
 import { VersionService } from './version_service';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 function setup(reply: JsonBodyType, installed = '1.2.0') {
   let requests = 0;

@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { FakeFileService } from '../../platform/files/fake';
 import type { AppFeedback } from '../../ui/feedback/safe_dialogs';
 import { MobileFileDownload } from './mobile_file_download';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
 const foreign = 'https://cdn.other.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 const pdf = new TextEncoder().encode('%PDF-1.4\n%test\n');
 const xlsx = new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...new TextEncoder().encode('....xl/workbook.xml')]);

@@ -1,12 +1,5 @@
-import type { ApiClient } from '../../core/api/api_client';
 import { textForm, type JsonMap } from '../../core/json/json_read';
-import {
-  fetchRecordForEdit,
-  patchRecord,
-  recordPath,
-  storedAmountOf,
-  type StoredAmount,
-} from '../record_edit';
+import { recordEditCalls, storedAmountOf, type StoredAmount } from '../record_edit';
 
 /** An institution as its edit sheet fills it; choices stay as stored, the sheet matches them to its options. */
 export interface KurumEditRecord {
@@ -63,14 +56,11 @@ export function readKurumEditRecord(record: JsonMap): KurumEditRecord {
   };
 }
 
-const kurumPath = (id: number) => recordPath('/api/mobile/okullar', id);
-
-export async function fetchKurumForEdit(api: ApiClient, id: number): Promise<KurumEditRecord> {
-  return readKurumEditRecord(
-    await fetchRecordForEdit(api, kurumPath(id), 'okul', 'Kurum bilgileri yüklenemedi'),
-  );
-}
-
-export async function updateKurum(api: ApiClient, id: number, body: KurumUpdateBody): Promise<void> {
-  await patchRecord(api, kurumPath(id), body);
-}
+const kurumEdit = recordEditCalls<KurumEditRecord, KurumUpdateBody>(
+  '/api/mobile/okullar',
+  'okul',
+  'Kurum bilgileri yüklenemedi',
+  readKurumEditRecord,
+);
+export const fetchKurumForEdit = kurumEdit.fetchForEdit;
+export const updateKurum = kurumEdit.update;

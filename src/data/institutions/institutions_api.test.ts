@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { FakeApiHarness } from '../../../fake-api/test_harness';
-import { ApiClient } from '../../core/api/api_client';
+import { fakeApiForFile, signedInClient } from '../../test/fake_api_for_file';
 import { errorOwnText } from '../../core/errors/app_error';
 import { loadSchoolKurumFinansBundle } from './institutions_api';
 
-let fake: FakeApiHarness;
+const fake = fakeApiForFile();
 
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
-
-function adminClient(): ApiClient {
-  const client = new ApiClient(fake.url);
-  client.setAccessToken(fake.accessTokenOf('admin'));
-  return client;
-}
+const adminClient = () => signedInClient(fake, 'admin');
 
 const finansPath = '/api/mobile/okullar/1/finans';
 const cariPath = '/api/mobile/okullar/1/cari';

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { edmHtmlToPdf, edmIndir, edmKes, fetchLogoForEdm, type EdmKesRequest } from './invoices_api';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
 const foreign = 'https://cdn.other.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 function client() {
   const api = new ApiClient(base);

@@ -4,13 +4,7 @@ import { isJsonMap, numberOf, textForm, type JsonMap } from '../../core/json/jso
 import type { ListReply } from '../../core/api/api_envelope';
 import { fetchOkullar } from '../institutions/institutions_api';
 import { fetchAracListesiYaniti } from '../vehicles/vehicles_api';
-import {
-  fetchRecordForEdit,
-  patchRecord,
-  recordPath,
-  storedAmountOf,
-  type StoredAmount,
-} from '../record_edit';
+import { recordEditCalls, storedAmountOf, type StoredAmount } from '../record_edit';
 import { aracSecenekleriOf, type AracSecenegi } from '../vehicles/vehicle_edit_api';
 
 /** A student or passenger as the edit sheet fills it. */
@@ -79,17 +73,14 @@ export function readOgrenciEditRecord(record: JsonMap): OgrenciEditRecord {
   };
 }
 
-const ogrenciPath = (id: number) => recordPath('/api/mobile/ogrenciler', id);
-
-export async function fetchOgrenciForEdit(api: ApiClient, id: number): Promise<OgrenciEditRecord> {
-  return readOgrenciEditRecord(
-    await fetchRecordForEdit(api, ogrenciPath(id), 'ogrenci', 'Öğrenci bilgileri yüklenemedi'),
-  );
-}
-
-export async function updateOgrenci(api: ApiClient, id: number, body: OgrenciUpdateBody): Promise<void> {
-  await patchRecord(api, ogrenciPath(id), body);
-}
+const ogrenciEdit = recordEditCalls<OgrenciEditRecord, OgrenciUpdateBody>(
+  '/api/mobile/ogrenciler',
+  'ogrenci',
+  'Öğrenci bilgileri yüklenemedi',
+  readOgrenciEditRecord,
+);
+export const fetchOgrenciForEdit = ogrenciEdit.fetchForEdit;
+export const updateOgrenci = ogrenciEdit.update;
 
 /** What the student sheet offers to choose from. */
 export interface OgrenciSheetChoices {

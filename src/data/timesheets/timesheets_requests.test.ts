@@ -1,33 +1,12 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { FakeApiHarness } from '../../../fake-api/test_harness';
-import { ApiClient } from '../../core/api/api_client';
-import { errorOwnText } from '../../core/errors/app_error';
+import { fakeApiForFile, failureOf, signedInClient } from '../../test/fake_api_for_file';
 import { PuantajRow } from './puantaj_records';
 import { fetchPuantaj, savePuantaj } from './timesheets_api';
 
-let fake: FakeApiHarness;
+const fake = fakeApiForFile();
 
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
-
-function clientAs(kadi: string): ApiClient {
-  const client = new ApiClient(fake.url);
-  client.setAccessToken(fake.accessTokenOf(kadi));
-  return client;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return errorOwnText(error).replace(/^Exception: /, '');
-  }
-  throw new Error('expected the call to fail');
-}
+const clientAs = (kadi: string) => signedInClient(fake, kadi);
 
 const now = new Date();
 const camlica = { okul: 'Çamlıca Koleji', yil: now.getFullYear(), ay: now.getMonth() + 1 };

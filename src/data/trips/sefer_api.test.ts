@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { seferBaslatPath, seferBitirPath } from '../../core/offline/sefer_offline_queue';
 import { postSeferBaslat, readRouteLine, readSeferConsole, replaySeferRequest } from './sefer_api';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 describe('trip console reply', () => {
   it('reads missing lists as empty and keeps only objects for the optional parts', () => {

@@ -1,6 +1,5 @@
-import type { ApiClient } from '../../core/api/api_client';
 import { textForm, type JsonMap } from '../../core/json/json_read';
-import { fetchRecordForEdit, patchRecord, recordPath } from '../record_edit';
+import { recordEditCalls } from '../record_edit';
 
 /** The vehicle's text fields as the edit sheet shows and sends them, in the server's key order. */
 export const aracEditTextKeys = [
@@ -43,17 +42,14 @@ export function readAracEditRecord(record: JsonMap): AracEditRecord {
   return values;
 }
 
-const aracPath = (id: number) => recordPath('/api/mobile/araclar', id);
-
-export async function fetchAracForEdit(api: ApiClient, id: number): Promise<AracEditRecord> {
-  return readAracEditRecord(
-    await fetchRecordForEdit(api, aracPath(id), 'arac', 'Araç bilgileri yüklenemedi'),
-  );
-}
-
-export async function updateArac(api: ApiClient, id: number, body: AracUpdateBody): Promise<void> {
-  await patchRecord(api, aracPath(id), body);
-}
+const aracEdit = recordEditCalls<AracEditRecord, AracUpdateBody>(
+  '/api/mobile/araclar',
+  'arac',
+  'Araç bilgileri yüklenemedi',
+  readAracEditRecord,
+);
+export const fetchAracForEdit = aracEdit.fetchForEdit;
+export const updateArac = aracEdit.update;
 
 /** A vehicle a student can be assigned to: a numeric id, its plate and driver. */
 export interface AracSecenegi {

@@ -1,18 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { AuthRepository } from '../../core/auth/auth_repository';
 import { AuthStorage } from '../../core/auth/auth_storage';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { LoginScreen } from './login_screen';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = window.location.origin;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 async function openCodeStep() {
   server.use(

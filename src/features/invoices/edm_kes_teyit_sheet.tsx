@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { amber, grey } from '@mui/material/colors';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -23,7 +21,8 @@ import {
   teyitTutarText,
   type KesimAlicisi,
 } from './fatura_edm_rules';
-import { edmProfileSecenekleriForTip, faturaHasTevkifat, faturaTipOf } from './fatura_rules';
+import { EdmProfileSelect } from './edm_profile_select';
+import { faturaHasTevkifat, faturaTipOf } from './fatura_rules';
 
 /** What the user confirmed: the recipient, the moment of issue and the quantity as typed. */
 export interface TeyitResult {
@@ -90,7 +89,6 @@ function EdmKesTeyitSheet({
   const proposal = row.kesimAlici;
   const blocked = teyitEngelli(proposal);
   const tutarlar = kesimTutarlari(row, kesimAdedi(adetText));
-  const profiles = edmProfileSecenekleriForTip(tip);
 
   const pickMoment = async () => {
     const day = await showDatePicker(feedback, { title: 'Kesim tarihi', initial: tarih, first, last });
@@ -150,18 +148,7 @@ function EdmKesTeyitSheet({
           <FormTextField control={control} name="vergiDairesi" label="Vergi dairesi" sx={{ flex: 1 }} />
         </Box>
         <FormTextField control={control} name="adres" label="Adres" multiline minRows={2} />
-        <TextField select label="EDM profil" value={profile} onChange={(e) => setProfile(e.target.value)}>
-          {profiles.map((option) => (
-            <MenuItem key={option.value} value={option.value}>
-              <Box
-                component="span"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-              >
-                {option.label}
-              </Box>
-            </MenuItem>
-          ))}
-        </TextField>
+        <EdmProfileSelect tip={tip} value={profile} onChange={setProfile} />
         {faturaHasTevkifat(row) && (
           <FormTextField control={control} name="tevkifatKodu" label="Tevkifat kodu (GİB)" />
         )}

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api_client';
 import { EdmCredentialsStorage } from '../../data/invoices/edm_credentials_storage';
 import { readFaturaRecord } from '../../data/invoices/fatura_records';
@@ -8,12 +7,10 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { edmKesAdimi } from './fatura_edm_flow';
 import { kesimAlicisiVarsayilan } from './fatura_edm_rules';
+import { mswServerForFile } from '../../test/msw_server';
 
 const base = 'https://api.example';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 const owner = { userId: '2', firmaId: 1 };
 const row = readFaturaRecord({

@@ -30,6 +30,7 @@ import {
   manuelAySecenekleri,
   type FaturaTip,
 } from './fatura_rules';
+import { EdmProfileSelect } from './edm_profile_select';
 import {
   kdvSecenekleri,
   manuelFaturaBody,
@@ -171,23 +172,7 @@ function ManuelFaturaSheet({
             <FormTextField control={control} name="vergiDairesi" label="Vergi dairesi" sx={{ flex: 1 }} />
           </Box>
           <FormTextField control={control} name="adres" label="Adres" multiline minRows={2} />
-          <TextField
-            select
-            label="EDM profil"
-            value={profile}
-            onChange={(e) => setValue('edmProfile', e.target.value)}
-          >
-            {profiles.map((option) => (
-              <MenuItem key={option.value} value={option.value}>
-                <Box
-                  component="span"
-                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >
-                  {option.label}
-                </Box>
-              </MenuItem>
-            ))}
-          </TextField>
+          <EdmProfileSelect tip={form.tip} value={profile} onChange={(p) => setValue('edmProfile', p)} />
           {form.tevkifat && <FormTextField control={control} name="tevkifatKodu" label="Tevkifat kodu" />}
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <TextField

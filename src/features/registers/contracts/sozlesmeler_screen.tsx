@@ -1,14 +1,9 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -17,33 +12,12 @@ import { useAppServices } from '../../../data/app_services';
 import { contractKeys, contractsQuery, fetchSozlesmeBytes } from '../../../data/contracts/contracts_api';
 import { DashboardListBanner, DashboardListCard } from '../../../ui/page_kit';
 import { saveAndOpenFile } from '../../../ui/export/save_and_open';
-import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../../ui/feedback/safe_dialogs';
+import { showMessageDialog } from '../../../ui/feedback/message_dialog';
+import { apiErrorMessage, useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryLoading } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
 import { sozlesmeBaytlariniDogrula, sozlesmeDosyaAdi } from './sozlesmeler_rules';
-
-function IndirmeHataDialog({ text, open, close, onExited }: OverlayControls<void> & { text: string }) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId}>İndirme</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close()}>
-          Tamam
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 /** The firm's active contract templates at /sozlesmeler, each downloaded as a Word document. */
 export function SozlesmelerScreen() {
@@ -68,13 +42,7 @@ export function SozlesmelerScreen() {
         successText: () => `${baslik} indirildi`,
       });
     } catch (error) {
-      if (feedback.isShown()) {
-        const text = apiErrorMessage(error);
-        void feedback.openOverlay<void>(
-          (controls) => <IndirmeHataDialog {...controls} text={text} />,
-          undefined,
-        );
-      }
+      void showMessageDialog(feedback, 'İndirme', apiErrorMessage(error));
     } finally {
       if (feedback.isShown()) setDownloadingId(null);
     }

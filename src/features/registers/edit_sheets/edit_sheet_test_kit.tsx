@@ -1,9 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer, type SetupServer } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
 import { useAppFeedback, type AppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
+import { mswServerForFile } from '../../../test/msw_server';
+
+export { mswServerForFile as mockSheetServer };
 
 // Same origin as the jsdom page, so its XHR needs no CORS answer from the mocks.
 export const testBase = window.location.origin;
@@ -25,15 +28,6 @@ export const schoolBodyKeys = [
   'bagis_alir_mi',
   'bagis_miktari',
 ];
-
-/** A mocked server for the whole file, its handlers reset after each test. */
-export function mockSheetServer(): SetupServer {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
-  return server;
-}
 
 interface ServedRecord {
   patchReply?: () => Response;

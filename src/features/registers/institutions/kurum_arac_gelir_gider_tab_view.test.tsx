@@ -1,15 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { SchoolAracGelirGiderTabView } from './kurum_arac_gelir_gider_tab_view';
+import { mswServerForFile } from '../../../test/msw_server';
 
 const base = window.location.origin;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mswServerForFile();
 
 /** Serves the table and records the `sezon` of every request ("-" for none). */
 function serveTable(reply: (sezon: string) => object): string[] {

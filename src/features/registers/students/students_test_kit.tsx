@@ -1,25 +1,18 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { setupServer, type SetupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
 import type { AuthRepository } from '../../../core/auth/auth_repository';
 import { AuthUser } from '../../../core/auth/auth_user';
 import { AppServicesProvider, type AppServices } from '../../../data/app_services';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
+import { mswServerForFile } from '../../../test/msw_server';
+
+export { mswServerForFile as mockServer };
 
 // Same origin as the jsdom page, so its XHR needs no CORS answer from the mocks.
 export const testBase = window.location.origin;
-
-/** A mocked server for the whole file, its handlers reset after each test. */
-export function mockServer(): SetupServer {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
-  return server;
-}
 
 /** Renders `screen` at `path` for a signed-in user of `role`, over the mocked server. */
 export function renderScreen(

@@ -28,7 +28,7 @@ import {
 import { tripKeys } from '../../../data/trips/trip_keys';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import type { SeferRouteMapHandle } from '../map/sefer_route_map';
-import { showSeferMessage } from './sefer_message_dialog';
+import { showMessageDialog } from '../../../ui/feedback/message_dialog';
 import {
   mergeGeldi,
   navigasyonHedefi,
@@ -308,7 +308,7 @@ export function useSeferConsole(): SeferConsoleController {
           ];
           if (notes.length > 0) feedback.showAppSnack(notes.join(' '));
           if (result.refusals.length > 0)
-            await showSeferMessage(feedback, 'Hata', result.refusals.join('\n'));
+            await showMessageDialog(feedback, 'Hata', result.refusals.join('\n'));
         })
         .catch(() => undefined);
     }
@@ -325,7 +325,7 @@ export function useSeferConsole(): SeferConsoleController {
       if (!me) throw new Error('no signed-in user');
       await queue.enqueue(me, path, body === undefined ? undefined : { ...body });
     } catch {
-      await showSeferMessage(feedback, 'Hata', notStoredText);
+      await showMessageDialog(feedback, 'Hata', notStoredText);
       return;
     }
     feedback.showAppSnack(queuedText);
@@ -418,15 +418,15 @@ export function useSeferConsole(): SeferConsoleController {
     planReset.isPending ||
     koordinatSave.isPending;
 
-  const showHata = (error: unknown) => showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
+  const showHata = (error: unknown) => showMessageDialog(feedback, 'Hata', apiErrorMessage(error));
 
   const savePlan = async (tip: SeferTip) => {
     const s = stateRef.current;
     if (!s || planSave.isPending) return;
     const { sabah, aksam, resmiTatilde, tatilModu } = planRef.current;
     const saat = tip === 'birak_eve' ? aksam : sabah;
-    if (!saat) return showSeferMessage(feedback, 'Hata', 'Otomatik başlatma saati girin (saat:dakika).');
-    if (s.kurumId === null) return showSeferMessage(feedback, 'Hata', 'Plan kaydetmek için kurum seçin.');
+    if (!saat) return showMessageDialog(feedback, 'Hata', 'Otomatik başlatma saati girin (saat:dakika).');
+    if (s.kurumId === null) return showMessageDialog(feedback, 'Hata', 'Plan kaydetmek için kurum seçin.');
     const body = planSaveBody({
       tip,
       kurumId: s.kurumId,
@@ -493,7 +493,7 @@ export function useSeferConsole(): SeferConsoleController {
       const s = stateRef.current;
       if (!s || s.kurumId === null) return;
       if (needsKurumKoordinat(s.tip, s.okullar, s.kurumId)) {
-        await showSeferMessage(feedback, 'Uyarı', noKoordinatText);
+        await showMessageDialog(feedback, 'Uyarı', noKoordinatText);
         return;
       }
       const body = startBodyOf(
@@ -512,7 +512,7 @@ export function useSeferConsole(): SeferConsoleController {
       try {
         await baslat.mutateAsync(body);
       } catch (error) {
-        await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
+        await showMessageDialog(feedback, 'Hata', apiErrorMessage(error));
       }
     });
 
@@ -526,7 +526,7 @@ export function useSeferConsole(): SeferConsoleController {
       try {
         await bitir.mutateAsync(stateRef.current?.console.aktifSefer?.id ?? null);
       } catch (error) {
-        await showSeferMessage(feedback, 'Hata', apiErrorMessage(error));
+        await showMessageDialog(feedback, 'Hata', apiErrorMessage(error));
       }
     });
 

@@ -5,9 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import type { AppFeedback, OverlayControls } from '../../../ui/feedback/safe_dialogs';
+import type { AppFeedback, OverlayControls } from './safe_dialogs';
 
-function SeferMessageDialog({
+function MessageDialog({
   title,
   text,
   open,
@@ -27,17 +27,19 @@ function SeferMessageDialog({
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Tamam</Button>
+        <Button sx={{ minHeight: 48 }} onClick={() => close()}>
+          Tamam
+        </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-/** The console's notice ("Uyarı") and error ("Hata") dialog; ends when it is closed. */
-export async function showSeferMessage(feedback: AppFeedback, title: string, text: string): Promise<void> {
+/** A notice with a single "Tamam"; ends when it is closed, at once when the screen is gone. */
+export async function showMessageDialog(feedback: AppFeedback, title: string, text: string): Promise<void> {
   if (!feedback.isShown()) return;
   await feedback.openOverlay<void>(
-    (controls) => <SeferMessageDialog title={title} text={text} {...controls} />,
+    (controls) => <MessageDialog title={title} text={text} {...controls} />,
     undefined,
   );
 }
