@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { fakeApiForFile, signedInClient } from '../../test/fake_api_for_file';
 import { isAxiosError } from 'axios';
-import { FakeApiHarness } from '../../../fake-api/test_harness';
 import { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
 import {
@@ -12,19 +12,9 @@ import {
   updateFirmaKullanici,
 } from './firms_api';
 
-let fake: FakeApiHarness;
+const fake = fakeApiForFile();
 
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
-
-function clientAs(kadi: string): ApiClient {
-  const client = new ApiClient(fake.url);
-  client.setAccessToken(fake.accessTokenOf(kadi));
-  return client;
-}
+const clientAs = (kadi: string) => signedInClient(fake, kadi);
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
   try {

@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { fakeApiForFile, signedInClient } from '../../test/fake_api_for_file';
 import { isAxiosError } from 'axios';
-import { FakeApiHarness } from '../../../fake-api/test_harness';
 import { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
 import {
@@ -12,21 +12,11 @@ import {
 } from './platform_accounting_api';
 import { parseId, tutarOf } from './platform_accounting_records';
 
-let fake: FakeApiHarness;
-
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
+const fake = fakeApiForFile();
 
 const path = '/api/mobile/saas-muhasebe';
 
-function clientAs(kadi: string): ApiClient {
-  const client = new ApiClient(fake.url);
-  client.setAccessToken(fake.accessTokenOf(kadi));
-  return client;
-}
+const clientAs = (kadi: string) => signedInClient(fake, kadi);
 
 const master = () => clientAs('master');
 

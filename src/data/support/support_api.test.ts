@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { FakeApiHarness } from '../../../fake-api/test_harness';
-import { ApiClient } from '../../core/api/api_client';
+import { fakeApiForFile, signedInClient } from '../../test/fake_api_for_file';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
 import { fetchIletisim, postIletisim } from './support_api';
 
-let fake: FakeApiHarness;
+const fake = fakeApiForFile();
 
-beforeAll(async () => {
-  fake = await FakeApiHarness.start();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
-
-function clientAs(kadi: string): ApiClient {
-  const client = new ApiClient(fake.url);
-  client.setAccessToken(fake.accessTokenOf(kadi));
-  return client;
-}
+const clientAs = (kadi: string) => signedInClient(fake, kadi);
 
 const path = '/api/mobile/iletisim';
 const fault = (method: string, body: string, status = 200) =>
