@@ -39,6 +39,18 @@ export interface MuhasebeData {
   netKasa: number;
 }
 
+/** The cash book before its first reply. */
+export const emptyMuhasebeData: MuhasebeData = {
+  records: [],
+  islemKategorileri: [],
+  categories: [],
+  activeStaff: [],
+  activeVehicles: [],
+  toplamGelir: 0,
+  toplamGider: 0,
+  netKasa: 0,
+};
+
 const realOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function readKasaKaydi(map: JsonMap): KasaKaydi {

@@ -18,7 +18,7 @@ import {
   postKasaKategorisi,
   type muhasebeQuery,
 } from '../../data/finance/cash_book_api';
-import type { MuhasebeData } from '../../data/finance/cash_book_records';
+import { emptyMuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { FormTextField } from '../../ui/form_text_field';
 import {
@@ -33,17 +33,6 @@ import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { FinanceFormDialog } from './finance_form_dialog';
 import { useSingleSubmit } from './use_single_submit';
 
-const noData: MuhasebeData = {
-  records: [],
-  islemKategorileri: [],
-  categories: [],
-  activeStaff: [],
-  activeVehicles: [],
-  toplamGelir: 0,
-  toplamGider: 0,
-  netKasa: 0,
-};
-
 interface KasaGirisDialogProps extends OverlayControls<boolean> {
   api: ApiClient;
   /** The screen's query: the dialog reads its current lists and reloads them after a new category. */
@@ -54,7 +43,7 @@ interface KasaGirisDialogProps extends OverlayControls<boolean> {
 /** "Gelir / Gider Ekle": one income or expense entry; it closes only once the server has it. */
 export function KasaGirisDialog({ api, query, feedback, open, close, onExited }: KasaGirisDialogProps) {
   const queryClient = useQueryClient();
-  const data = useQuery({ ...query, refetchOnMount: false }).data ?? noData;
+  const data = useQuery({ ...query, refetchOnMount: false }).data ?? emptyMuhasebeData;
   const categories = entryCategories(data.islemKategorileri, data.categories);
   const { control, getValues, setValue } = useForm<KasaGirisForm>({
     defaultValues: (() => {
@@ -111,7 +100,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
     }
     if (!feedback.isShown()) return;
     await queryClient.refetchQueries({ queryKey: query.queryKey, exact: true });
-    const fresh = queryClient.getQueryData(query.queryKey) ?? noData;
+    const fresh = queryClient.getQueryData(query.queryKey) ?? emptyMuhasebeData;
     set({ kategori: varsayilanKategori(fresh.islemKategorileri, fresh.categories), secilen: '' });
     feedback.showAppSnack(`«${name}» kategorisi eklendi.`);
   };

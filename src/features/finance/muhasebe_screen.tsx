@@ -10,7 +10,7 @@ import { errorOwnText } from '../../core/errors/app_error';
 import { useAppServices } from '../../data/app_services';
 import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import { KasaReplyNotApplied, muhasebeQuery } from '../../data/finance/cash_book_api';
-import type { KasaKaydi, MuhasebeData } from '../../data/finance/cash_book_records';
+import { emptyMuhasebeData, type KasaKaydi, type MuhasebeData } from '../../data/finance/cash_book_records';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
 import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
@@ -29,17 +29,6 @@ import {
   muhasebeFilterFields,
   type MuhasebeFilter,
 } from './muhasebe_rules';
-
-const emptyBook: MuhasebeData = {
-  records: [],
-  islemKategorileri: [],
-  categories: [],
-  activeStaff: [],
-  activeVehicles: [],
-  toplamGelir: 0,
-  toplamGider: 0,
-  netKasa: 0,
-};
 
 /**
  * The central cash book. The search, the filters, the panel refresh and a new category reload it
@@ -77,7 +66,7 @@ export function MuhasebeScreen() {
   if (errorText !== null || firstLoadError) {
     return <QueryError text={errorText ?? errorOwnText(query.error)} onRetry={() => void load()} />;
   }
-  const data = held ?? emptyBook;
+  const data = held ?? emptyMuhasebeData;
   const shown = displayRecords(data.records, filter.tarihBas, filter.tarihBit);
   const filterValues = {
     tur: filter.tur,
