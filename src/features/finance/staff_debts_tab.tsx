@@ -178,37 +178,15 @@ function StaffDebtCard({
   return (
     <Card variant="outlined" sx={{ mx: 1.5, mb: 1.5, p: 1.5, borderRadius: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 11,
-            fontWeight: 700,
-            px: 0.75,
-            py: 0.25,
-            borderRadius: '6px',
-            bgcolor: '#ECEFF1',
-            color: '#37474F',
-          }}
-        >
+        <CardTag background="#ECEFF1" color="#37474F">
           {personTypeLabel(debt.personType)}
-        </Box>
+        </CardTag>
         <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
           {name}
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 11,
-            fontWeight: 700,
-            px: 0.75,
-            py: 0.25,
-            borderRadius: '6px',
-            bgcolor: badgeColors.background,
-            color: badgeColors.value,
-          }}
-        >
+        <CardTag background={badgeColors.background} color={badgeColors.value}>
           {badge.text}
-        </Box>
+        </CardTag>
       </Box>
       {debt.description !== null && debt.description !== '' && (
         <Typography sx={{ fontSize: 13, mt: 0.5 }}>{debt.description}</Typography>
@@ -248,5 +226,32 @@ function StaffDebtCard({
         )}
       </Box>
     </Card>
+  );
+}
+
+function CardTag({
+  background,
+  color,
+  children,
+}: {
+  background: string;
+  color: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize: 11,
+        fontWeight: 700,
+        px: 0.75,
+        py: 0.25,
+        borderRadius: '6px',
+        bgcolor: background,
+        color,
+      }}
+    >
+      {children}
+    </Box>
   );
 }
