@@ -257,8 +257,12 @@ export class AppRouter {
     const session = client.session;
     const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
     // Dashboard data code stays out of the sign-in page's bundle; a session changed meanwhile asks nothing.
-    void import('./data/dashboard/dashboard_queries').then(({ requestDashboardEarly }) => {
-      if (client.session === session) requestDashboardEarly(client, first);
+    void import('./data/dashboard/dashboard_queries').then(({ requestDashboardEarly, dashboardKeys }) => {
+      if (client.session !== session) return;
+      // With the home's code already loaded, the home may have drawn first and asked for itself.
+      const key = first === 'summary' ? dashboardKeys.summary() : dashboardKeys.firmalar();
+      if (this.options.queryClient.getQueryState(key)) return;
+      requestDashboardEarly(client, first);
     });
     return null;
   }
