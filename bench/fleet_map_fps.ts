@@ -13,9 +13,10 @@ async function panningFps(browser: Browser, url: string, vehicles: number): Prom
   try {
     await page.goto(`${url}/kit-check.html?block=fleet-bench&vehicles=${vehicles}`);
     await page.locator('[data-map-surface] canvas').waitFor();
+    // Every vehicle is on the map once its button is (whatever draws the vehicle itself).
     if (vehicles > 0)
       await page
-        .locator('[data-map-surface] .maplibregl-marker')
+        .getByRole('button', { name: /^34 YK / })
         .nth(vehicles - 1)
         .waitFor();
     const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,14 @@
 import { ListenerSet } from '../app_lifecycle/listeners';
-import type { MapCameraEvent, MapPoint, MapView, MapViewFactory, MapViewOptions } from './map_view';
+import type {
+  MapCameraEvent,
+  MapPin,
+  MapPinStyle,
+  MapPoint,
+  MapView,
+  MapViewFactory,
+  MapViewOptions,
+  ScreenPoint,
+} from './map_view';
 
 export interface FakeMarker {
   element: HTMLElement;
@@ -7,7 +16,13 @@ export interface FakeMarker {
   removed: boolean;
 }
 
-/** An in-memory map view: keeps the camera and layers as plain values and lets tests send gestures. */
+/** Pixels per degree of the fake's flat projection. */
+const fakeScale = 10_000;
+
+/**
+ * An in-memory map view: keeps the camera and layers as plain values and lets tests send gestures.
+ * It projects flatly: the camera's centre at the top left corner, `fakeScale` pixels per degree.
+ */
 export class FakeMapView implements MapView {
   private readonly listeners = new ListenerSet<[MapCameraEvent]>();
   private readonly taps = new ListenerSet<[MapPoint]>();
@@ -19,6 +34,8 @@ export class FakeMapView implements MapView {
   readonly lines = new Map<string, MapPoint[]>();
   readonly circles = new Map<string, MapPoint | null>();
   readonly markers: FakeMarker[] = [];
+  readonly pins = new Map<string, { pins: MapPin[]; style: MapPinStyle }>();
+  private readonly pinTaps = new Map<string, ListenerSet<[string]>>();
   destroyed = false;
 
   constructor(
@@ -76,6 +93,30 @@ export class FakeMapView implements MapView {
 
   setCircle(id: string, point: MapPoint | null): void {
     this.circles.set(id, point);
+  }
+
+  setPins(id: string, pins: readonly MapPin[], style: MapPinStyle): void {
+    this.pins.set(id, { pins: [...pins], style });
+  }
+
+  onPinTap(id: string, _hitPx: number, listener: (key: string) => void): () => void {
+    const listeners = this.pinTaps.get(id) ?? new ListenerSet<[string]>();
+    this.pinTaps.set(id, listeners);
+    return listeners.add(listener);
+  }
+
+  /** A user's tap on the drawn pin `key` of layer `id`. */
+  tapPin(id: string, key: string): void {
+    this.pinTaps.get(id)?.emit(key);
+  }
+
+  project(point: MapPoint): ScreenPoint {
+    return { x: (point.lng - this.camera.lng) * fakeScale, y: (this.camera.lat - point.lat) * fakeScale };
+  }
+
+  addOverlay(element: HTMLElement): () => void {
+    this.container.append(element);
+    return () => element.remove();
   }
 
   addMarker(element: HTMLElement, point: MapPoint) {

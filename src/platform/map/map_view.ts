@@ -1,6 +1,6 @@
 /**
  * The map view the app's maps draw on: raster tiles, a camera that moves, turns and fits, a few
- * vector layers and DOM markers. The MapLibre implementation loads lazily, only where a map shows.
+ * vector layers, pin layers for many moving points, and DOM markers. The MapLibre implementation loads lazily, only where a map shows.
  */
 
 export interface MapPoint {
@@ -30,6 +30,30 @@ export interface MapCircleStyle {
   fillOpacity: number;
   stroke: string;
   strokeWidthPx: number;
+}
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** One point of a pin layer, drawn as a disc of its own colour with the layer's icon. */
+export interface MapPin {
+  key: string;
+  point: MapPoint;
+  fill: string;
+}
+
+export interface MapPinStyle {
+  /** Outer radius of the disc, its rim included. */
+  radiusPx: number;
+  rim: string;
+  rimPx: number;
+  shadow: string;
+  /** An SVG path on a 24-unit square, drawn in the disc's middle. */
+  iconPath: string;
+  iconPx: number;
+  iconColour: string;
 }
 
 export interface MapMarkerHandle {
@@ -62,6 +86,20 @@ export interface MapView {
   onTap(listener: (point: MapPoint) => void): () => void;
   setLine(id: string, points: readonly MapPoint[], style: MapLineStyle): void;
   setCircle(id: string, point: MapPoint | null, style: MapCircleStyle): void;
+  /** Draws the pins of layer `id` in the map itself (no element per pin), replacing the ones before. */
+  setPins(id: string, pins: readonly MapPin[], style: MapPinStyle): void;
+  /**
+   * Taps on the pins of layer `id`: the nearest pin drawn within a `hitPx` square around the tap.
+   * Such a tap is not also a tap on the map.
+   */
+  onPinTap(id: string, hitPx: number, listener: (key: string) => void): () => void;
+  /** Where a place is drawn now, in pixels from the map's top left corner. */
+  project(point: MapPoint): ScreenPoint;
+  /**
+   * Lays an element over the map, inside its gesture area so that drags starting on it still pan.
+   * Returns its removal.
+   */
+  addOverlay(element: HTMLElement): () => void;
   addMarker(element: HTMLElement, point: MapPoint): MapMarkerHandle;
   /** Called after the container was resized by its owner. */
   resize(): void;

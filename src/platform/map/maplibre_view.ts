@@ -7,6 +7,7 @@ import {
   setWorkerUrl,
   type GeoJSONSource,
   type MapLibreEvent,
+  type MapMouseEvent,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
@@ -17,9 +18,12 @@ import type {
   MapEventKind,
   MapLineStyle,
   MapMarkerHandle,
+  MapPin,
+  MapPinStyle,
   MapPoint,
   MapView,
   MapViewOptions,
+  ScreenPoint,
 } from './map_view';
 
 const gestureEventTypes = new Set(['mousemove', 'touchmove', 'pointermove', 'keydown']);
@@ -47,6 +51,59 @@ function absoluteTemplate(template: string): string {
 
 function lngLat(point: MapPoint): [number, number] {
   return [point.lng, point.lat];
+}
+
+/** The pin icon as an image at the screen's pixel density: one image for every pin of a layer. */
+function pinIcon(style: MapPinStyle): { image: ImageData; pixelRatio: number } {
+  const pixelRatio = window.devicePixelRatio || 1;
+  const side = Math.ceil(style.iconPx * pixelRatio);
+  const canvas = document.createElement('canvas');
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext('2d')!;
+  context.scale(side / 24, side / 24);
+  context.fillStyle = style.iconColour;
+  context.fill(new Path2D(style.iconPath));
+  return { image: context.getImageData(0, 0, side, side), pixelRatio };
+}
+
+function pinData(pins: readonly MapPin[]): FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: pins.map((pin) => ({
+      type: 'Feature',
+      properties: { key: pin.key, fill: pin.fill },
+      geometry: { type: 'Point', coordinates: lngLat(pin.point) },
+    })),
+  };
+}
+
+interface PinTapListener {
+  id: string;
+  hitPx: number;
+  listener: (key: string) => void;
+}
+
+/** The key of the pin drawn nearest to the tap among those MapLibre found in the tap's square. */
+function tappedPin(map: MapLibreMap, tap: ScreenPoint, id: string, hitPx: number): string | null {
+  if (!map.getLayer(id)) return null;
+  const half = hitPx / 2;
+  const found = map.queryRenderedFeatures(
+    [
+      [tap.x - half, tap.y - half],
+      [tap.x + half, tap.y + half],
+    ],
+    { layers: [id] },
+  );
+  let nearest: { key: string; distance: number } | null = null;
+  for (const feature of found) {
+    if (feature.geometry.type !== 'Point') continue;
+    const [lng, lat] = feature.geometry.coordinates as [number, number];
+    const at = map.project([lng, lat]);
+    const distance = Math.hypot(at.x - tap.x, at.y - tap.y);
+    if (!nearest || distance < nearest.distance) nearest = { key: String(feature.properties.key), distance };
+  }
+  return nearest?.key ?? null;
 }
 
 interface PendingLayer {
@@ -104,7 +161,17 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
   map.addControl(new AttributionControl({ compact: false }), 'bottom-left');
   const listeners = new ListenerSet<[MapCameraEvent]>();
   const taps = new ListenerSet<[MapPoint]>();
-  map.on('click', (event) => taps.emit({ lat: event.lngLat.lat, lng: event.lngLat.lng }));
+  const pinTaps = new Set<PinTapListener>();
+  map.on('click', (event: MapMouseEvent) => {
+    for (const { id, hitPx, listener } of pinTaps) {
+      const key = tappedPin(map, event.point, id, hitPx);
+      if (key !== null) {
+        listener(key);
+        return;
+      }
+    }
+    taps.emit({ lat: event.lngLat.lat, lng: event.lngLat.lng });
+  });
   if (options.rotatable === false) {
     map.dragRotate.disable();
     map.keyboard.disableRotation();
@@ -138,6 +205,15 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
     listeners.emit(classify('moveEnd', event.originalEvent));
     mirrorCamera(container, map, counts);
   });
+  const pinLayers = new Set<string>();
+  if (import.meta.env.MODE === 'e2e') {
+    // How many pins are drawn once the map has settled: browser tests tap them only then.
+    map.on('idle', () => {
+      if (pinLayers.size === 0) return;
+      const drawn = map.queryRenderedFeatures({ layers: [...pinLayers] });
+      container.dataset.e2ePins = String(new Set(drawn.map((feature) => feature.properties.key)).size);
+    });
+  }
 
   return {
     centre: () => {
@@ -218,6 +294,69 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
           });
         },
       });
+    },
+    setPins(id, pins, style: MapPinStyle) {
+      apply(id, {
+        apply(target) {
+          const source = target.getSource<GeoJSONSource>(id);
+          if (source) {
+            source.setData(pinData(pins));
+            return;
+          }
+          const { image, pixelRatio } = pinIcon(style);
+          target.addImage(`${id}-icon`, image, { pixelRatio });
+          target.addSource(id, { type: 'geojson', data: pinData(pins) });
+          const radius = style.radiusPx - style.rimPx;
+          target.addLayer({
+            id: `${id}-shadow`,
+            type: 'circle',
+            source: id,
+            paint: {
+              'circle-radius': style.radiusPx,
+              'circle-color': style.shadow,
+              'circle-blur': 0.3,
+              'circle-translate': [0, 2],
+            },
+          });
+          target.addLayer({
+            id,
+            type: 'circle',
+            source: id,
+            paint: {
+              'circle-radius': radius,
+              'circle-color': ['get', 'fill'],
+              'circle-stroke-color': style.rim,
+              'circle-stroke-width': style.rimPx,
+            },
+          });
+          target.addLayer({
+            id: `${id}-icon`,
+            type: 'symbol',
+            source: id,
+            layout: {
+              'icon-image': `${id}-icon`,
+              'icon-allow-overlap': true,
+              'icon-ignore-placement': true,
+            },
+          });
+          pinLayers.add(id);
+        },
+      });
+    },
+    onPinTap(id, hitPx, listener) {
+      const entry = { id, hitPx, listener };
+      pinTaps.add(entry);
+      return () => {
+        pinTaps.delete(entry);
+      };
+    },
+    project(point) {
+      const at = map.project(lngLat(point));
+      return { x: at.x, y: at.y };
+    },
+    addOverlay(element) {
+      map.getCanvasContainer().append(element);
+      return () => element.remove();
     },
     addMarker(element, point): MapMarkerHandle {
       const marker = new Marker({ element, anchor: 'center' }).setLngLat(lngLat(point)).addTo(map);

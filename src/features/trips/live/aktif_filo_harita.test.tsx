@@ -29,10 +29,8 @@ const vehicle = (aracId: number, konum: FleetVehicle['konum']): FleetVehicle => 
   seferTipEtiket: 'Sabah servisi',
   konum,
 });
-const fills = (view: FakeMapView) =>
-  view
-    .liveMarkers()
-    .map((m) => m.element.querySelector('[data-marker-fill]')?.getAttribute('data-marker-fill'));
+const pinsOf = (view: FakeMapView) => view.pins.get('aktif-filo')!.pins;
+const fills = (view: FakeMapView) => pinsOf(view).map((pin) => pin.fill);
 
 describe('AktifFiloHarita', () => {
   it('colours by list place, skips vehicles without a position and frames the rest once', async () => {
@@ -60,12 +58,16 @@ describe('AktifFiloHarita', () => {
     await settle();
     expect(views).toHaveLength(1);
     expect(view.fits).toHaveLength(1);
-    expect(view.liveMarkers()[0]!.point).toEqual({ lat: 41.01, lng: 29 });
+    expect(pinsOf(view)[0]!.point).toEqual({ lat: 41.01, lng: 29 });
 
-    const marker = view.liveMarkers()[1]!.element;
-    expect(marker.getAttribute('role')).toBe('button');
+    const marker = view.container.querySelectorAll('button')[1]!;
+    expect(marker).toHaveRole('button');
     expect(marker.getAttribute('aria-label')).toBe('34 A 3\nSabah servisi');
     fireEvent.click(marker);
+    expect(tap).toHaveBeenCalledWith(moved[2]);
+    // A tap on the drawn pin opens the same vehicle.
+    tap.mockClear();
+    act(() => view.tapPin('aktif-filo', pinsOf(view)[1]!.key));
     expect(tap).toHaveBeenCalledWith(moved[2]);
   });
 

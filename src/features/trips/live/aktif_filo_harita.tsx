@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import type { FleetVehicle } from '../../../data/trips/live_trip_records';
 import type { MapView } from '../../../platform/map/map_view';
 import { mapPoint } from '../map/map_point';
-import { MapMarker, MapSurface } from '../map/map_surface';
-import { plainVehicleMarkerFace } from '../map/sefer_map_marker';
+import { MapPinLayer, MapSurface, type MapPinItem } from '../map/map_surface';
+import { vehiclePinStyle } from '../map/sefer_map_marker';
 import { fleetColour, fleetSetKey, fleetTooltip } from './aktif_filo_rules';
 
 export interface AktifFiloHaritaProps {
@@ -17,14 +17,32 @@ export interface AktifFiloHaritaProps {
 
 const openingZoom = 12;
 const fitMarginPx = 40;
+const pinStyle = vehiclePinStyle(38);
 
 /**
- * The running vehicles on one map. It frames them once per set of vehicles, then leaves the camera
- * to the user; later reloads only move the markers.
+ * The running vehicles on one map, drawn as pins of the map itself. It frames them once per set of
+ * vehicles, then leaves the camera to the user; later reloads only move the pins.
  */
 export function AktifFiloHarita({ vehicles, height, onVehicleTap }: AktifFiloHaritaProps) {
   const setKey = fleetSetKey(vehicles);
   const points = vehicles.flatMap((v) => (v.konum ? [v.konum] : []));
+  // Keyed by list place: another set or order of vehicles opens a new view.
+  const pins = useMemo(
+    () =>
+      vehicles.flatMap((vehicle, index): MapPinItem[] =>
+        vehicle.konum
+          ? [
+              {
+                key: String(index),
+                position: vehicle.konum,
+                label: fleetTooltip(vehicle),
+                fill: fleetColour(index),
+              },
+            ]
+          : [],
+      ),
+    [vehicles],
+  );
   const [session, setSession] = useState<{ key: string; centre: KonumPoint | null }>({
     key: setKey,
     centre: points[0] ?? null,
@@ -85,18 +103,13 @@ export function AktifFiloHarita({ vehicles, height, onVehicleTap }: AktifFiloHar
           fitOnce();
         }}
       >
-        {vehicles.map((vehicle, index) =>
-          vehicle.konum ? (
-            <MapMarker
-              key={`${index}-${vehicle.aracId}`}
-              position={vehicle.konum}
-              label={fleetTooltip(vehicle)}
-              size={48}
-              onPress={() => onVehicleTap(vehicle)}
-              face={() => plainVehicleMarkerFace(fleetColour(index), 38, 48)}
-            />
-          ) : null,
-        )}
+        <MapPinLayer
+          id="aktif-filo"
+          pins={pins}
+          style={pinStyle}
+          size={48}
+          onPress={(key) => onVehicleTap(vehicles[Number(key)]!)}
+        />
       </MapSurface>
     </Box>
   );

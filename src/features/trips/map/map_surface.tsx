@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createContext, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, use, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { MapTileConfig } from '../../../core/config/map_tiles';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
@@ -8,6 +8,7 @@ import {
   type MapCameraEvent,
   type MapCircleStyle,
   type MapLineStyle,
+  type MapPinStyle,
   type MapView,
 } from '../../../platform/map/map_view';
 import { mapPoint } from './map_point';
@@ -136,15 +137,13 @@ export interface MapMarkerProps {
   onPress?: () => void;
   /** Drawn by React into the marker. */
   children?: ReactNode;
-  /**
-   * In place of `children`: a face built once as plain elements, for maps with many markers that
-   * move often, where a React subtree per marker makes every frame's style work heavy.
-   */
-  face?: () => HTMLElement;
 }
 
-/** A DOM marker centred on a position; a pressable one is a button named by its tooltip. */
-export function MapMarker({ position, label, size, onPress, children, face }: MapMarkerProps) {
+/**
+ * A DOM marker centred on a position; a pressable one is a button named by its tooltip. The map
+ * moves every marker on every frame of a pan: for many moving points, `MapPinLayer`.
+ */
+export function MapMarker({ position, label, size, onPress, children }: MapMarkerProps) {
   const view = use(MapViewContext);
   const [element] = useState(() => document.createElement('div'));
   const handle = useRef<ReturnType<MapView['addMarker']> | null>(null);
@@ -155,10 +154,8 @@ export function MapMarker({ position, label, size, onPress, children, face }: Ma
     press.current = onPress;
   });
 
-  const buildFace = useRef(face);
   useEffect(() => {
     if (!view) return;
-    if (buildFace.current) element.replaceChildren(buildFace.current());
     const made = view.addMarker(element, mapPoint(latest.current));
     handle.current = made;
     return () => {
@@ -201,7 +198,6 @@ export function MapMarker({ position, label, size, onPress, children, face }: Ma
     };
   }, [element, label, pressable]);
 
-  if (face) return null;
   return createPortal(
     <div
       style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -211,3 +207,129 @@ export function MapMarker({ position, label, size, onPress, children, face }: Ma
     element,
   );
 }
+
+export interface MapPinItem {
+  key: string;
+  position: KonumPoint;
+  /** Tooltip and accessible name. */
+  label: string;
+  fill: string;
+}
+
+export interface MapPinLayerProps {
+  id: string;
+  pins: readonly MapPinItem[];
+  style: MapPinStyle;
+  /** Side of the square around each pin that takes its taps, and of its button. */
+  size: number;
+  onPress: (key: string) => void;
+}
+
+/**
+ * Many pressable pins drawn by the map itself, so that a pan moves no element per pin. Each pin
+ * also has a clear button over it (its name, tooltip and keyboard focus), placed again only when
+ * the camera rests; while it moves the buttons stand aside and taps reach the drawn pins.
+ */
+export function MapPinLayer({ id, pins, style, size, onPress }: MapPinLayerProps) {
+  const view = use(MapViewContext);
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+
+  useEffect(() => {
+    view?.setPins(
+      id,
+      pins.map((pin) => ({ key: pin.key, point: mapPoint(pin.position), fill: pin.fill })),
+      style,
+    );
+  }, [view, id, pins, style]);
+  useEffect(() => () => view?.setPins(id, [], style), [view, id, style]);
+  useEffect(() => view?.onPinTap(id, size, (key) => press.current(key)), [view, id, size]);
+
+  const [overlay] = useState(() => {
+    const element = document.createElement('div');
+    // Clipped without scrolling: focusing a button outside the map must not shift the overlay.
+    Object.assign(element.style, {
+      position: 'absolute',
+      inset: '0',
+      overflow: 'clip',
+      pointerEvents: 'none',
+    });
+    return element;
+  });
+  useEffect(() => view?.addOverlay(overlay), [view, overlay]);
+  // `rests` counts camera rests, so that each one places the buttons at the new projection.
+  const [camera, setCamera] = useState({ resting: true, rests: 0 });
+  useEffect(
+    () =>
+      view?.onEvent((event) => {
+        if (event.kind === 'moveStart') setCamera((now) => ({ ...now, resting: false }));
+        else if (event.kind === 'moveEnd') setCamera((now) => ({ resting: true, rests: now.rests + 1 }));
+      }),
+    [view],
+  );
+  // Moves while the camera moves wait for its rest: the buttons are out of use until then.
+  const [placed, setPlaced] = useState(pins);
+  if (camera.resting && placed !== pins) setPlaced(pins);
+
+  if (!view) return null;
+  return createPortal(
+    <PinButtons
+      view={view}
+      pins={placed}
+      size={size}
+      resting={camera.resting}
+      rests={camera.rests}
+      press={press}
+    />,
+    overlay,
+  );
+}
+
+interface PinButtonsProps {
+  view: MapView;
+  pins: readonly MapPinItem[];
+  size: number;
+  resting: boolean;
+  /** Only redraws the buttons: the camera has come to rest once more. */
+  rests: number;
+  press: RefObject<(key: string) => void>;
+}
+
+const PinButtons = memo(function PinButtons({ view, pins, size, resting, press }: PinButtonsProps) {
+  return pins.map((pin) => {
+    const at = view.project(mapPoint(pin.position));
+    return (
+      <button
+        key={pin.key}
+        type="button"
+        title={pin.label}
+        aria-label={pin.label}
+        {...(import.meta.env.MODE === 'e2e' && {
+          'data-e2e-position': `${pin.position.enlem},${pin.position.boylam}`,
+        })}
+        onClick={(event) => {
+          // The map's own click would find the same pin once more.
+          event.stopPropagation();
+          press.current(pin.key);
+        }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: size,
+          height: size,
+          padding: 0,
+          border: 0,
+          borderRadius: '50%',
+          background: 'transparent',
+          cursor: 'pointer',
+          transform: `translate(${at.x - size / 2}px, ${at.y - size / 2}px)`,
+          opacity: resting ? 1 : 0,
+          pointerEvents: resting ? 'auto' : 'none',
+        }}
+      />
+    );
+  });
+});

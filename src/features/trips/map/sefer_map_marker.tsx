@@ -4,6 +4,7 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import Box from '@mui/material/Box';
 import { memo } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { MapPinStyle } from '../../../platform/map/map_view';
 
 export type SeferMapMarkerKind = 'arac' | 'ogrenciAdres' | 'okul';
 
@@ -20,46 +21,17 @@ export function markerFill(kind: SeferMapMarkerKind, colour: string | null | und
 const busIconPath =
   'M4 16c0 .88.39 1.67 1 2.22v1.28c0 .83.67 1.5 1.5 1.5S8 20.33 8 19.5V19h8v.5c0 .82.67 1.5 1.5 1.5.82 0 1.5-.67 1.5-1.5v-1.28c.61-.55 1-1.34 1-2.22V6c0-3.5-3.58-4-8-4s-8 .5-8 4zm3.5 1c-.83 0-1.5-.67-1.5-1.5S6.67 14 7.5 14s1.5.67 1.5 1.5S8.33 17 7.5 17m9 0c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5m1.5-6H6V6h12z';
 
-/**
- * The vehicle marker's disc built as plain elements (no shadow), centred in a `box` px square: for
- * the fleet map, where dozens move at once.
- */
-export function plainVehicleMarkerFace(colour: string, discPx: number, box: number): HTMLElement {
-  const svgNs = 'http://www.w3.org/2000/svg';
-  const frame = document.createElement('div');
-  frame.setAttribute('aria-hidden', 'true');
-  Object.assign(frame.style, {
-    width: `${box}px`,
-    height: `${box}px`,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  });
-  const disc = document.createElement('div');
-  disc.dataset.markerFill = colour;
-  Object.assign(disc.style, {
-    width: `${discPx}px`,
-    height: `${discPx}px`,
-    boxSizing: 'border-box',
-    borderRadius: '50%',
-    background: colour,
-    border: '2.5px solid #FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  });
-  const iconPx = `${discPx * kinds.arac.iconScale}px`;
-  const icon = document.createElementNS(svgNs, 'svg');
-  icon.setAttribute('viewBox', '0 0 24 24');
-  icon.setAttribute('width', iconPx);
-  icon.setAttribute('height', iconPx);
-  icon.setAttribute('fill', '#FFFFFF');
-  const path = document.createElementNS(svgNs, 'path');
-  path.setAttribute('d', busIconPath);
-  icon.append(path);
-  disc.append(icon);
-  frame.append(disc);
-  return frame;
+/** The vehicle marker's look as a pin drawn by the map, for the fleet map where dozens move at once. */
+export function vehiclePinStyle(discPx: number): MapPinStyle {
+  return {
+    radiusPx: discPx / 2,
+    rim: '#FFFFFF',
+    rimPx: 2.5,
+    shadow: 'rgba(0, 0, 0, 0.26)',
+    iconPath: busIconPath,
+    iconPx: discPx * kinds.arac.iconScale,
+    iconColour: '#FFFFFF',
+  };
 }
 
 export interface SeferMapMarkerProps {
