@@ -104,6 +104,32 @@ test.describe('live trip hub', () => {
     expect(await requestCount(api, '/api/mobile/sefer/arac-harita')).toBe(sheetLoads);
   });
 
+  test('fleet map: a tap beside a drawn vehicle opens it, and so does its button from the keyboard', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/canli-sefer');
+    await page.getByRole('tab', { name: 'Aktif seferler' }).click();
+    const fleetMap = page.locator('[data-map-surface]');
+    await expect(fleetMap).toHaveAttribute('data-e2e-pins', '2');
+
+    await fleetMap.scrollIntoViewIfNeeded();
+    // 30 px right of the bus: outside its 48 px button, on the map, within the tap square of its disc.
+    const box = (await page
+      .getByRole('button', { name: '34 DEF 456 Akşam servisi', exact: true })
+      .boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 30, box.y + box.height / 2);
+    const sheet = page.getByRole('dialog', { name: '34 DEF 456' });
+    await expect(sheet.getByText('Yolcular (1)')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Kapat' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: '34 ABC 123 Sabah servisi', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: '34 ABC 123' }).getByText('Yolcular (3)')).toBeVisible();
+  });
+
   test('a vehicle sheet shows the end of the trip and then stops reloading', async ({ page, api }) => {
     await page.clock.install();
     await signIn(page, api, 'admin');
