@@ -180,8 +180,11 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
   const counts = { fits: 0, moves: 0 };
   const pending = new globalThis.Map<string, PendingLayer>();
   let loaded = false;
+  let removed = false;
 
+  // Layers taken away as their screen goes arrive after the map itself went: they have nothing to do.
   const apply = (id: string, layer: PendingLayer) => {
+    if (removed) return;
     if (loaded) layer.apply(map);
     else pending.set(id, layer);
   };
@@ -366,6 +369,9 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
       };
     },
     resize: () => map.resize(),
-    destroy: () => map.remove(),
+    destroy: () => {
+      removed = true;
+      map.remove();
+    },
   };
 }
