@@ -1,6 +1,6 @@
 /** A small HTTP client on `fetch`: base address, default headers, a time limit, query params and hooks. */
 
-export type HttpMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
+export type HttpMethod = 'get' | 'post' | 'patch' | 'delete';
 
 /** Per-request flags the app's hooks read. */
 export interface HttpRequestFlags {
@@ -101,7 +101,7 @@ function queryText(value: unknown): string {
  * list as `key[]=a&key[]=b`, nested values as `key[sub]`, dates in ISO form; `:$,` kept and
  * spaces as `+`.
  */
-export function serializeParams(params: Record<string, unknown>): string {
+function serializeParams(params: Record<string, unknown>): string {
   const pairs: string[] = [];
   const add = (key: string, value: unknown) => {
     if (value !== null && value !== undefined)
@@ -199,10 +199,6 @@ export class HttpClient {
     return this.request<T>({ ...options, method: 'post', url, data });
   }
 
-  put<T = unknown>(url: string, data?: unknown, options?: HttpOptions): Promise<HttpResponse<T>> {
-    return this.request<T>({ ...options, method: 'put', url, data });
-  }
-
   patch<T = unknown>(url: string, data?: unknown, options?: HttpOptions): Promise<HttpResponse<T>> {
     return this.request<T>({ ...options, method: 'patch', url, data });
   }
@@ -246,7 +242,7 @@ export class HttpClient {
       let reply: Response;
       let data: unknown;
       try {
-        // Built as a Request so that the page's own FormData and Blob classes are taken as bodies.
+        // A Request first: test pages (jsdom) turn their own FormData into one that fetch reads there.
         const sent = new Request(address, {
           method: request.method.toUpperCase(),
           headers: request.headers,
