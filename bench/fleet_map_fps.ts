@@ -1,12 +1,15 @@
-// Frames per second of the fleet map while the user pans, under a 4x CPU throttle: the bare map, then
-// the same map with 50 moving vehicles. The ratio of the two leaves the machine's own speed out.
+// Frames per second of the fleet map while the user pans, under a 4x CPU throttle: the bare map and
+// the same map with 50 moving vehicles, one after the other. The ratio of the two leaves the machine's
+// own speed out; three rounds in alternating order, and their median, leave out most of its changes
+// in load.
 import { chromium, type Browser } from '@playwright/test';
 import { resolve } from 'node:path';
 import { FakeApiHarness } from '../fake-api/test_harness';
 import { chromiumLaunchOptions } from '../scripts/chromium';
-import { benchPort, framesPerSecond, recordFigure } from './figures';
+import { benchPort, framesPerSecond, median, recordFigure } from './figures';
 
-const panMs = 8_000;
+const panMs = 5_000;
+const rounds = 3;
 
 async function panningFps(browser: Browser, url: string, vehicles: number): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
@@ -42,12 +45,19 @@ async function panningFps(browser: Browser, url: string, vehicles: number): Prom
 const server = await FakeApiHarness.start({ staticDir: resolve('dist-e2e'), port: benchPort });
 const browser = await chromium.launch(chromiumLaunchOptions);
 try {
-  const bare = await panningFps(browser, server.url, 0);
-  const busy = await panningFps(browser, server.url, 50);
-  console.log(
-    `fleet map panning, 4x CPU throttle: ${bare.toFixed(1)} fps bare, ${busy.toFixed(1)} fps with 50 moving vehicles`,
-  );
-  recordFigure('fleetMapRatio', busy / bare);
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? [0, 50] : [50, 0];
+    const fps = new Map<number, number>();
+    for (const vehicles of order) fps.set(vehicles, await panningFps(browser, server.url, vehicles));
+    const bare = fps.get(0)!;
+    const busy = fps.get(50)!;
+    console.log(
+      `fleet map panning, 4x CPU throttle: ${bare.toFixed(1)} fps bare, ${busy.toFixed(1)} fps with 50 moving vehicles`,
+    );
+    ratios.push(busy / bare);
+  }
+  recordFigure('fleetMapRatio', median(ratios));
 } finally {
   await browser.close();
   await server.close();
