@@ -8,7 +8,7 @@ import { FakeApiHarness } from '../fake-api/test_harness';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 import { benchPort, framesPerSecond, median, recordFigure } from './figures';
 
-const panMs = 5_000;
+const panMs = 8_000;
 const rounds = 3;
 
 async function panningFps(browser: Browser, url: string, vehicles: number): Promise<number> {

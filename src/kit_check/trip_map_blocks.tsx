@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import type { FleetVehicle } from '../data/trips/live_trip_records';
 import { seferOkulOf, seferYolcuOf } from '../data/trips/sefer_records';
 import { AktifFiloHarita } from '../features/trips/live/aktif_filo_harita';
+import { mapPoint } from '../features/trips/map/map_point';
 import { MapSurface } from '../features/trips/map/map_surface';
 import type { KonumPoint } from '../core/location/location_sharing_service';
 import { ListenerSet } from '../platform/app_lifecycle/listeners';
@@ -120,6 +121,8 @@ function busyFleet(tick: number, count: number): FleetVehicle[] {
   }));
 }
 
+const benchPlaces = busyFleet(0, 50).map((vehicle) => vehicle.konum!);
+
 /**
  * Fifty vehicles (or `?vehicles=` many) that move twice a second, for the frame-rate benchmark;
  * `?vehicles=0` draws the same map bare, the benchmark's yardstick.
@@ -137,8 +140,16 @@ function FleetBenchBlock() {
       {count > 0 ? (
         <AktifFiloHarita vehicles={vehicles} height={420} onVehicleTap={() => {}} />
       ) : (
-        <Stack sx={{ height: 420, borderRadius: '8px', overflow: 'hidden' }}>
-          <MapSurface initialCentre={{ enlem: 41, boylam: 29 }} initialZoom={12} label="Filo haritası" />
+        <Stack sx={{ position: 'relative', height: 420, borderRadius: '8px', overflow: 'hidden' }}>
+          <MapSurface
+            initialCentre={benchPlaces[0]!}
+            initialZoom={12}
+            label="Filo haritası"
+            onReady={(view) => {
+              // Framed like the fleet map over the same places, so both pan over the same tiles.
+              if (view) requestAnimationFrame(() => view.fitPoints(benchPlaces.map(mapPoint), 40));
+            }}
+          />
         </Stack>
       )}
     </Stack>
