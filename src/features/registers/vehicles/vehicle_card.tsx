@@ -82,7 +82,7 @@ export const aracKartStyles: RegisterRowStyles = (theme) => ({
       },
     },
   },
-  '.kv-uyari': {
+  '.kv-uyari-badge': {
     display: 'inline-block',
     padding: '2px 8px',
     borderRadius: 10,
@@ -90,14 +90,14 @@ export const aracKartStyles: RegisterRowStyles = (theme) => ({
     fontSize: 11,
     fontWeight: 700,
     ...Object.fromEntries(
-      uyariSeviyeleri.map((seviye) => [`&.kv-${seviye}`, { backgroundColor: uyariSeviyeRenkleri[seviye] }]),
+      uyariSeviyeleri.map((seviye) => [`&.kv-seviye-${seviye}`, { backgroundColor: uyariSeviyeRenkleri[seviye] }]),
     ),
   },
 });
 
 /** One paper warning as a coloured badge (drawn inside a card, whose list writes its rules). */
 export function UyariBadge({ uyari }: { uyari: Uyari }) {
-  return <span className={`kv-uyari kv-${uyari.seviye}`}>{uyari.text}</span>;
+  return <span className={`kv-uyari-badge kv-seviye-${uyari.seviye}`}>{uyari.text}</span>;
 }
 
 function InfoRow({
