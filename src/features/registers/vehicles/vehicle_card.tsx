@@ -90,7 +90,10 @@ export const aracKartStyles: RegisterRowStyles = (theme) => ({
     fontSize: 11,
     fontWeight: 700,
     ...Object.fromEntries(
-      uyariSeviyeleri.map((seviye) => [`&.kv-seviye-${seviye}`, { backgroundColor: uyariSeviyeRenkleri[seviye] }]),
+      uyariSeviyeleri.map((seviye) => [
+        `&.kv-seviye-${seviye}`,
+        { backgroundColor: uyariSeviyeRenkleri[seviye] },
+      ]),
     ),
   },
 });
