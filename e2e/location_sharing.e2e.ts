@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPassword } from '../fake-api/seed';
-import { expect, test, type FakeApi, type JournalEntry } from './fixtures';
+import { expect, sendCredentials, test, type FakeApi, type JournalEntry } from './fixtures';
 import { signInDriver } from './trip_console_kit';
 
 const sharingPath = '/api/mobile/sofor-konum';
@@ -197,10 +196,7 @@ test.describe('driver location sharing', () => {
     await moveTo(page, 3);
     await positionRead(page, 3);
     // The sign-in form's request comes after any post the fixes could have sent.
-    await page.getByLabel('Kullanıcı adı veya e-posta').fill('sofor');
-    await page.getByLabel('Şifre').fill(demoPassword);
-    await page.getByRole('button', { name: 'Giriş yap' }).click();
-    await expect(page.getByLabel('Doğrulama kodu')).toBeVisible();
+    await sendCredentials(page, 'sofor');
     expect(await posts(api)).toHaveLength(count);
   });
 });

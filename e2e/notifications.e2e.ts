@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPassword } from '../fake-api/seed';
-import { expect, signIn, test, type FakeApi } from './fixtures';
+import { expect, sendCredentials, signIn, test, type FakeApi } from './fixtures';
 
 const pollPath = '/api/mobile/notifications/poll';
 /** The demo firm's manager. */
@@ -46,10 +45,7 @@ test.describe('notifications', () => {
     const afterSignOut = (await api.journal(pollPath)).length;
     await page.clock.fastForward(6_000);
     // The sign-in form's request comes after any poll that tick could have sent.
-    await page.getByLabel('Kullanıcı adı veya e-posta').fill('admin');
-    await page.getByLabel('Şifre').fill(demoPassword);
-    await page.getByRole('button', { name: 'Giriş yap' }).click();
-    await expect(page.getByLabel('Doğrulama kodu')).toBeVisible();
+    await sendCredentials(page, 'admin');
     expect(await api.journal(pollPath)).toHaveLength(afterSignOut);
   });
 
