@@ -7,13 +7,29 @@ import type { OverlayControls } from './feedback/safe_dialogs';
 
 export interface PickDialogProps<T> extends OverlayControls<T | null> {
   title: string;
-  /** The value "Tamam" answers with. */
+  /** The value the answer button answers with. */
   picked: () => T;
+  /** "Tamam" unless the dialog says what answering does. */
+  answerText?: string;
+  /** "Vazgeç" unless told otherwise. */
+  cancelText?: string;
+  /** A form dialog takes the screen's width; a picker keeps its own. */
+  fullWidth?: boolean;
   children: ReactNode;
 }
 
-/** A picker's dialog: its title, the picking part, and "Vazgeç" / "Tamam"; any other way out answers null. */
-export function PickDialog<T>({ title, picked, open, close, onExited, children }: PickDialogProps<T>) {
+/** A dialog that answers one value: its title, the picking part, a cancel and an answer button; any other way out answers null. */
+export function PickDialog<T>({
+  title,
+  picked,
+  answerText = 'Tamam',
+  cancelText = 'Vazgeç',
+  fullWidth,
+  open,
+  close,
+  onExited,
+  children,
+}: PickDialogProps<T>) {
   const titleId = useId();
   return (
     <Dialog
@@ -21,15 +37,16 @@ export function PickDialog<T>({ title, picked, open, close, onExited, children }
       onClose={() => close(null)}
       slotProps={{ transition: { onExited } }}
       aria-labelledby={titleId}
+      fullWidth={fullWidth}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {children}
       <DialogActions>
         <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
-          Vazgeç
+          {cancelText}
         </Button>
         <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(picked())}>
-          Tamam
+          {answerText}
         </Button>
       </DialogActions>
     </Dialog>

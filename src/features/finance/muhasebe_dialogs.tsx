@@ -1,11 +1,7 @@
-import { useId } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -20,7 +16,8 @@ import {
 } from '../../data/finance/cash_book_api';
 import { emptyMuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
-import { FormTextField } from '../../ui/form_text_field';
+import { AmountRowField, FormRowField } from '../../ui/form_text_field';
+import { PickDialog } from '../../ui/pick_dialog';
 import {
   entryCategories,
   hakedisKategorisi,
@@ -29,7 +26,6 @@ import {
   varsayilanKategori,
   type KasaGirisForm,
 } from './muhasebe_rules';
-import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { FinanceFormDialog } from './finance_form_dialog';
 import { useSingleSubmit } from './use_single_submit';
 
@@ -41,7 +37,7 @@ interface KasaGirisDialogProps extends OverlayControls<boolean> {
 }
 
 /** "Gelir / Gider Ekle": one income or expense entry; it closes only once the server has it. */
-export function KasaGirisDialog({ api, query, feedback, open, close, onExited }: KasaGirisDialogProps) {
+export function KasaGirisDialog({ api, query, feedback, ...controls }: KasaGirisDialogProps) {
   const queryClient = useQueryClient();
   const data = useQuery({ ...query, refetchOnMount: false }).data ?? emptyMuhasebeData;
   const categories = entryCategories(data.islemKategorileri, data.categories);
@@ -74,7 +70,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
 
   const save = useSingleSubmit({
     mutationFn: (entry: NonNullable<ReturnType<typeof kasaGirisiOf>>) => postKasaGirisi(api, entry),
-    onSuccess: () => close(true),
+    onSuccess: () => controls.close(true),
     onError: (error) => feedback.showAppSnack(`Hata: ${errorOwnText(error)}`, { isError: true }),
   });
   const submit = () => {
@@ -107,19 +103,11 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
 
   return (
     <FinanceFormDialog
+      {...controls}
       title="Gelir / Gider Ekle"
-      open={open}
-      onClose={() => close(false)}
-      onExited={onExited}
-      actions={
-        <CancelSubmitButtons
-          cancelText="İptal"
-          submitText="Kaydet"
-          pending={save.isPending}
-          onCancel={() => close(false)}
-          onSubmit={submit}
-        />
-      }
+      submitText="Kaydet"
+      pending={save.isPending}
+      onSubmit={submit}
     >
       <TextField
         select
@@ -187,72 +175,32 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
         </Box>
       )}
       {hakedis && (
-        <FormTextField
+        <FormRowField
           control={control}
           name="altKategori"
-          fullWidth
-          margin="dense"
           label="Alt Kategori (Örn: PLAKA · Kurum · MM/YYYY)"
         />
       )}
-      <FormTextField
-        control={control}
-        name="tutar"
-        fullWidth
-        margin="dense"
-        label="Tutar (₺)"
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-      />
-      <FormTextField control={control} name="tarih" fullWidth margin="dense" label="İşlem Tarihi" />
-      <FormTextField
-        control={control}
-        name="aciklama"
-        fullWidth
-        multiline
-        maxRows={2}
-        margin="dense"
-        label="Açıklama / Detay"
-      />
+      <AmountRowField control={control} name="tutar" label="Tutar (₺)" />
+      <FormRowField control={control} name="tarih" label="İşlem Tarihi" />
+      <FormRowField control={control} name="aciklama" multiline maxRows={2} label="Açıklama / Detay" />
     </FinanceFormDialog>
   );
 }
 
-function KategoriDialog({ open, close, onExited }: OverlayControls<{ name: string; tur: string } | null>) {
-  const titleId = useId();
+function KategoriDialog(controls: OverlayControls<{ name: string; tur: string } | null>) {
   const { control, getValues } = useForm<{ name: string; tur: string }>({
     defaultValues: { name: '', tur: 'gider' },
   });
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>Yeni kategori</DialogTitle>
+    <PickDialog {...controls} title="Yeni kategori" answerText="Kaydet" fullWidth picked={() => getValues()}>
       <DialogContent>
-        <FormTextField
-          control={control}
-          name="name"
-          autoFocus
-          fullWidth
-          margin="dense"
-          label="Kategori adı"
-        />
-        <FormTextField control={control} name="tur" select fullWidth margin="dense" label="Tür">
+        <FormRowField control={control} name="name" autoFocus label="Kategori adı" />
+        <FormRowField control={control} name="tur" select label="Tür">
           <MenuItem value="gider">Gider</MenuItem>
           <MenuItem value="gelir">Gelir</MenuItem>
-        </FormTextField>
+        </FormRowField>
       </DialogContent>
-      <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
-          Vazgeç
-        </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(getValues())}>
-          Kaydet
-        </Button>
-      </DialogActions>
-    </Dialog>
+    </PickDialog>
   );
 }

@@ -12,7 +12,7 @@ import { wholeLiraDigits, wholeLiraText } from '../../core/format/money';
 import { isoDateOnly } from '../../core/time/local_day';
 import { postOgrenciTahsilat } from '../../data/finance/ogrenci_tahsilat_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
-import { FormTextField } from '../../ui/form_text_field';
+import { AmountRowField, FormRowField } from '../../ui/form_text_field';
 import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
@@ -83,16 +83,9 @@ export function StudentTahsilatDialog({
             {`Borç: ${wholeLiraText(amount)}`}
           </Typography>
         )}
-        <FormTextField
-          control={control}
-          name="tutar"
-          label="Tutar (₺)"
-          fullWidth
-          margin="dense"
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <FormTextField control={control} name="tarih" label="Tarih" fullWidth margin="dense" />
-        <FormTextField control={control} name="aciklama" label="Açıklama" fullWidth margin="dense" />
+        <AmountRowField control={control} name="tutar" label="Tutar (₺)" />
+        <FormRowField control={control} name="tarih" label="Tarih" />
+        <FormRowField control={control} name="aciklama" label="Açıklama" />
       </DialogContent>
       <DialogActions>
         <CancelSubmitButtons
