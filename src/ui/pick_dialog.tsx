@@ -1,9 +1,8 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OverlayControls } from './feedback/safe_dialogs';
+import { TitledDialog } from './titled_dialog';
 
 export interface PickDialogProps<T> extends OverlayControls<T | null> {
   title: string;
@@ -30,16 +29,14 @@ export function PickDialog<T>({
   onExited,
   children,
 }: PickDialogProps<T>) {
-  const titleId = useId();
   return (
-    <Dialog
+    <TitledDialog
+      title={title}
       open={open}
       onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+      onExited={onExited}
       fullWidth={fullWidth}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
       {children}
       <DialogActions>
         <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
@@ -49,6 +46,6 @@ export function PickDialog<T>({
           {answerText}
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

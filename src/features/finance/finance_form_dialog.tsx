@@ -1,10 +1,9 @@
-import { useId, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import type { ReactNode } from 'react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { TitledDialog } from '../../ui/titled_dialog';
 import { CancelSubmitButtons } from './cancel_submit_buttons';
 
 /**
@@ -30,17 +29,9 @@ export function FinanceFormDialog({
   onSubmit: () => void;
   children: ReactNode;
 }) {
-  const titleId = useId();
   const cancel = () => close(false);
   return (
-    <Dialog
-      open={open}
-      onClose={cancel}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+    <TitledDialog title={title} open={open} onClose={cancel} onExited={onExited} fullWidth>
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
         <DialogContent>{children}</DialogContent>
       </ScrollHintOverlay>
@@ -54,6 +45,6 @@ export function FinanceFormDialog({
           onSubmit={onSubmit}
         />
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

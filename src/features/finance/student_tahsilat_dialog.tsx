@@ -1,9 +1,6 @@
-import { useId } from 'react';
 import { useForm } from 'react-hook-form';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
@@ -16,6 +13,7 @@ import { AmountRowField, FormRowField } from '../../ui/form_text_field';
 import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 interface TahsilatFormValues {
   tutar: string;
@@ -45,7 +43,6 @@ export function StudentTahsilatDialog({
   close,
   onExited,
 }: StudentTahsilatDialogProps) {
-  const titleId = useId();
   const { control, getValues } = useForm<TahsilatFormValues>({
     defaultValues: {
       tutar: amount > 0 ? wholeLiraDigits(amount) : '',
@@ -69,14 +66,13 @@ export function StudentTahsilatDialog({
     save.submit({ tutar: value, tarih, aciklama });
   };
   return (
-    <Dialog
+    <TitledDialog
+      title={`${adSoyad ?? 'Öğrenci'} — Tahsilat`}
       open={open}
       onClose={() => close(false)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+      onExited={onExited}
       fullWidth
     >
-      <DialogTitle id={titleId}>{`${adSoyad ?? 'Öğrenci'} — Tahsilat`}</DialogTitle>
       <DialogContent>
         {amount > 0 && (
           <Typography sx={{ color: financeTones.red.value, fontWeight: 700, mb: 1 }}>
@@ -96,6 +92,6 @@ export function StudentTahsilatDialog({
           onSubmit={submit}
         />
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }
