@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
@@ -18,6 +17,7 @@ import { emptyMuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { AmountRowField, FormRowField } from '../../ui/form_text_field';
 import { PickDialog } from '../../ui/pick_dialog';
+import { SelectRowField } from '../../ui/select_row_field';
 import {
   entryCategories,
   hakedisKategorisi,
@@ -109,69 +109,49 @@ export function KasaGirisDialog({ api, query, feedback, ...controls }: KasaGiris
       pending={save.isPending}
       onSubmit={submit}
     >
-      <TextField
-        select
-        fullWidth
-        margin="dense"
+      <SelectRowField
         label="Kategori"
         value={shownKategori}
-        onChange={(event) => set({ kategori: event.target.value, secilen: '' })}
+        onPick={(value) => set({ kategori: value, secilen: '' })}
       >
         {categories.map((c, index) => (
           <MenuItem key={`${index}-${c.value}`} value={c.value}>
             {c.value}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectRowField>
       <Button sx={{ minHeight: 48 }} onClick={() => void addCategory()}>
         Kategori ekle
       </Button>
       {(maas || hakedis) && (
-        <TextField
-          select
-          fullWidth
-          margin="dense"
+        <SelectRowField
           label={maas ? 'Personel / Çalışan' : 'Plaka / Araç'}
           value={secilen}
-          onChange={(event) => set({ secilen: event.target.value })}
+          onPick={(value) => set({ secilen: value })}
         >
           {secenekler.map((s, index) => (
             <MenuItem key={`${index}-${s.label}`} value={String(s.id)} disabled={s.id === null}>
               {s.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectRowField>
       )}
       {maas && (
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <TextField
-            select
-            fullWidth
-            margin="dense"
-            label="Ay"
-            value={ay}
-            onChange={(event) => set({ ay: event.target.value })}
-          >
+          <SelectRowField label="Ay" value={ay} onPick={(value) => set({ ay: value })}>
             {Array.from({ length: 12 }, (_, i) => (
               <MenuItem key={i + 1} value={String(i + 1)}>
                 {i + 1}
               </MenuItem>
             ))}
-          </TextField>
-          <TextField
-            select
-            fullWidth
-            margin="dense"
-            label="Yıl"
-            value={yil}
-            onChange={(event) => set({ yil: event.target.value })}
-          >
+          </SelectRowField>
+          <SelectRowField label="Yıl" value={yil} onPick={(value) => set({ yil: value })}>
             {[thisYear - 1, thisYear, thisYear + 1].map((year) => (
               <MenuItem key={year} value={String(year)}>
                 {year}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectRowField>
         </Box>
       )}
       {hakedis && (

@@ -1,7 +1,6 @@
 import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
@@ -15,6 +14,7 @@ import {
   type StaffDebtPayment,
 } from '../../data/finance/debtors_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { SelectRowField } from '../../ui/select_row_field';
 import { AmountRowField, FormRowField } from '../../ui/form_text_field';
 import { FinanceFormDialog } from './finance_form_dialog';
 import { financeTones } from './finance_stat_card';
@@ -106,14 +106,11 @@ export function AddStaffDebtDialog({
       pending={save.isPending}
       onSubmit={submit}
     >
-      <TextField
-        select
-        fullWidth
-        margin="dense"
+      <SelectRowField
         label="Kişi Türü"
         value={personType}
-        onChange={(event) => {
-          setValue('personType', event.target.value);
+        onPick={(value) => {
+          setValue('personType', value);
           setValue('personName', '');
           setValue('candidate', manualEntry);
         }}
@@ -123,17 +120,13 @@ export function AddStaffDebtDialog({
             {option.label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectRowField>
       {candidates.length > 0 && (
-        <TextField
-          select
-          fullWidth
-          margin="dense"
+        <SelectRowField
           label="Listeden Seç (İsteğe Bağlı)"
           value={candidate}
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-          onChange={(event) => {
-            const key = event.target.value;
+          onPick={(key) => {
             setValue('candidate', key);
             const picked = candidates[Number(key)];
             if (key !== manualEntry && picked) setValue('personName', picked.name);
@@ -145,7 +138,7 @@ export function AddStaffDebtDialog({
               {c.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectRowField>
       )}
       <FormRowField control={control} name="personName" label="Borç Verilen Kişi / Plaka" />
       <AmountRowField control={control} name="amount" label="Verilen Tutar (₺)" placeholder="0.00" />
