@@ -1,5 +1,5 @@
 import { useForm } from 'react-hook-form';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import DialogContent from '@mui/material/DialogContent';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText } from '../../core/api/api_envelope';
@@ -57,7 +57,7 @@ export async function postFinansSilmeIstegi(api: ApiClient, istek: FinansSilmeIs
 
 /** The `message` of an HTTP failure's reply body, when it has a readable one. */
 function replyMessage(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
+  if (!isHttpError(error)) return null;
   return messageText(parseApiJsonMap(error.response?.data));
 }
 
@@ -99,7 +99,7 @@ export async function finansSilVeyaIstekGonder(options: FinansSilmeOptions): Pro
       await options.directDelete();
       return { istek: false, message: null, ok: true };
     } catch (error) {
-      const message = isAxiosError(error) ? (replyMessage(error) ?? 'Silinemedi.') : errorOwnText(error);
+      const message = isHttpError(error) ? (replyMessage(error) ?? 'Silinemedi.') : errorOwnText(error);
       return { istek: false, message, ok: false };
     }
   }
@@ -121,7 +121,7 @@ export async function finansSilVeyaIstekGonder(options: FinansSilmeOptions): Pro
       istekNotu: note,
     });
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     return { istek: false, message: replyMessage(error) ?? requestFailedText, ok: false };
   }
   // A 2xx that says it failed is a failure, not a filed request.
