@@ -14,10 +14,9 @@ import type { AuthNotifier } from './core/auth/auth_notifier';
 import { useAppNavigation, type AppNavigationState } from './core/navigation/app_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
-import { globalRedirect } from './core/router/route_guard';
+import { signedOutRedirect } from './core/router/signed_out_redirect';
 import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
-import { dashboardHomeOf, dashboardKey } from './features/dashboard/dashboard_rules';
 import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
 import { RouteErrorScreen } from './features/shell/route_error_screen';
 import { useAppFeedback } from './ui/feedback/safe_dialogs';
@@ -29,6 +28,8 @@ export interface AppRouterOptions {
   queryClient: QueryClient;
   /** The back history and the pushed pages; every page the router settles on is recorded there. */
   navigation: AppNavigationState;
+  /** Resolves once the signed-in user's services have loaded; the shell's pages wait for it. */
+  signedInServices: () => Promise<unknown>;
 }
 
 /** A screen module loaded when its route is first opened. */
@@ -37,6 +38,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 }
 
 const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
+const loadRouteGuard = () => import('./core/router/route_guard');
 const loadMainShell = () => import('./features/shell/main_shell');
 const MainShell = lazyScreen(() => loadMainShell().then((m) => m.MainShell));
 const NotFoundScreen = lazyScreen(() =>
@@ -61,7 +63,7 @@ const PuantajScreen = lazyScreen(() =>
   import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
 );
 const loadDashboardScreen = () => import('./features/dashboard/dashboard_screen');
-const DashboardScreen = lazyScreen(() => loadDashboardScreen().then((m) => m.DashboardScreen));
+const DashboardHome = lazyScreen(() => loadDashboardScreen().then((m) => m.DashboardHome));
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
@@ -118,7 +120,6 @@ function LiveTripScreen() {
   return <CanliSeferHubScreen />;
 }
 
-/** Any change of panel, role, user, firm or master mode builds the home page afresh. */
 function DashboardPage() {
   const { auth, onAuthChanged } = useAppServices();
   const feedback = useAppFeedback();
@@ -130,7 +131,7 @@ function DashboardPage() {
       auth,
       onAuthChanged,
     );
-  return <DashboardScreen key={dashboardKey(auth.panelEpoch, auth.user)} onMasterReturn={onMasterReturn} />;
+  return <DashboardHome onMasterReturn={onMasterReturn} />;
 }
 
 /** The screen of every route in the table. */
@@ -248,20 +249,24 @@ export class AppRouter {
    * once, instead of each waiting for the one before it to draw. Never waits for them.
    */
   private prepareHome(pathname: string): null {
-    const { services } = this.options;
+    const { services, queryClient } = this.options;
     const user = services.auth.user;
-    if (!user || globalRedirect(user, pathname) !== null) return null;
+    if (!user) return null;
     void loadMainShell();
     void loadDashboardScreen();
     const { client } = services;
     const session = client.session;
-    const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
-    // Dashboard data code stays out of the sign-in page's bundle; a session changed meanwhile asks nothing.
-    void import('./data/dashboard/dashboard_queries').then(({ requestDashboardEarly, dashboardKeys }) => {
-      if (client.session !== session) return;
+    // Rules and data code stay out of the sign-in page's bundle; a session changed meanwhile asks nothing.
+    void Promise.all([
+      loadRouteGuard(),
+      import('./features/dashboard/dashboard_rules'),
+      import('./data/dashboard/dashboard_queries'),
+    ]).then(([{ globalRedirect }, { dashboardHomeOf }, { requestDashboardEarly, dashboardKeys }]) => {
+      if (client.session !== session || globalRedirect(user, pathname) !== null) return;
+      const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
       // With the home's code already loaded, the home may have drawn first and asked for itself.
       const key = first === 'summary' ? dashboardKeys.summary() : dashboardKeys.firmalar();
-      if (this.options.queryClient.getQueryState(key)) return;
+      if (queryClient.getQueryState(key)) return;
       requestDashboardEarly(client, first);
     });
     return null;
@@ -293,8 +298,18 @@ export class AppRouter {
         ),
         // Judged on every navigation and on every revalidation, not only when params change.
         shouldRevalidate: () => true,
-        loader: ({ request }) => {
-          const target = globalRedirect(auth.user, new URL(request.url).pathname);
+        loader: async ({ request }) => {
+          const path = new URL(request.url).pathname;
+          const user = auth.user;
+          let target = signedOutRedirect(path);
+          if (user) {
+            // The guard's rules and the user's services come with the signed-in code.
+            const [{ globalRedirect }] = await Promise.all([
+              loadRouteGuard(),
+              this.options.signedInServices(),
+            ]);
+            target = globalRedirect(user, path);
+          }
           return target === null ? null : redirect(target);
         },
         hydrateFallbackElement: <RouterSpinner />,

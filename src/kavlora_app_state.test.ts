@@ -16,7 +16,7 @@ beforeAll(() => {
   server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
 });
 afterEach(() => {
-  for (const state of states.splice(0)) state.notificationPoller.stop();
+  for (const state of states.splice(0)) state.signedIn?.notificationPoller.stop();
   server.resetHandlers();
   requests.length = 0;
 });
@@ -24,7 +24,7 @@ afterAll(() => server.close());
 
 function setup() {
   const platform = createFakePlatform();
-  const state = new KavloraAppState(platform, new ApiClient(base));
+  const state = new KavloraAppState(platform, async () => platform, new ApiClient(base));
   states.push(state);
   return { platform, state };
 }
@@ -103,7 +103,7 @@ describe('signed-in services', () => {
     const { state, platform } = setup();
     await platform.secureStore.write('access_token', 'a1');
     await state.bootstrap();
-    expect(state.activePoller).toBe(state.notificationPoller);
+    expect(state.signedIn!.activePoller).toBe(state.signedIn!.notificationPoller);
     await vi.waitFor(() => expect(requests).toContain(pollPath));
 
     requests.length = 0;
@@ -111,7 +111,7 @@ describe('signed-in services', () => {
     await vi.waitFor(() => expect(requests).toContain(pollPath));
 
     await state.handleSessionLost();
-    expect(state.activePoller).toBeNull();
+    expect(state.signedIn!.activePoller).toBeNull();
     requests.length = 0;
     platform.lifecycle.resume();
     await frames();
@@ -138,9 +138,9 @@ describe('signed-in services', () => {
     await AppNotificationService.instance.init(platform.notifications);
     await platform.secureStore.write('access_token', 'a1');
     await state.bootstrap();
-    await vi.waitFor(async () => expect(await state.pollStorage.wasPermissionAsked()).toBe(true));
+    await vi.waitFor(async () => expect(await state.signedIn!.pollStorage.wasPermissionAsked()).toBe(true));
     await state.handleSessionLost();
     // The flag survives sign-out.
-    expect(await state.pollStorage.wasPermissionAsked()).toBe(true);
+    expect(await state.signedIn!.pollStorage.wasPermissionAsked()).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { AuthUser } from '../auth/auth_user';
 import { PanelPermissions } from '../permissions/panel_permissions';
+import { signedOutRedirect } from './signed_out_redirect';
 
 /**
  * Old paths whose new home is judged by the guard in their place: no role may open
@@ -20,7 +21,7 @@ const oldSchoolFinancePath = /^\/okullar\/([^/]*)\/finans$/;
  * stay. A forwarded location comes back here and is judged again.
  */
 export function globalRedirect(user: AuthUser | null, path: string): string | null {
-  if (!user) return path === '/login' ? null : '/login';
+  if (!user) return signedOutRedirect(path);
   if (path === '/login') return '/dashboard';
   if (Object.hasOwn(forwardedOldPaths, path)) return forwardedOldPaths[path];
   if (!PanelPermissions.canAccessPath(user.masterMode, path, user.role)) return '/dashboard';

@@ -75,7 +75,6 @@ const snackDisplayMs = 4000;
 
 /** Mounted once at the app root: shows the snack queue and every open dialog and sheet. */
 export function AppFeedbackHost({ children }: { children: ReactNode }) {
-  useEffect(preloadFeedbackCode, []);
   const nextId = useRef(0);
   const [snacks, setSnacks] = useState<SnackItem[]>([]);
   const [snackOpen, setSnackOpen] = useState(true);
@@ -151,8 +150,8 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-// Dialog and snack bar code is not part of the first page; the host fetches it right after that page
-// has drawn, so a notice first shown without a connection still has its code.
+// Dialog and snack bar code is not part of the sign-in page; it is fetched once a page that can show
+// them has drawn, so a notice first shown without a connection still has its code.
 const loadConfirmDialog = () => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog }));
 const loadAppSnackbar = () => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar }));
 const loadProgressDialog = () => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog }));
@@ -160,7 +159,11 @@ const ConfirmDialog = lazy(loadConfirmDialog);
 const AppSnackbar = lazy(loadAppSnackbar);
 const ProgressDialog = lazy(loadProgressDialog);
 
+let feedbackCodeRequested = false;
+
 function preloadFeedbackCode(): void {
+  if (feedbackCodeRequested) return;
+  feedbackCodeRequested = true;
   for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
     void load().catch(() => undefined);
 }
@@ -185,6 +188,7 @@ export function useAppFeedback(): AppFeedback {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    preloadFeedbackCode();
     return () => {
       shown.current = false;
     };
