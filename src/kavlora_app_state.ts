@@ -94,7 +94,12 @@ export class KavloraAppState {
     try {
       new AuthInterceptor(this.client, this.authStorage, () => this.handleSessionLost()).install();
       // With a stored session the signed-in code is fetched beside the session check, not after it.
-      if (await this.authStorage.readAccess()) this.loadSignedIn().catch(() => undefined);
+      void this.authStorage.readAccess().then(
+        (access) => {
+          if (access) this.loadSignedIn().catch(() => undefined);
+        },
+        () => undefined,
+      );
       try {
         await this.auth.restoreSession();
       } catch {
