@@ -14,7 +14,7 @@ import type { AuthNotifier } from './core/auth/auth_notifier';
 import { useAppNavigation, type AppNavigationState } from './core/navigation/app_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
-import { signedOutRedirect } from './core/router/signed_out_redirect';
+import { sessionRedirect } from './core/router/session_redirect';
 import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
 import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
@@ -301,8 +301,9 @@ export class AppRouter {
         loader: async ({ request }) => {
           const path = new URL(request.url).pathname;
           const user = auth.user;
-          let target = signedOutRedirect(path);
-          if (user) {
+          // Leaving the sign-in page waits for nothing, so the home's loads start at once.
+          let target = sessionRedirect(user !== null, path);
+          if (user && target === null) {
             // The guard's rules and the user's services come with the signed-in code.
             const [{ globalRedirect }] = await Promise.all([
               loadRouteGuard(),
