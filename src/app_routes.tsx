@@ -39,6 +39,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 
 const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
 const loadRouteGuard = () => import('./core/router/route_guard');
+const loadDashboardRules = () => import('./features/dashboard/dashboard_rules');
+const loadDashboardQueries = () => import('./data/dashboard/dashboard_queries');
 const loadMainShell = () => import('./features/shell/main_shell');
 const MainShell = lazyScreen(() => loadMainShell().then((m) => m.MainShell));
 const NotFoundScreen = lazyScreen(() =>
@@ -203,8 +205,27 @@ function ShellLayout({ queryClient }: { queryClient: QueryClient }) {
   );
 }
 
+/** The code of the home that follows a sign-in, fetched while the user types. */
+function prefetchHomeCode(): void {
+  for (const load of [
+    loadMainShell,
+    loadDashboardScreen,
+    loadRouteGuard,
+    loadDashboardRules,
+    loadDashboardQueries,
+    () => import('./signed_in_services'),
+  ])
+    void load().catch(() => undefined);
+}
+
 function LoginPage() {
   const { auth, onAuthChanged } = useAppServices();
+  // Only once the form has drawn and the browser is idle: nothing of it holds up the form.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(prefetchHomeCode);
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <PageSuspense>
       <LoginScreen auth={auth} onAuthChanged={onAuthChanged} />
@@ -257,18 +278,16 @@ export class AppRouter {
     const { client } = services;
     const session = client.session;
     // Rules and data code stay out of the sign-in page's bundle; a session changed meanwhile asks nothing.
-    void Promise.all([
-      loadRouteGuard(),
-      import('./features/dashboard/dashboard_rules'),
-      import('./data/dashboard/dashboard_queries'),
-    ]).then(([{ globalRedirect }, { dashboardHomeOf }, { requestDashboardEarly, dashboardKeys }]) => {
-      if (client.session !== session || globalRedirect(user, pathname) !== null) return;
-      const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
-      // With the home's code already loaded, the home may have drawn first and asked for itself.
-      const key = first === 'summary' ? dashboardKeys.summary() : dashboardKeys.firmalar();
-      if (queryClient.getQueryState(key)) return;
-      requestDashboardEarly(client, first);
-    });
+    void Promise.all([loadRouteGuard(), loadDashboardRules(), loadDashboardQueries()]).then(
+      ([{ globalRedirect }, { dashboardHomeOf }, { requestDashboardEarly, dashboardKeys }]) => {
+        if (client.session !== session || globalRedirect(user, pathname) !== null) return;
+        const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
+        // With the home's code already loaded, the home may have drawn first and asked for itself.
+        const key = first === 'summary' ? dashboardKeys.summary() : dashboardKeys.firmalar();
+        if (queryClient.getQueryState(key)) return;
+        requestDashboardEarly(client, first);
+      },
+    );
     return null;
   }
 
