@@ -164,8 +164,13 @@ let feedbackCodeRequested = false;
 function preloadFeedbackCode(): void {
   if (feedbackCodeRequested) return;
   feedbackCodeRequested = true;
-  for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
-    void load().catch(() => undefined);
+  const fetchAll = () => {
+    for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
+      void load().catch(() => undefined);
+  };
+  // When idle: the page's own first requests must not queue behind this code.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll);
+  else setTimeout(fetchAll, 0);
 }
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {
