@@ -19,7 +19,7 @@ import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
 import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
 import { RouteErrorScreen } from './features/shell/route_error_screen';
-import { useAppFeedback } from './ui/feedback/safe_dialogs';
+import { loadFeedbackCode, useAppFeedback } from './ui/feedback/safe_dialogs';
 
 export interface AppRouterOptions {
   services: AppServices;
@@ -214,6 +214,7 @@ function prefetchHomeCode(): void {
     loadDashboardRules,
     loadDashboardQueries,
     () => import('./signed_in_services'),
+    loadFeedbackCode,
   ])
     void load().catch(() => undefined);
 }

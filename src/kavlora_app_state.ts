@@ -10,6 +10,7 @@ import type { AppRouter } from './app_routes';
 import type { Platform, StartPlatform } from './platform';
 import { ListenerSet } from './platform/app_lifecycle/listeners';
 import type { SignedInServices } from './signed_in_services';
+import { loadFeedbackCode } from './ui/feedback/safe_dialogs';
 
 /**
  * The root state: owns every long-lived service, creates each once, restores the
@@ -54,9 +55,16 @@ export class KavloraAppState {
     return this.authRepository;
   }
 
-  /** Fetches and builds the signed-in services once; a failed fetch is tried again on the next call. */
+  /**
+   * Fetches and builds the signed-in services once, with the dialog and snack code their pages may
+   * need without a connection; a failed fetch is tried again on the next call.
+   */
   loadSignedIn(): Promise<SignedInServices> {
-    this.signedInLoad ??= Promise.all([import('./signed_in_services'), this.loadPlatform()]).then(
+    this.signedInLoad ??= Promise.all([
+      import('./signed_in_services'),
+      this.loadPlatform(),
+      loadFeedbackCode(),
+    ]).then(
       ([{ SignedInServices }, platform]) => {
         this.signedIn = new SignedInServices(platform, this.client, this.auth);
         this.rebuild();

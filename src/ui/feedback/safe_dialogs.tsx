@@ -150,8 +150,8 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-// Dialog and snack bar code is not part of the sign-in page; it is fetched once a page that can show
-// them has drawn, so a notice first shown without a connection still has its code.
+// Dialog and snack bar code is not part of the sign-in page. The app fetches it with the signed-in
+// code, so that a notice first shown without a connection still has its code.
 const loadConfirmDialog = () => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog }));
 const loadAppSnackbar = () => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar }));
 const loadProgressDialog = () => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog }));
@@ -159,18 +159,9 @@ const ConfirmDialog = lazy(loadConfirmDialog);
 const AppSnackbar = lazy(loadAppSnackbar);
 const ProgressDialog = lazy(loadProgressDialog);
 
-let feedbackCodeRequested = false;
-
-function preloadFeedbackCode(): void {
-  if (feedbackCodeRequested) return;
-  feedbackCodeRequested = true;
-  const fetchAll = () => {
-    for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
-      void load().catch(() => undefined);
-  };
-  // When idle: the page's own first requests must not queue behind this code.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll);
-  else setTimeout(fetchAll, 0);
+/** Fetches the code of the confirm and progress dialogs and of the snack bar. */
+export async function loadFeedbackCode(): Promise<void> {
+  await Promise.all([loadConfirmDialog(), loadAppSnackbar(), loadProgressDialog()]);
 }
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {
@@ -193,7 +184,6 @@ export function useAppFeedback(): AppFeedback {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    preloadFeedbackCode();
     return () => {
       shown.current = false;
     };
