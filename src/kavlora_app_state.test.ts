@@ -17,7 +17,10 @@ beforeAll(() => {
   server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
 });
 afterEach(() => {
-  for (const state of states.splice(0)) state.signedIn?.notificationPoller.stop();
+  for (const state of states.splice(0)) {
+    state.detach();
+    state.signedIn?.notificationPoller.stop();
+  }
   server.resetHandlers();
   requests.length = 0;
 });
@@ -27,6 +30,8 @@ function setup() {
   const platform = createFakePlatform();
   const loadPlatform = vi.fn(async (): Promise<Platform> => platform);
   const state = new KavloraAppState(platform, loadPlatform, new ApiClient(base));
+  // As the root view does when it mounts: the state hears the app's resume.
+  state.attach();
   states.push(state);
   return { platform, state, loadPlatform };
 }
