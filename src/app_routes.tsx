@@ -28,7 +28,7 @@ export interface AppRouterOptions {
   queryClient: QueryClient;
   /** The back history and the pushed pages; every page the router settles on is recorded there. */
   navigation: AppNavigationState;
-  /** Resolves once the signed-in user's services have loaded; the shell's pages wait for it. */
+  /** Resolves once the signed-in user's services and their dialog code have loaded; the shell waits for it. */
   signedInServices: () => Promise<unknown>;
 }
 

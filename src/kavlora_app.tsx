@@ -59,7 +59,7 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
               onAuthChanged: state.fireAuthChanged,
               onSessionLost: state.handleSessionLost,
             },
-            signedInServices: () => state.loadSignedIn(),
+            signedInServices: () => state.signedInReady(),
             authSignal: state.authSignal,
             queryClient: state.queryClient,
             navigation: state.navigation,

@@ -55,16 +55,9 @@ export class KavloraAppState {
     return this.authRepository;
   }
 
-  /**
-   * Fetches and builds the signed-in services once, with the dialog and snack code their pages may
-   * need without a connection; a failed fetch is tried again on the next call.
-   */
+  /** Fetches and builds the signed-in services once; a failed fetch is tried again on the next call. */
   loadSignedIn(): Promise<SignedInServices> {
-    this.signedInLoad ??= Promise.all([
-      import('./signed_in_services'),
-      this.loadPlatform(),
-      loadFeedbackCode(),
-    ]).then(
+    this.signedInLoad ??= Promise.all([import('./signed_in_services'), this.loadPlatform()]).then(
       ([{ SignedInServices }, platform]) => {
         this.signedIn = new SignedInServices(platform, this.client, this.auth);
         this.rebuild();
@@ -76,6 +69,14 @@ export class KavloraAppState {
       },
     );
     return this.signedInLoad;
+  }
+
+  /**
+   * What the shell's pages wait for: the signed-in services, and the dialog and snack code, so that
+   * a notice first shown without a connection still has its code.
+   */
+  async signedInReady(): Promise<void> {
+    await Promise.all([this.loadSignedIn(), loadFeedbackCode()]);
   }
 
   /** The root view redraws when this fires (ready flag, panel epoch, signed-in services). */
@@ -104,7 +105,7 @@ export class KavloraAppState {
       // With a stored session the signed-in code is fetched beside the session check, not after it.
       void this.authStorage.readAccess().then(
         (access) => {
-          if (access) this.loadSignedIn().catch(() => undefined);
+          if (access) this.signedInReady().catch(() => undefined);
         },
         () => undefined,
       );

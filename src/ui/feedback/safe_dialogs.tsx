@@ -150,8 +150,8 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-// Dialog and snack bar code is not part of the sign-in page. The app fetches it with the signed-in
-// code, so that a notice first shown without a connection still has its code.
+// Dialog and snack bar code is not part of the sign-in page: the app's shell waits for it, so that a
+// notice first shown without a connection still has its code.
 const loadConfirmDialog = () => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog }));
 const loadAppSnackbar = () => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar }));
 const loadProgressDialog = () => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog }));
