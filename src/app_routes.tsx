@@ -14,13 +14,12 @@ import type { AuthNotifier } from './core/auth/auth_notifier';
 import { useAppNavigation, type AppNavigationState } from './core/navigation/app_navigation';
 import { PanelRefreshScope } from './core/navigation/panel_refresh_listener';
 import { PanelRole } from './core/permissions/panel_role';
-import { globalRedirect } from './core/router/route_guard';
+import { sessionRedirect } from './core/router/session_redirect';
 import { routeIds, routeTable, type RouteId } from './core/router/route_table';
 import { AppServicesProvider, useAppServices, type AppServices } from './data/app_services';
-import { dashboardHomeOf, dashboardKey } from './features/dashboard/dashboard_rules';
 import { returnToMasterPanelAndGoHome } from './features/shell/panel_navigation';
 import { RouteErrorScreen } from './features/shell/route_error_screen';
-import { useAppFeedback } from './ui/feedback/safe_dialogs';
+import { loadFeedbackCode, useAppFeedback } from './ui/feedback/safe_dialogs';
 
 export interface AppRouterOptions {
   services: AppServices;
@@ -29,6 +28,8 @@ export interface AppRouterOptions {
   queryClient: QueryClient;
   /** The back history and the pushed pages; every page the router settles on is recorded there. */
   navigation: AppNavigationState;
+  /** Resolves once the signed-in user's services and their dialog code have loaded; the shell waits for it. */
+  signedInServices: () => Promise<unknown>;
 }
 
 /** A screen module loaded when its route is first opened. */
@@ -37,6 +38,9 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 }
 
 const LoginScreen = lazyScreen(() => import('./features/auth/login_screen').then((m) => m.LoginScreen));
+const loadRouteGuard = () => import('./core/router/route_guard');
+const loadDashboardRules = () => import('./features/dashboard/dashboard_rules');
+const loadDashboardQueries = () => import('./data/dashboard/dashboard_queries');
 const loadMainShell = () => import('./features/shell/main_shell');
 const MainShell = lazyScreen(() => loadMainShell().then((m) => m.MainShell));
 const NotFoundScreen = lazyScreen(() =>
@@ -61,7 +65,7 @@ const PuantajScreen = lazyScreen(() =>
   import('./features/attendance/puantaj_screen').then((m) => m.PuantajScreen),
 );
 const loadDashboardScreen = () => import('./features/dashboard/dashboard_screen');
-const DashboardScreen = lazyScreen(() => loadDashboardScreen().then((m) => m.DashboardScreen));
+const DashboardHome = lazyScreen(() => loadDashboardScreen().then((m) => m.DashboardHome));
 const AddEntityScreen = lazyScreen(() =>
   import('./features/dashboard/add_entity/add_entity_screen').then((m) => m.AddEntityScreen),
 );
@@ -118,7 +122,6 @@ function LiveTripScreen() {
   return <CanliSeferHubScreen />;
 }
 
-/** Any change of panel, role, user, firm or master mode builds the home page afresh. */
 function DashboardPage() {
   const { auth, onAuthChanged } = useAppServices();
   const feedback = useAppFeedback();
@@ -130,7 +133,7 @@ function DashboardPage() {
       auth,
       onAuthChanged,
     );
-  return <DashboardScreen key={dashboardKey(auth.panelEpoch, auth.user)} onMasterReturn={onMasterReturn} />;
+  return <DashboardHome onMasterReturn={onMasterReturn} />;
 }
 
 /** The screen of every route in the table. */
@@ -202,8 +205,28 @@ function ShellLayout({ queryClient }: { queryClient: QueryClient }) {
   );
 }
 
+/** The code of the home that follows a sign-in, fetched while the user types. */
+function prefetchHomeCode(): void {
+  for (const load of [
+    loadMainShell,
+    loadDashboardScreen,
+    loadRouteGuard,
+    loadDashboardRules,
+    loadDashboardQueries,
+    () => import('./signed_in_services'),
+    loadFeedbackCode,
+  ])
+    void load().catch(() => undefined);
+}
+
 function LoginPage() {
   const { auth, onAuthChanged } = useAppServices();
+  // Only once the form has drawn and the browser is idle: nothing of it holds up the form.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(prefetchHomeCode);
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <PageSuspense>
       <LoginScreen auth={auth} onAuthChanged={onAuthChanged} />
@@ -248,22 +271,24 @@ export class AppRouter {
    * once, instead of each waiting for the one before it to draw. Never waits for them.
    */
   private prepareHome(pathname: string): null {
-    const { services } = this.options;
+    const { services, queryClient } = this.options;
     const user = services.auth.user;
-    if (!user || globalRedirect(user, pathname) !== null) return null;
+    if (!user) return null;
     void loadMainShell();
     void loadDashboardScreen();
     const { client } = services;
     const session = client.session;
-    const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
-    // Dashboard data code stays out of the sign-in page's bundle; a session changed meanwhile asks nothing.
-    void import('./data/dashboard/dashboard_queries').then(({ requestDashboardEarly, dashboardKeys }) => {
-      if (client.session !== session) return;
-      // With the home's code already loaded, the home may have drawn first and asked for itself.
-      const key = first === 'summary' ? dashboardKeys.summary() : dashboardKeys.firmalar();
-      if (this.options.queryClient.getQueryState(key)) return;
-      requestDashboardEarly(client, first);
-    });
+    // Rules and data code stay out of the sign-in page's bundle; a session changed meanwhile asks nothing.
+    void Promise.all([loadRouteGuard(), loadDashboardRules(), loadDashboardQueries()]).then(
+      ([{ globalRedirect }, { dashboardHomeOf }, { requestDashboardEarly, dashboardKeys }]) => {
+        if (client.session !== session || globalRedirect(user, pathname) !== null) return;
+        const first = dashboardHomeOf(user).home === 'operator' ? 'firmalar' : 'summary';
+        // With the home's code already loaded, the home may have drawn first and asked for itself.
+        const key = first === 'summary' ? dashboardKeys.summary() : dashboardKeys.firmalar();
+        if (queryClient.getQueryState(key)) return;
+        requestDashboardEarly(client, first);
+      },
+    );
     return null;
   }
 
@@ -293,8 +318,19 @@ export class AppRouter {
         ),
         // Judged on every navigation and on every revalidation, not only when params change.
         shouldRevalidate: () => true,
-        loader: ({ request }) => {
-          const target = globalRedirect(auth.user, new URL(request.url).pathname);
+        loader: async ({ request }) => {
+          const path = new URL(request.url).pathname;
+          const user = auth.user;
+          // Leaving the sign-in page waits for nothing, so the home's loads start at once.
+          let target = sessionRedirect(user !== null, path);
+          if (user && target === null) {
+            // The guard's rules and the user's services come with the signed-in code.
+            const [{ globalRedirect }] = await Promise.all([
+              loadRouteGuard(),
+              this.options.signedInServices(),
+            ]);
+            target = globalRedirect(user, path);
+          }
           return target === null ? null : redirect(target);
         },
         hydrateFallbackElement: <RouterSpinner />,

@@ -8,6 +8,7 @@ import { createAppTheme } from './core/theme/app_theme';
 import { UpdateDialogHost } from './features/shell/update_dialog_host';
 import { AppFeedbackHost } from './ui/feedback/safe_dialogs';
 import type { KavloraAppState } from './kavlora_app_state';
+import type { SignedInServices } from './signed_in_services';
 
 function Spinner() {
   return (
@@ -17,16 +18,17 @@ function Spinner() {
   );
 }
 
+function loaded(state: KavloraAppState): SignedInServices {
+  if (!state.signedIn) throw new Error('Signed-in services read before they were loaded');
+  return state.signedIn;
+}
+
 export function KavloraApp({ state }: { state: KavloraAppState }) {
   const theme = useMemo(() => createAppTheme(), []);
-  const ready = useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.ready,
-  );
-  const epoch = useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.auth.panelEpoch,
-  );
+  const subscribe = (listener: () => void) => state.subscribe(listener);
+  const ready = useSyncExternalStore(subscribe, () => state.ready);
+  const epoch = useSyncExternalStore(subscribe, () => state.auth.panelEpoch);
+  const signedIn = useSyncExternalStore(subscribe, () => state.signedIn);
 
   useEffect(() => {
     state.attach();
@@ -42,14 +44,22 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
             services: {
               client: state.client,
               auth: state.auth,
-              platform: state.platform,
-              locationSharing: state.locationSharing,
-              seferOfflineQueue: state.seferOfflineQueue,
+              // Read by the shell's pages only, which open after these have loaded.
+              get platform() {
+                return loaded(state).platform;
+              },
+              get locationSharing() {
+                return loaded(state).locationSharing;
+              },
+              get seferOfflineQueue() {
+                return loaded(state).seferOfflineQueue;
+              },
               refreshNotifier: state.refreshNotifier,
-              activePoller: () => state.activePoller,
+              activePoller: () => state.signedIn?.activePoller ?? null,
               onAuthChanged: state.fireAuthChanged,
               onSessionLost: state.handleSessionLost,
             },
+            signedInServices: () => state.signedInReady(),
             authSignal: state.authSignal,
             queryClient: state.queryClient,
             navigation: state.navigation,
@@ -60,9 +70,9 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
 
   // Notification taps open their page only while the router's pages are shown.
   useEffect(() => {
-    if (!appRouter) return;
-    return state.pushNavigation.attach((path) => void appRouter.router.navigate(path));
-  }, [appRouter, state]);
+    if (!appRouter || !signedIn) return;
+    return signedIn.pushNavigation.attach((path) => void appRouter.router.navigate(path));
+  }, [appRouter, signedIn]);
 
   return (
     <ThemeProvider theme={theme}>
@@ -72,7 +82,7 @@ export function KavloraApp({ state }: { state: KavloraAppState }) {
           <QueryClientProvider client={state.queryClient}>
             <AppFeedbackHost>
               <RouterProvider key={`app-shell-${epoch}`} router={appRouter.router} />
-              <UpdateDialogHost key={`update-${epoch}`} updateCheck={state.updateCheck} />
+              {signedIn && <UpdateDialogHost key={`update-${epoch}`} updateCheck={signedIn.updateCheck} />}
             </AppFeedbackHost>
           </QueryClientProvider>
         ) : (

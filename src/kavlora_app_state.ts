@@ -3,22 +3,14 @@ import { AuthInterceptor } from './core/auth/auth_interceptor';
 import { AuthNotifier } from './core/auth/auth_notifier';
 import { AuthRepository } from './core/auth/auth_repository';
 import { AuthStorage } from './core/auth/auth_storage';
-import { LocationSharingService } from './core/location/location_sharing_service';
-import { LocationSharingStorage } from './core/location/location_sharing_storage';
 import { PanelRefreshNotifier } from './core/navigation/panel_refresh_notifier';
-import { AppNotificationService } from './core/notifications/app_notification_service';
-import { NotificationPollStorage } from './core/notifications/notification_poll_storage';
-import { NotificationPoller } from './core/notifications/notification_poller';
-import { PushNavigation } from './core/notifications/push_navigation';
-import { PushService } from './core/notifications/push_service';
-import { SeferOfflineQueue } from './core/offline/sefer_offline_queue';
 import { AppNavigationState } from './core/navigation/app_navigation';
 import { createAppQueryClient } from './core/api/query_client';
-import { UpdateCheck } from './core/services/update_check';
-import { VersionService } from './core/services/version_service';
 import type { AppRouter } from './app_routes';
-import type { Platform } from './platform';
+import type { Platform, StartPlatform } from './platform';
 import { ListenerSet } from './platform/app_lifecycle/listeners';
+import type { SignedInServices } from './signed_in_services';
+import { loadFeedbackCode } from './ui/feedback/safe_dialogs';
 
 /**
  * The root state: owns every long-lived service, creates each once, restores the
@@ -33,19 +25,13 @@ export class KavloraAppState {
   readonly queryClient = createAppQueryClient();
   /** The back history, the open overlays and the pushed pages, for the app's whole life. */
   readonly navigation = new AppNavigationState(this.queryClient);
-  readonly pushNavigation = new PushNavigation();
-  /** The running poller; null while nobody is signed in, and callers then skip their calls. */
-  activePoller: NotificationPoller | null = null;
-  /** Push messages are set up for the signed-in user, so the poll leaves some events to them. */
-  pushActive = false;
-  /** Read here only for the once-per-installation permission question. */
-  readonly pollStorage: NotificationPollStorage;
-  private poller: NotificationPoller | null = null;
-  private push: PushService | null = null;
-  private update: UpdateCheck | null = null;
+  /**
+   * The services of a signed-in user, with the whole platform; null until their code has loaded
+   * (at the first sign-in, or at start with a stored session). The shell's pages open only after.
+   */
+  signedIn: SignedInServices | null = null;
+  private signedInLoad: Promise<SignedInServices> | null = null;
   private authRepository: AuthRepository | null = null;
-  private location: LocationSharingService | null = null;
-  private offlineQueue: SeferOfflineQueue | null = null;
   private sessionLoss: Promise<void> | null = null;
   private readonly changeListeners = new ListenerSet();
   private disposers: Array<() => void> = [];
@@ -55,12 +41,13 @@ export class KavloraAppState {
   appRouter: AppRouter | null = null;
 
   constructor(
-    readonly platform: Platform,
+    readonly platform: StartPlatform,
+    /** The rest of the platform, fetched with the signed-in code. */
+    private readonly loadPlatform: () => Promise<Platform>,
     client?: ApiClient,
   ) {
     this.client = client ?? new ApiClient();
     this.authStorage = new AuthStorage(platform.secureStore);
-    this.pollStorage = new NotificationPollStorage(platform.preferences);
   }
 
   get auth(): AuthRepository {
@@ -68,48 +55,31 @@ export class KavloraAppState {
     return this.authRepository;
   }
 
-  get locationSharing(): LocationSharingService {
-    this.location ??= new LocationSharingService(
-      this.client,
-      new LocationSharingStorage(this.platform.secureStore),
-      this.platform.location,
+  /** Fetches and builds the signed-in services once; a failed fetch is tried again on the next call. */
+  loadSignedIn(): Promise<SignedInServices> {
+    this.signedInLoad ??= Promise.all([import('./signed_in_services'), this.loadPlatform()]).then(
+      ([{ SignedInServices }, platform]) => {
+        this.signedIn = new SignedInServices(platform, this.client, this.auth);
+        this.rebuild();
+        return this.signedIn;
+      },
+      (error: unknown) => {
+        this.signedInLoad = null;
+        throw error;
+      },
     );
-    return this.location;
+    return this.signedInLoad;
   }
 
-  get seferOfflineQueue(): SeferOfflineQueue {
-    this.offlineQueue ??= new SeferOfflineQueue(this.platform.preferences);
-    return this.offlineQueue;
+  /**
+   * What the shell's pages wait for: the signed-in services, and the dialog and snack code, so that
+   * a notice first shown without a connection still has its code.
+   */
+  async signedInReady(): Promise<void> {
+    await Promise.all([this.loadSignedIn(), loadFeedbackCode()]);
   }
 
-  get notificationPoller(): NotificationPoller {
-    this.poller ??= new NotificationPoller(
-      this.client,
-      new NotificationPollStorage(this.platform.preferences),
-      () => this.pushActive,
-    );
-    return this.poller;
-  }
-
-  get pushService(): PushService {
-    this.push ??= new PushService(
-      this.client,
-      this.platform.push,
-      () => this.auth.user !== null,
-      this.pushNavigation,
-    );
-    return this.push;
-  }
-
-  /** The update check of a sign-in and its flag. */
-  get updateCheck(): UpdateCheck {
-    this.update ??= new UpdateCheck(
-      new VersionService(this.client.http, this.platform.lifecycle, this.platform.launcher),
-    );
-    return this.update;
-  }
-
-  /** The root view redraws when this fires (ready flag, panel epoch). */
+  /** The root view redraws when this fires (ready flag, panel epoch, signed-in services). */
   subscribe(listener: () => void): () => void {
     return this.changeListeners.add(listener);
   }
@@ -132,13 +102,28 @@ export class KavloraAppState {
     this.bootstrapStarted = true;
     try {
       new AuthInterceptor(this.client, this.authStorage, () => this.handleSessionLost()).install();
+      // With a stored session the signed-in code is fetched beside the session check, not after it.
+      void this.authStorage.readAccess().then(
+        (access) => {
+          if (access) this.signedInReady().catch(() => undefined);
+        },
+        () => undefined,
+      );
       try {
         await this.auth.restoreSession();
       } catch {
         await this.auth.logout();
       }
-      if (this.auth.user) await this.startSignedInServices();
-      if (this.auth.user) this.platform.lifecycle.afterNextFrame(() => this.afterSignedInFrame());
+      const user = this.auth.user;
+      if (user) {
+        try {
+          const services = await this.loadSignedIn();
+          await services.startRestored(user);
+          if (this.auth.user) this.platform.lifecycle.afterNextFrame(() => services.afterRestoredFrame());
+        } catch {
+          // Their code did not arrive: the shell's pages fetch it again and show their error.
+        }
+      }
     } finally {
       // The pages are shown even after a failed step, so they must hear sign-in and sign-out.
       this.authSignal.subscribe(() => this.onAuthChanged());
@@ -154,19 +139,22 @@ export class KavloraAppState {
     this.rebuild();
     const user = this.auth.user;
     // Tracking belongs to one user: a panel switch must not post under another user's token.
-    this.locationSharing.onAuthUserChanged(user?.id ?? null);
+    this.signedIn?.locationSharing.onAuthUserChanged(user?.id ?? null);
     if (!user) {
-      this.stopSignedInServices();
+      this.signedIn?.stop();
       return;
     }
-    this.platform.lifecycle.afterNextFrame(() => {
-      // A sign-out or another switch before this frame has its own signal; this one is stale.
-      if (this.auth.user !== user) return;
-      void this.updateCheck.checkOnce();
-      void this.locationSharing.startIfOptedIn(user.role, user.id);
-      this.startNotificationsAfterSignIn();
-      void this.maybeAskPostLoginDevicePrompts();
-    });
+    this.loadSignedIn().then(
+      (services) =>
+        this.platform.lifecycle.afterNextFrame(() => {
+          // A sign-out or another switch before this frame has its own signal; this one is stale.
+          if (this.auth.user !== user) return;
+          services.startSignedIn(user);
+        }),
+      () => {
+        // Without their code the shell's pages show their error; nothing runs for this sign-in.
+      },
+    );
   };
 
   readonly fireAuthChanged = (): void => this.authSignal.fire();
@@ -180,60 +168,16 @@ export class KavloraAppState {
   };
 
   private async runSessionLoss(): Promise<void> {
-    this.locationSharing.resetSession();
-    this.stopSignedInServices();
-    await this.notificationPoller.onLogout();
-    // Before the tokens go, so that the unregistration still carries the bearer token.
-    await this.pushService.unregisterOnLogout();
-    this.updateCheck.reset();
+    // Fetched even when this run never signed in: an earlier run may have left push delivery
+    // allowed and poll marks stored. Without a connection the sign-out goes on without them.
+    const services = this.signedIn ?? (await this.loadSignedIn().catch(() => null));
+    await services?.endSession();
     await this.auth.logout();
     this.authSignal.fire();
   }
 
-  private async startSignedInServices(): Promise<void> {
-    const user = this.auth.user!;
-    await this.locationSharing.startIfOptedIn(user.role, user.id);
-    this.activePoller = this.notificationPoller;
-    void this.notificationPoller.start();
-    await this.pushService.initAfterLogin();
-    this.pushActive = this.pushService.isActive;
-  }
-
-  private stopSignedInServices(): void {
-    this.notificationPoller.stop();
-    this.activePoller = null;
-    this.pushActive = false;
-  }
-
-  private afterSignedInFrame(): void {
-    void this.updateCheck.checkOnce();
-    void this.maybeAskPostLoginDevicePrompts();
-  }
-
-  private startNotificationsAfterSignIn(): void {
-    this.activePoller = this.notificationPoller;
-    void this.notificationPoller.start();
-    void this.pushService.initAfterLogin().then(() => {
-      this.pushActive = this.pushService.isActive;
-    });
-  }
-
-  /** The notification permission is asked once per installation; the flag survives sign-out. */
-  private async maybeAskPostLoginDevicePrompts(): Promise<void> {
-    try {
-      if (!this.auth.user || (await this.pollStorage.wasPermissionAsked())) return;
-      await AppNotificationService.instance.requestPermission();
-      await this.pollStorage.markPermissionAsked();
-      await this.pushService.initAfterLogin();
-      this.pushActive = this.pushService.isActive;
-    } catch {
-      // Unasked, it comes again after the next sign-in.
-    }
-  }
-
   private onResume(): void {
     if (!this.auth.user) return;
-    void this.notificationPoller.runOnce();
-    void this.pushService.initAfterLogin();
+    this.signedIn?.onResume();
   }
 }

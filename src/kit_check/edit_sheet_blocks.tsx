@@ -10,7 +10,7 @@ import { useAppFeedback } from '../ui/feedback/safe_dialogs';
 import { showSchoolEditSheet } from '../features/registers/edit_sheets/school_edit_sheet';
 import { showStudentEditDialog } from '../features/registers/edit_sheets/student_edit_sheet';
 import { showVehicleEditSheet } from '../features/registers/edit_sheets/vehicle_edit_sheet';
-import { createPlatform, type Platform } from '../platform';
+import { createStartPlatform, loadPlatform, type Platform } from '../platform';
 import serviceWorkerUrl from '../service_worker?worker&url';
 
 interface KitSession {
@@ -24,7 +24,7 @@ export function useKitSession(): KitSession | null {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const platform = await createPlatform({ serviceWorkerUrl });
+      const platform = await loadPlatform(createStartPlatform(), { serviceWorkerUrl });
       const api = new ApiClient();
       api.setAccessToken(await new AuthStorage(platform.secureStore).readAccess());
       if (live) setSession({ api, platform });

@@ -2,27 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { FakeAppLifecycle } from './app_lifecycle/fake';
 import { NativeAppLifecycle } from './app_lifecycle/native';
 import { WebAppLifecycle } from './app_lifecycle/web';
-import { NativeFileService } from './files/native';
-import { WebFileService } from './files/web';
-import { NativeImagePicker } from './image_picker/native';
-import { WebImagePicker } from './image_picker/web';
-import { FakeLauncher } from './launcher/fake';
-import { NativeLauncher } from './launcher/native';
-import { WebLauncher } from './launcher/web';
-import { NativeLocationService } from './location/native';
-import { WebLocationService } from './location/web';
-import { FakeLocalNotifications } from './notifications/fake';
-import { NativeLocalNotifications } from './notifications/native';
-import { WebLocalNotifications } from './notifications/web';
-import type { Platform } from './platform';
-import { CapacitorPreferences } from './preferences/capacitor';
-import { FakePushMessaging } from './push/fake';
-import { NativePushMessaging } from './push/native';
-import { WebPushMessaging } from './push/web';
+import type { Platform, StartPlatform } from './platform';
 import { NativeSecureStore } from './secure_store/native';
 import { WebSecureStore } from './secure_store/web';
+import { installTestHook } from './test_hook';
 
-export type { Platform } from './platform';
+export type { Platform, StartPlatform } from './platform';
 
 /** What the platform needs from the app's build. */
 export interface PlatformOptions {
@@ -30,50 +15,27 @@ export interface PlatformOptions {
   serviceWorkerUrl: string;
 }
 
-function nativePlatform(): Platform {
-  return {
-    secureStore: new NativeSecureStore(),
-    preferences: new CapacitorPreferences(),
-    lifecycle: new NativeAppLifecycle(),
-    files: new NativeFileService(),
-    location: new NativeLocationService(),
-    notifications: new NativeLocalNotifications(),
-    push: new NativePushMessaging(),
-    launcher: new NativeLauncher(),
-    imagePicker: new NativeImagePicker(),
-  };
-}
-
-function webPlatform({ serviceWorkerUrl }: PlatformOptions): Platform {
-  return {
-    secureStore: new WebSecureStore(),
-    preferences: new CapacitorPreferences(),
-    lifecycle: new WebAppLifecycle(),
-    files: new WebFileService(),
-    location: new WebLocationService(),
-    notifications: new WebLocalNotifications(),
-    push: new WebPushMessaging(serviceWorkerUrl),
-    launcher: new WebLauncher(),
-    imagePicker: new WebImagePicker(),
-  };
-}
-
 /** Builds for end-to-end tests swap in the scriptable fakes and expose them to the test runner. */
-async function e2ePlatform(options: PlatformOptions): Promise<Platform> {
-  // Location stays the browser's own: Playwright drives it with its geolocation.
-  const platform: Platform = {
-    ...webPlatform(options),
-    lifecycle: new FakeAppLifecycle(),
-    notifications: new FakeLocalNotifications(),
-    push: new FakePushMessaging(),
-    launcher: new FakeLauncher(),
+export function createStartPlatform(): StartPlatform {
+  if (import.meta.env.MODE === 'e2e') {
+    const platform = {
+      secureStore: new WebSecureStore(),
+      lifecycle: new FakeAppLifecycle(),
+    };
+    installTestHook(platform);
+    return platform;
+  }
+  const native = Capacitor.isNativePlatform();
+  return {
+    secureStore: native ? new NativeSecureStore() : new WebSecureStore(),
+    lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
   };
-  const { installTestHook } = await import('./test_hook');
-  installTestHook(platform);
-  return platform;
 }
 
-export async function createPlatform(options: PlatformOptions): Promise<Platform> {
-  if (import.meta.env.MODE === 'e2e') return e2ePlatform(options);
-  return Capacitor.isNativePlatform() ? nativePlatform() : webPlatform(options);
+/** The whole platform: the start's services and the rest, whose code is fetched here. */
+export async function loadPlatform(start: StartPlatform, options: PlatformOptions): Promise<Platform> {
+  const { createDevicePlatform } = await import('./device_platform');
+  const platform: Platform = { ...start, ...createDevicePlatform(options.serviceWorkerUrl) };
+  if (import.meta.env.MODE === 'e2e') installTestHook(platform);
+  return platform;
 }

@@ -20,3 +20,9 @@ export interface Platform {
   launcher: Launcher;
   imagePicker: ImagePicker;
 }
+
+/** What the app needs before anyone signs in: the session's tokens and the app's life cycle. */
+export type StartPlatform = Pick<Platform, 'secureStore' | 'lifecycle'>;
+
+/** The rest, used only by a signed-in user's services and pages. */
+export type DevicePlatform = Omit<Platform, keyof StartPlatform>;

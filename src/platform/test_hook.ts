@@ -1,12 +1,15 @@
-import type { Platform } from './platform';
+import type { Platform, StartPlatform } from './platform';
 
 declare global {
   interface Window {
-    __kavloraTest?: Platform;
+    __kavloraTest?: Partial<Platform>;
   }
 }
 
-/** Only in builds made for end-to-end tests: lets the test runner drive the platform fakes. */
-export function installTestHook(platform: Platform): void {
-  window.__kavloraTest = platform;
+/**
+ * Only in builds made for end-to-end tests: lets the test runner drive the platform fakes. The
+ * start's services come first, the rest join the same object when they load.
+ */
+export function installTestHook(platform: StartPlatform | Platform): void {
+  window.__kavloraTest = Object.assign(window.__kavloraTest ?? {}, platform);
 }

@@ -1,5 +1,6 @@
 import type { AuthUser } from '../auth/auth_user';
 import { PanelPermissions } from '../permissions/panel_permissions';
+import { sessionRedirect } from './session_redirect';
 
 /**
  * Old paths whose new home is judged by the guard in their place: no role may open
@@ -20,8 +21,8 @@ const oldSchoolFinancePath = /^\/okullar\/([^/]*)\/finans$/;
  * stay. A forwarded location comes back here and is judged again.
  */
 export function globalRedirect(user: AuthUser | null, path: string): string | null {
-  if (!user) return path === '/login' ? null : '/login';
-  if (path === '/login') return '/dashboard';
+  const session = sessionRedirect(user !== null, path);
+  if (session !== null || !user) return session;
   if (Object.hasOwn(forwardedOldPaths, path)) return forwardedOldPaths[path];
   if (!PanelPermissions.canAccessPath(user.masterMode, path, user.role)) return '/dashboard';
   const oldSchoolFinance = oldSchoolFinancePath.exec(path);

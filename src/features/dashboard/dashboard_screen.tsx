@@ -15,13 +15,19 @@ import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryView } from '../../ui/query_view';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { DashboardFirmList } from './dashboard_firm_list';
-import { dashboardHomeOf } from './dashboard_rules';
+import { dashboardHomeOf, dashboardKey } from './dashboard_rules';
 import { DashboardSelfServiceHome } from './dashboard_self_service_home';
 import { DashboardStaffHome } from './dashboard_staff_home';
 
 export interface DashboardScreenProps {
   /** Leaves a firm's panel for the operator's own (the banner shown in master mode). */
   onMasterReturn: () => void;
+}
+
+/** The current panel's home: any change of panel, role, user, firm or master mode builds it afresh. */
+export function DashboardHome(props: DashboardScreenProps) {
+  const { auth } = useAppServices();
+  return <DashboardScreen key={dashboardKey(auth.panelEpoch, auth.user)} {...props} />;
 }
 
 /** Every role's home page: the firm list, the self-service home or the staff home. */

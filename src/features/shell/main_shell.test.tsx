@@ -120,6 +120,7 @@ async function start(
     authSignal,
     queryClient: createAppQueryClient(),
     navigation: testNavigation,
+    signedInServices: async () => undefined,
   });
   mounted = appRouter;
   render(

@@ -75,7 +75,6 @@ const snackDisplayMs = 4000;
 
 /** Mounted once at the app root: shows the snack queue and every open dialog and sheet. */
 export function AppFeedbackHost({ children }: { children: ReactNode }) {
-  useEffect(preloadFeedbackCode, []);
   const nextId = useRef(0);
   const [snacks, setSnacks] = useState<SnackItem[]>([]);
   const [snackOpen, setSnackOpen] = useState(true);
@@ -151,8 +150,8 @@ function OverlaySlot({ item, onExited }: { item: OverlayItem; onExited: (id: num
   return <>{item.render({ open: item.open, close: item.close, onExited: () => onExited(item.id) })}</>;
 }
 
-// Dialog and snack bar code is not part of the first page; the host fetches it right after that page
-// has drawn, so a notice first shown without a connection still has its code.
+// Dialog and snack bar code is not part of the sign-in page: the app's shell waits for it, so that a
+// notice first shown without a connection still has its code.
 const loadConfirmDialog = () => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog }));
 const loadAppSnackbar = () => import('./app_snackbar').then((m) => ({ default: m.AppSnackbar }));
 const loadProgressDialog = () => import('./progress_dialog').then((m) => ({ default: m.ProgressDialog }));
@@ -160,9 +159,9 @@ const ConfirmDialog = lazy(loadConfirmDialog);
 const AppSnackbar = lazy(loadAppSnackbar);
 const ProgressDialog = lazy(loadProgressDialog);
 
-function preloadFeedbackCode(): void {
-  for (const load of [loadConfirmDialog, loadAppSnackbar, loadProgressDialog])
-    void load().catch(() => undefined);
+/** Fetches the code of the confirm and progress dialogs and of the snack bar. */
+export async function loadFeedbackCode(): Promise<void> {
+  await Promise.all([loadConfirmDialog(), loadAppSnackbar(), loadProgressDialog()]);
 }
 
 function confirmDialog(options: ConfirmDialogOptions): OverlayRender<boolean> {
