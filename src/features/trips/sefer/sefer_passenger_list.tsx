@@ -30,7 +30,7 @@ const darkAmber = '#6D4C00';
 
 function StatusMark({ status }: { status: PassengerStatus }) {
   const labelled = (icon: ReactNode, text: string, colour: string) => (
-    <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: colour }}>
+    <Stack direction="row" spacing={0.5} useFlexGap sx={{ alignItems: 'center', color: colour }}>
       {icon}
       <Typography variant="caption" sx={{ fontWeight: 600, color: colour }}>
         {text}
@@ -151,9 +151,10 @@ const PassengerCard = memo(function PassengerCard({
 
 /**
  * The route passengers as cards the driver reorders: drag a card by its handle, or move it one
- * place with the arrow keys on the handle.
+ * place with the arrow keys on the handle. Memoised: the console's other changes (the route line
+ * loading and arriving, plan edits) leave the list alone.
  */
-export function ReorderablePassengers({
+export const ReorderablePassengers = memo(function ReorderablePassengers({
   rows,
   statusOf,
   onMove,
@@ -209,8 +210,15 @@ export function ReorderablePassengers({
     };
   }, []);
 
+  // Spaced by gap, not by sibling margins: a `~` rule makes every moved card restyle the whole list.
   return (
-    <Stack spacing={1} component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label="Yolcu sırası">
+    <Stack
+      spacing={1}
+      useFlexGap
+      component="ol"
+      sx={{ listStyle: 'none', p: 0, m: 0 }}
+      aria-label="Yolcu sırası"
+    >
       {rows.map((row, index) => (
         <PassengerCard
           key={String(row.id)}
@@ -223,4 +231,4 @@ export function ReorderablePassengers({
       ))}
     </Stack>
   );
-}
+});
