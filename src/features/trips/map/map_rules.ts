@@ -167,6 +167,11 @@ export function routeInitialCamera(
   return { centre, zoom };
 }
 
+export function sameInitialCamera(a: InitialCamera | null, b: InitialCamera | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.zoom === b.zoom && a.centre.enlem === b.centre.enlem && a.centre.boylam === b.centre.boylam;
+}
+
 export interface FollowState {
   followDriver: boolean;
   drivingMode: boolean;

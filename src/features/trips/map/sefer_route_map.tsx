@@ -19,6 +19,7 @@ import {
   routeInitialCamera,
   routePlaceholderText,
   routeStops,
+  sameInitialCamera,
   stopColour,
   stopMarkerKeys,
   stopTooltip,
@@ -95,6 +96,8 @@ function useInitialCameraLock(
     lock.selected !== selectedInstitutionId;
   if (released || lock.camera === null) {
     const camera = next();
+    // A reorder keeps the points, so the camera: nothing to draw again for it.
+    if (sameInitialCamera(camera, lock.camera)) return lock.camera;
     if (released || camera !== null) {
       setLock({ passengers, institutions, selected: selectedInstitutionId, camera });
     }

@@ -137,6 +137,27 @@ const TipSelect = memo(function TipSelect({ tip, choose }: { tip: SeferTip; choo
   );
 });
 
+const StartButton = memo(function StartButton({
+  disabled,
+  start,
+}: {
+  disabled: boolean;
+  start: () => Promise<void>;
+}) {
+  return (
+    <Button
+      variant="contained"
+      size="large"
+      startIcon={<PlayArrowRounded />}
+      disabled={disabled}
+      onClick={() => void start()}
+      sx={{ minHeight: 48 }}
+    >
+      Seferi başlat
+    </Button>
+  );
+});
+
 /** What the location service reports as picked up, kept as one object while it stays the same. */
 function useReportedPicked(service: LocationSharingService): ReadonlyMap<number, boolean> {
   const now = geldiHarita(null, service.geldiByOgrenciId);
@@ -231,16 +252,7 @@ export function SeferHazirlikView({
                 </Typography>
                 {notRidingCount > 0 && <NotRidingNotice count={notRidingCount} />}
                 <ReorderablePassengers rows={routePassengers} onMove={onMove} statusOf={statusOf} />
-                <Button
-                  variant="contained"
-                  size="large"
-                  startIcon={<PlayArrowRounded />}
-                  disabled={c.busy || routePassengers.length === 0}
-                  onClick={() => void c.start()}
-                  sx={{ minHeight: 48 }}
-                >
-                  Seferi başlat
-                </Button>
+                <StartButton disabled={c.busy || routePassengers.length === 0} start={c.start} />
               </>
             )}
           </Stack>

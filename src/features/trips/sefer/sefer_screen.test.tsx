@@ -23,15 +23,32 @@ import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
 import { SeferScreen } from './sefer_screen';
 
-// Counts what is drawn: the passenger rows by name, the stop markers by number, the plan time fields.
-const drawn = vi.hoisted(() => ({ rows: [] as string[], stops: [] as number[], planInputs: 0 }));
+// Counts what is drawn: the passengers' names and place numbers, the stop markers by number, the
+// plan time fields.
+const drawn = vi.hoisted(() => ({
+  names: [] as string[],
+  places: [] as number[],
+  stops: [] as number[],
+  planInputs: 0,
+}));
 vi.mock('@mui/material/ListItemText', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@mui/material/ListItemText')>();
   const Real = actual.default;
   return {
     ...actual,
     default: (props: ComponentProps<typeof Real>) => {
-      drawn.rows.push(String(props.primary));
+      drawn.names.push(String(props.primary));
+      return <Real {...props} />;
+    },
+  };
+});
+vi.mock('@mui/material/Avatar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@mui/material/Avatar')>();
+  const Real = actual.default;
+  return {
+    ...actual,
+    default: (props: ComponentProps<typeof Real>) => {
+      drawn.places.push(Number(props.children));
       return <Real {...props} />;
     },
   };
@@ -412,7 +429,7 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
 });
 
 describe('SeferScreen redraws', { timeout: 15_000 }, () => {
-  it('redraws only the two rows and stops that swap places on a reorder, its route reply included', async () => {
+  it('redraws only the place numbers and stops of the two passengers that swap places, route reply included', async () => {
     const names = ['Deniz Şahin', 'Ömer Çınar', 'İpek Ünal', 'Ece Yıldız'];
     serveConsole({
       ogrenciler: names.map((ad_soyad, index) => ({
@@ -438,7 +455,8 @@ describe('SeferScreen redraws', { timeout: 15_000 }, () => {
     const routeLength = () => maps.views.at(-1)?.lines.get('route')?.length;
     await waitFor(() => expect(routeLength()).toBe(2));
     const markersMade = maps.views.at(-1)!.markers.length;
-    drawn.rows.length = 0;
+    drawn.names.length = 0;
+    drawn.places.length = 0;
     drawn.stops.length = 0;
     drawn.planInputs = 0;
 
@@ -458,7 +476,9 @@ describe('SeferScreen redraws', { timeout: 15_000 }, () => {
       expect.stringContaining('Ömer Çınar'),
       expect.stringContaining('Ece Yıldız'),
     ]);
-    expect(new Set(drawn.rows)).toEqual(new Set(['İpek Ünal', 'Ömer Çınar']));
+    // The two passengers that swap places get their new numbers; no name is drawn again.
+    expect(drawn.places.sort()).toEqual([2, 3]);
+    expect(drawn.names).toEqual([]);
     expect(drawn.stops.sort()).toEqual([2, 3]);
     // The two stops are renumbered in place, not made again.
     expect(maps.views.at(-1)!.markers).toHaveLength(markersMade);
