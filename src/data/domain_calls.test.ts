@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../core/api/http_client';
 import { seedDemoData } from '../../fake-api/seed';
 import { fakeApiForFile, failureOf, signedInClient } from '../test/fake_api_for_file';
 import { ApiClient } from '../core/api/api_client';
@@ -257,7 +257,7 @@ describe('the shared endpoint calls against the fake API', () => {
         () => null,
         (e: unknown) => e,
       );
-      expect(isAxiosError(error) && error.response?.status).toBe(503);
+      expect(isHttpError(error) && error.response?.status).toBe(503);
     },
   );
 });

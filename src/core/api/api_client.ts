@@ -1,44 +1,32 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { isAbsoluteUrl, isSameOrigin, normalizeApiBaseUrl, normalizeApiPath } from './api_paths';
-
-/** Per-request flags the app's interceptors read. */
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on a request that the refresh interceptor already replayed once. */
-    retried?: boolean;
-    /** Requests of the session-loss path: their failures never wait for a token refresh. */
-    skipAuthRefresh?: boolean;
-    /** The session the request was sent under (stamped by the client). */
-    session?: number;
-  }
-}
+import { HttpClient, type HttpRequest } from './http_client';
 
 export const requestTimeoutMs = 45_000;
 
 /** The app's single HTTP client for the platform's REST server. */
 export class ApiClient {
   readonly baseUrl: string;
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   private currentSession = 0;
 
   constructor(baseUrl: string = AppConfig.baseUrl) {
     this.baseUrl = normalizeApiBaseUrl(baseUrl);
-    this.http = axios.create({
-      baseURL: this.baseUrl,
+    this.http = new HttpClient({
+      baseUrl: this.baseUrl,
       timeout: requestTimeoutMs,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
-    this.http.interceptors.request.use((config) => this.applyPathRule(config));
-    this.http.interceptors.request.use((config) => {
+    this.http.onRequest((config) => {
       // A replay keeps the session of the request it repeats.
       config.session ??= this.currentSession;
       return config;
     });
+    this.http.onRequest((config) => this.applyPathRule(config));
   }
 
-  private applyPathRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const path = config.url ?? '';
+  private applyPathRule(config: HttpRequest): HttpRequest {
+    const path = config.url;
     if (path === '') return config;
     if (!isAbsoluteUrl(path)) {
       config.url = normalizeApiPath(path);
@@ -66,8 +54,8 @@ export class ApiClient {
   }
 
   setAccessToken(token: string | null | undefined): void {
-    if (token) this.http.defaults.headers.common.Authorization = `Bearer ${token}`;
-    else delete this.http.defaults.headers.common.Authorization;
+    if (token) this.http.defaults.headers.Authorization = `Bearer ${token}`;
+    else delete this.http.defaults.headers.Authorization;
   }
 
   async getJsonList(path: string, queryParameters?: Record<string, unknown>): Promise<unknown[]> {

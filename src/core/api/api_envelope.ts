@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { AppError } from '../errors/app_error';
 import { isJsonMap, textForm, wrongKindError, type JsonMap } from '../json/json_read';
 import { parseApiJsonMap } from './api_paths';
+import type { HttpResponse } from './http_client';
 
 /**
  * The server's reply envelope: `success`, an optional `message`, an optional `error` (a text or an
@@ -11,7 +11,7 @@ import { parseApiJsonMap } from './api_paths';
 export const invalidReplyText = 'Sunucudan geçersiz yanıt alındı.';
 
 /** A reply body that must be a JSON object. */
-export function strictBody(reply: AxiosResponse<unknown>): JsonMap {
+export function strictBody(reply: HttpResponse): JsonMap {
   const body = parseApiJsonMap(reply.data);
   if (!body) throw new AppError(invalidReplyText);
   return body;

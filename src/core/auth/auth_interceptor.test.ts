@@ -50,7 +50,7 @@ describe('AuthInterceptor', () => {
     expect(refreshBodies).toEqual([{ refreshToken: 'r1' }]);
     expect(await storage.readAccess()).toBe('new1');
     expect(await storage.readRefresh()).toBe('r2');
-    expect(client.http.defaults.headers.common.Authorization).toBe('Bearer new1');
+    expect(client.http.defaults.headers.Authorization).toBe('Bearer new1');
     expect(sessionLost).not.toHaveBeenCalled();
   });
 

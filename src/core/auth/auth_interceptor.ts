@@ -1,16 +1,17 @@
-import axios, {
-  isAxiosError,
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import type { ApiClient } from '../api/api_client';
+import {
+  HttpClient,
+  isHttpError,
+  type HttpError,
+  type HttpRequest,
+  type HttpResponse,
+} from '../api/http_client';
 import { normalizeApiBaseUrl, normalizeApiPath, parseApiJsonMap } from '../api/api_paths';
 import { isJsonMap, textForm } from '../json/json_read';
 import type { AuthStorage } from './auth_storage';
 import { readSessionTokens } from './session_tokens';
 
-function mentionsPassword(error: AxiosError): boolean {
+function mentionsPassword(error: HttpError): boolean {
   const body = parseApiJsonMap(error.response?.data);
   if (!body || body.success !== false) return false;
   let text = '';
@@ -36,20 +37,20 @@ export class AuthInterceptor {
   ) {}
 
   install(): void {
-    this.client.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    this.client.http.onFailure((error) => this.onError(error));
   }
 
-  onError(error: unknown): Promise<AxiosResponse> {
-    const config = isAxiosError(error) ? error.config : undefined;
+  onError(error: unknown): Promise<HttpResponse> {
+    const config = isHttpError(error) ? error.config : undefined;
     // A replay's failure and the session-loss path's own requests must never wait in the queue
     // behind the handling that is waiting for them.
     if (!config || config.retried || config.skipAuthRefresh) return Promise.reject(error);
-    const turn = this.queue.then(() => this.handle(error as AxiosError));
+    const turn = this.queue.then(() => this.handle(error as HttpError));
     this.queue = turn.catch(() => undefined);
     return turn;
   }
 
-  private async handle(error: AxiosError): Promise<AxiosResponse> {
+  private async handle(error: HttpError): Promise<HttpResponse> {
     const config = error.config!;
     if (error.response?.status !== 401) throw error;
     // Another host's 401 says nothing about our session.
@@ -67,8 +68,8 @@ export class AuthInterceptor {
     if (this.refreshing) throw error;
     this.refreshing = true;
     try {
-      const bare = axios.create({
-        baseURL: normalizeApiBaseUrl(this.client.baseUrl),
+      const bare = new HttpClient({
+        baseUrl: normalizeApiBaseUrl(this.client.baseUrl),
         // A server that takes the connection and never answers must not hold the queue for good.
         timeout: this.client.http.defaults.timeout,
       });
@@ -97,7 +98,7 @@ export class AuthInterceptor {
     }
   }
 
-  private isCurrent(config: InternalAxiosRequestConfig): boolean {
+  private isCurrent(config: HttpRequest): boolean {
     return config.session === this.client.session;
   }
 }

@@ -126,7 +126,7 @@ describe('loginWithCode', () => {
     expect(await storage.readAccess()).toBe('a1');
     expect(await storage.readRefresh()).toBeNull();
     expect(await storage.readDeviceToken()).toBe('dev-9');
-    expect(client.http.defaults.headers.common.Authorization).toBe('Bearer a1');
+    expect(client.http.defaults.headers.Authorization).toBe('Bearer a1');
   });
 
   it('stores nothing when a successful reply has no readable user', async () => {
@@ -134,7 +134,7 @@ describe('loginWithCode', () => {
     const { auth, store, client } = setup();
     await expect(auth.loginWithCode('ali', 'pw', '', false)).rejects.toThrow();
     expect(store.values.size).toBe(0);
-    expect(client.http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(client.http.defaults.headers.Authorization).toBeUndefined();
     expect(auth.user).toBeNull();
   });
 

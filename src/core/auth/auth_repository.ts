@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../api/http_client';
 import { buildApiRequestUrl, parseApiJsonMap } from '../api/api_paths';
 import type { ApiClient } from '../api/api_client';
 import { AppConfig } from '../config/app_config';
@@ -48,7 +48,7 @@ function codeDemanded(body: JsonMap): boolean {
 }
 
 function signInFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpError(error)) return error;
   if (error.response) {
     if (error.response.status >= 500) {
       return new AppError('Sunucu şu an yanıt veremedi. Lütfen bir süre sonra tekrar deneyin.');
@@ -92,7 +92,7 @@ export class AuthRepository {
       const body = readMeReply((await this.client.http.get<unknown>('/api/mobile/auth/me')).data);
       if (body.success === true && isJsonMap(body.user)) this.currentUser = AuthUser.fromJson(body.user);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       const refresh = await this.storage.readRefresh();
       if (!refresh) throw error;
       await this.refreshAndReload(refresh);

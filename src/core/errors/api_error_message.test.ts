@@ -1,12 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { httpFailure as clientFailure } from '../../test/http_failure';
 import { AppError } from './app_error';
 import { apiErrorMessage } from './api_error_message';
 
-function httpFailure(data: unknown, status = 400): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { data, status, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, response);
-}
+const httpFailure = (data: unknown, status = 400) => clientFailure('ERR_BAD_REQUEST', { status, data });
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const ownText = 'Sunucu isteği reddetti (HTTP 400).';
@@ -40,7 +36,7 @@ describe('apiErrorMessage', () => {
   });
 
   it('shows a network failure by its own Turkish description', () => {
-    const error = new AxiosError('Network Error', 'ERR_NETWORK');
+    const error = clientFailure('ERR_NETWORK');
     expect(apiErrorMessage(error)).toBe('Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.');
   });
 

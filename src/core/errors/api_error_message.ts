@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../api/http_client';
 import { errorOwnText } from './app_error';
 import { isJsonMap, textForm, type JsonMap } from '../json/json_read';
 
@@ -37,7 +37,7 @@ function replyOfBytes(bytes: ArrayBuffer | ArrayBufferView): JsonMap | null {
 }
 
 function serverMessageOf(error: unknown): string | null {
-  if (!isAxiosError(error) || !error.response) return null;
+  if (!isHttpError(error) || !error.response) return null;
   const body: unknown = error.response.data;
   if (isArrayBuffer(body) || ArrayBuffer.isView(body)) {
     const reply = replyOfBytes(body);

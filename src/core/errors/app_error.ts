@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../api/http_client';
 
 /**
  * The app's own failure. Its text form is "Exception: " + message, the form that
@@ -17,9 +17,8 @@ export class AppError extends Error {
 
 /** Turkish description of an HTTP client failure that carries no readable server text. */
 export function httpFailureText(error: unknown): string {
-  if (!isAxiosError(error)) return '';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-    return 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
+  if (!isHttpError(error)) return '';
+  if (error.code === 'ECONNABORTED') return 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
   if (error.code === 'ERR_CANCELED') return 'İstek iptal edildi.';
   const status = error.response?.status;
   if (status !== undefined) return `Sunucu isteği reddetti (HTTP ${status}).`;
@@ -33,7 +32,7 @@ export function httpFailureText(error: unknown): string {
  */
 export function errorOwnText(error: unknown): string {
   if (error instanceof AppError) return error.toString();
-  if (isAxiosError(error)) return httpFailureText(error);
+  if (isHttpError(error)) return httpFailureText(error);
   if (error instanceof Error) return error.message;
   if (error === null || error === undefined) return '';
   return String(error);

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiClient } from '../api/api_client';
 import { FakeLocationService, fakeFix } from '../../platform/location/fake';
 import type { LocationPermission } from '../../platform/location/location';
@@ -13,13 +12,18 @@ interface ScriptedReply {
   gate?: Promise<void>;
 }
 
+interface ScriptedPost {
+  url: string;
+  body: { enlem: number; boylam: number; hiz: number };
+}
+
 /** Stands in for the server behind the real client: records each post and answers from a script. */
 class ScriptedServer {
-  readonly posts: Array<{ url: string; body: { enlem: number; boylam: number; hiz: number } }> = [];
+  readonly posts: ScriptedPost[] = [];
   private readonly script: ScriptedReply[] = [];
 
-  constructor(client: ApiClient) {
-    client.http.defaults.adapter = (config) => this.answer(config);
+  constructor() {
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input) => this.answer(input as Request));
   }
 
   reply(...replies: ScriptedReply[]): void {
@@ -33,21 +37,14 @@ class ScriptedServer {
     return release;
   }
 
-  private async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    this.posts.push({ url: config.url ?? '', body: JSON.parse(String(config.data)) });
+  private async answer(request: Request): Promise<Response> {
     const next = this.script.shift() ?? { body: { success: true } };
+    this.posts.push({
+      url: new URL(request.url).pathname,
+      body: (await request.json()) as ScriptedPost['body'],
+    });
     await next.gate;
-    const response: AxiosResponse = {
-      data: next.body,
-      status: next.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (response.status >= 300) {
-      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    }
-    return response;
+    return Response.json(next.body, { status: next.status ?? 200 });
   }
 }
 
@@ -77,7 +74,7 @@ function setup() {
   const location = new FakeLocationService();
   const store = new HoldableStore();
   const client = new ApiClient('https://api.example');
-  const server = new ScriptedServer(client);
+  const server = new ScriptedServer();
   const service = new LocationSharingService(client, new LocationSharingStorage(store), location);
   const notified = vi.fn();
   service.subscribe(notified);

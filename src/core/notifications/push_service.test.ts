@@ -1,8 +1,8 @@
 // @vitest-environment node
-import type { InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/api_client';
+import type { HttpRequest } from '../api/http_client';
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/push_messaging';
@@ -52,8 +52,8 @@ function setup(config: JsonBodyType = enabledConfig) {
     }),
   );
   const client = new ApiClient(base);
-  const configs: InternalAxiosRequestConfig[] = [];
-  client.http.interceptors.request.use((c) => {
+  const configs: HttpRequest[] = [];
+  client.http.onRequest((c) => {
     configs.push(c);
     return c;
   });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../api/http_client';
 import { isJsonMap, parseWholeNumber, textForm } from '../json/json_read';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import type { Launcher } from '../../platform/launcher/launcher';
@@ -22,7 +22,7 @@ function presentText(value: unknown, fallback: string): string {
 /** Asks the server which version is current and which is the oldest still allowed. */
 export class VersionService {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly lifecycle: AppLifecycle,
     private readonly launcher: Launcher,
   ) {}

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageOrErrorText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
@@ -71,7 +71,7 @@ export async function postKasaKategorisi(api: ApiClient, kategoriAdi: string, tu
  * null when the failure has no readable reply (the caller then shows the error itself).
  */
 export function kategoriRefusalText(error: unknown): string | null {
-  if (!isAxiosError(error) || (error.response?.status ?? 0) < 400) return null;
+  if (!isHttpError(error) || (error.response?.status ?? 0) < 400) return null;
   const body = parseApiJsonMap(error.response?.data);
   if (!body) return null;
   return messageOrErrorText(body) ?? 'Kategori eklenemedi';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useForm } from 'react-hook-form';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -61,7 +61,7 @@ export async function postFinansSilmeIstegi(api: ApiClient, istek: FinansSilmeIs
 
 /** The `message` of an HTTP failure's reply body, when it has a readable one. */
 function replyMessage(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
+  if (!isHttpError(error)) return null;
   return messageText(parseApiJsonMap(error.response?.data));
 }
 
@@ -103,7 +103,7 @@ export async function finansSilVeyaIstekGonder(options: FinansSilmeOptions): Pro
       await options.directDelete();
       return { istek: false, message: null, ok: true };
     } catch (error) {
-      const message = isAxiosError(error) ? (replyMessage(error) ?? 'Silinemedi.') : errorOwnText(error);
+      const message = isHttpError(error) ? (replyMessage(error) ?? 'Silinemedi.') : errorOwnText(error);
       return { istek: false, message, ok: false };
     }
   }
@@ -125,7 +125,7 @@ export async function finansSilVeyaIstekGonder(options: FinansSilmeOptions): Pro
       istekNotu: note,
     });
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     return { istek: false, message: replyMessage(error) ?? requestFailedText, ok: false };
   }
   // A 2xx that says it failed is a failure, not a filed request.

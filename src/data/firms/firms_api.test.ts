@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { fakeApiForFile, signedInClient } from '../../test/fake_api_for_file';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
 import {
@@ -187,7 +187,7 @@ describe('firm calls against the fake API', () => {
         () => null,
         (e: unknown) => e,
       );
-      expect(isAxiosError(error) && error.response?.status).toBe(503);
+      expect(isHttpError(error) && error.response?.status).toBe(503);
     },
   );
 
@@ -196,7 +196,7 @@ describe('firm calls against the fake API', () => {
       () => null,
       (e: unknown) => e,
     );
-    expect(isAxiosError(error) && error.response?.status).toBe(403);
+    expect(isHttpError(error) && error.response?.status).toBe(403);
   });
 });
 

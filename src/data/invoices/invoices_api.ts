@@ -205,9 +205,7 @@ export async function fetchLogoForEdm(api: ApiClient, address: string | null): P
       responseType: 'arraybuffer',
       timeout: logoTimeoutMs,
     });
-    const type: unknown = reply.headers['content-type'];
-    if (Array.isArray(type)) return null;
-    return logoOf(replyBytes(reply.data), typeof type === 'string' ? type : '');
+    return logoOf(replyBytes(reply.data), reply.headers.get('content-type') ?? '');
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { fakeApiForFile, signedInClient } from '../../test/fake_api_for_file';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
 import {
@@ -144,6 +144,6 @@ describe('the ledger against the fake API', () => {
     ['a firm admin writing', () => createSaasKayit(clientAs('admin'), input), 403],
   ])('the fake refuses %s', async (_name, call, status) => {
     const error = await failureOf(call(master()));
-    expect(isAxiosError(error) && error.response?.status).toBe(status);
+    expect(isHttpError(error) && error.response?.status).toBe(status);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import { fakeApiForFile, failureOf, signedInClient } from '../../test/fake_api_for_file';
 import { PuantajRow } from './puantaj_records';
 import { fetchPuantaj, savePuantaj } from './timesheets_api';
@@ -81,6 +81,6 @@ describe('timesheet requests', () => {
       () => null,
       (e: unknown) => e,
     );
-    expect(isAxiosError(error) && error.response?.status).toBe(503);
+    expect(isHttpError(error) && error.response?.status).toBe(503);
   });
 });

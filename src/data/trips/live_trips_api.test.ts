@@ -1,15 +1,15 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import type { AxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/api/api_client';
+import type { HttpOptions, HttpResponse } from '../../core/api/http_client';
 import { errorOwnText } from '../../core/errors/app_error';
 import { fetchHub, fetchVehicleMap, hubQueryOptions, vehicleMapQueryOptions } from './live_trips_api';
 
-function clientAnswering(answer: (path: string, config: AxiosRequestConfig) => unknown) {
+function clientAnswering(answer: (path: string, config: HttpOptions) => unknown) {
   const client = new ApiClient('https://api.example');
-  const get = vi.spyOn(client.http, 'get').mockImplementation(async (path, config) => ({
-    data: await answer(path, config ?? {}),
-  }));
+  const get = vi
+    .spyOn(client.http, 'get')
+    .mockImplementation(async (path, config) => ({ data: await answer(path, config ?? {}) }) as HttpResponse);
   return { client, get };
 }
 

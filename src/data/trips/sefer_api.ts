@@ -1,5 +1,5 @@
 import { keepPreviousData, queryOptions, skipToken } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText, requireSuccess, strictBody } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
@@ -188,7 +188,7 @@ export async function replaySeferRequest(
     if (reply.success === true) return { accepted: true };
     return { accepted: false, message: messageText(reply) ?? fallback };
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     if (status !== undefined && status >= 400 && status < 500 && !retryableStatuses.has(status)) {
       return { accepted: false, message: apiErrorMessage(error, { fallback }) };
     }

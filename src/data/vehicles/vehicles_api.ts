@@ -117,9 +117,7 @@ export async function evrakYukle(
   const form = new FormData();
   form.append('field', field);
   form.append('file', new Blob([file.bytes.slice()], { type: file.mimeType }), file.name);
-  const reply = await api.http.post<unknown>(aracPath(id, '/evrak-yukle'), form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
+  const reply = await api.http.post<unknown>(aracPath(id, '/evrak-yukle'), form);
   return readYuklenenAdres(reply.data, api.baseUrl);
 }
 

@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
+import { HttpError } from '../../core/api/http_client';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
 import type { AuthRepository } from '../../core/auth/auth_repository';
@@ -242,7 +242,7 @@ describe('the firm list', () => {
 });
 
 describe('the fault report', () => {
-  const timeOut = new AxiosError('timeout of 45000ms exceeded', AxiosError.ECONNABORTED);
+  const timeOut = new HttpError('timeout of 45000ms exceeded', 'ECONNABORTED');
   it.each([
     ['a time-out', timeOut, 'Sunucu zamanında yanıt vermedi (zaman aşımı).'],
     ['a refusal', new AppError('Araç bulunamadı.'), 'Araç bulunamadı.'],

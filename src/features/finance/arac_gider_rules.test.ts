@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { httpFailure } from '../../test/http_failure';
 import { AppError } from '../../core/errors/app_error';
 import {
   aracGiderYazmaKapali,
@@ -95,13 +95,7 @@ describe('an expense card', () => {
   });
 
   it('reads a failed save', () => {
-    const refused = new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status: 403,
-      data: { message: 'Yetkiniz yok' },
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+    const refused = httpFailure('ERR_BAD_RESPONSE', { status: 403, data: { message: 'Yetkiniz yok' } });
     expect(giderKayitHatasi(refused)).toBe('Yetkiniz yok');
     expect(giderKayitHatasi(new AppError('Kayıt başarısız'))).toBe('Exception: Kayıt başarısız');
   });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../core/api/http_client';
 import { messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
 import { errorOwnText, httpFailureText } from '../../core/errors/app_error';
@@ -86,6 +86,6 @@ export function giderAltSatir(gider: AracGider): string {
 
 /** A failed save: the server's message, else the HTTP client's own description; an app error as its own text. */
 export function giderKayitHatasi(error: unknown): string {
-  if (!isAxiosError(error)) return errorOwnText(error);
+  if (!isHttpError(error)) return errorOwnText(error);
   return messageText(parseApiJsonMap(error.response?.data)) ?? httpFailureText(error);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
+import type { HttpResponse } from '../../../core/api/http_client';
 import { AppServicesProvider, type AppServices } from '../../../data/app_services';
 import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { fakeMapViewFactory } from '../../../platform/map/fake';
@@ -14,7 +15,7 @@ function renderHub(replies: Replies) {
   const get = vi.spyOn(client.http, 'get').mockImplementation(async (path) => {
     const reply = replies[String(path)];
     if (reply instanceof Error) throw reply;
-    return { data: reply };
+    return { data: reply } as HttpResponse;
   });
   const view = render(
     <AppServicesProvider value={{ client } as AppServices}>

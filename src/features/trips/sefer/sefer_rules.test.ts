@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import type { HttpErrorCode } from '../../../core/api/http_client';
+import { httpFailure } from '../../../test/http_failure';
 import type { JsonMap } from '../../../core/json/json_read';
 import type { SeferConsole } from '../../../data/trips/sefer_api';
 import {
@@ -301,21 +302,12 @@ describe('samePickedFlags', () => {
 });
 
 describe('network failures', () => {
-  const failure = (code: string, status?: number) =>
-    new AxiosError(
-      'x',
-      code,
-      undefined,
-      undefined,
-      status === undefined
-        ? undefined
-        : { status, statusText: '', data: {}, headers: {}, config: { headers: new AxiosHeaders() } },
-    );
+  const failure = (code: HttpErrorCode, status?: number) =>
+    httpFailure(code, status === undefined ? undefined : { status, data: {} });
 
   it.each([
     [failure('ERR_NETWORK'), true],
     [failure('ECONNABORTED'), true],
-    [failure('ETIMEDOUT'), true],
     [failure('ERR_CANCELED'), false],
     [failure('ERR_BAD_RESPONSE', 500), false],
     [new Error('Sefer başlatılamadı'), false],

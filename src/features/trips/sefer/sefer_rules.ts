@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/api/http_client';
 import { distanceBetween } from '../../../platform/location/geo';
 import { compareTurkish, sortByName } from '../../../core/sort/tr_sort';
 import type { SeferConsole, SeferStartBody } from '../../../data/trips/sefer_api';
@@ -148,8 +148,8 @@ export function needsKurumKoordinat(
 
 /** No connection or a time-out of the HTTP client: the only failures a start or end is queued for. */
 export function isNetworkError(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response !== undefined) return false;
-  return error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+  if (!isHttpError(error) || error.response !== undefined) return false;
+  return error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED';
 }
 
 export function autoEndText(reason: string | null): string {
