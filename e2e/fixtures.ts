@@ -41,14 +41,39 @@ export async function signIn(
   options: { rememberMe?: boolean } = {},
 ): Promise<void> {
   await page.goto('/login');
+  await sendCredentials(page, kadi, options);
+  await page.getByLabel('Doğrulama kodu').fill(await api.lastCode(kadi));
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+/** Sends a demo user's name and password from the open sign-in page and waits for the code field. */
+export async function sendCredentials(
+  page: Page,
+  kadi: string,
+  options: { rememberMe?: boolean } = {},
+): Promise<void> {
   await page.getByLabel('Kullanıcı adı veya e-posta').fill(kadi);
   await page.getByLabel('Şifre').fill(demoPassword);
   if (options.rememberMe === false) await page.getByLabel(/Beni hatırla/).uncheck();
   await page.getByRole('button', { name: 'Giriş yap' }).click();
   await expect(page.getByLabel('Doğrulama kodu')).toBeVisible();
-  await page.getByLabel('Doğrulama kodu').fill(await api.lastCode(kadi));
-  await page.getByRole('button', { name: 'Doğrula' }).click();
-  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+/** Switches the signed-in operator's session to a firm's panel through the fake's own endpoint. */
+export async function enterFirmPanel(page: Page, firmaId: number): Promise<void> {
+  await page.evaluate(async (id) => {
+    const store = window.__kavloraTest.secureStore;
+    const access = await store.read('access_token');
+    const reply = await fetch('/api/mobile/master/switch', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+      body: JSON.stringify({ firmaId: id }),
+    });
+    const body = await reply.json();
+    await store.write('access_token', body.accessToken);
+    await store.write('refresh_token', body.refreshToken);
+  }, firmaId);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type FakeApi } from './fixtures';
+import { expect, sendCredentials, signIn, test, type FakeApi } from './fixtures';
 
 const pollPath = '/api/mobile/notifications/poll';
 /** The demo firm's manager. */
@@ -26,6 +26,8 @@ async function loseSession(page: Page, api: FakeApi): Promise<void> {
 
 test.describe('notifications', () => {
   test('polls every five seconds while signed in and stops after sign-out', async ({ page, api }) => {
+    // Time runs on as usual; after sign-out the test moves it past the next tick.
+    await page.clock.install();
     await signIn(page, api, 'admin');
     await expect
       .poll(async () => (await api.journal(pollPath)).length, { timeout: 15_000 })
@@ -41,7 +43,9 @@ test.describe('notifications', () => {
     await page.getByRole('button', { name: 'Çıkış' }).click();
     await expect(page).toHaveURL(/\/login$/);
     const afterSignOut = (await api.journal(pollPath)).length;
-    await page.waitForTimeout(6_000);
+    await page.clock.fastForward(6_000);
+    // The sign-in form's request comes after any poll that tick could have sent.
+    await sendCredentials(page, 'admin');
     expect(await api.journal(pollPath)).toHaveLength(afterSignOut);
   });
 
@@ -97,10 +101,9 @@ test.describe('notifications', () => {
     await expect(dialog).toBeVisible();
 
     await page.evaluate(() => window.__kavloraTest.lifecycle.resume());
-    await page.waitForTimeout(500);
-    expect(await api.journal('/api/app/version')).toHaveLength(1);
-
+    // The session's end comes after anything the resume could have asked.
     await loseSession(page, api);
+    expect(await api.journal('/api/app/version')).toHaveLength(1);
     await expect(dialog).toBeHidden();
     await signIn(page, api, 'admin');
     await expect(dialog).toBeVisible();

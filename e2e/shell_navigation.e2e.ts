@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
+import { enterFirmPanel, expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 interface RoleCase {
   kadi: string;
@@ -246,18 +246,7 @@ test.describe('back navigation and the shell', () => {
     await signInAs(page, api, { kadi: 'master' });
     // Until the firm screens exist, the operator enters the firm's panel through the fake directly
     // and the app restores that session.
-    await page.evaluate(async () => {
-      const store = window.__kavloraTest.secureStore;
-      const access = await store.read('access_token');
-      const reply = await fetch('/api/mobile/master/switch', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-        body: JSON.stringify({ firmaId: 1 }),
-      });
-      const body = await reply.json();
-      await store.write('access_token', body.accessToken);
-      await store.write('refresh_token', body.refreshToken);
-    });
+    await enterFirmPanel(page, 1);
     await page.goto('/canli-sefer');
     await expect(page).toHaveURL(/\/canli-sefer$/);
     await expect(page.getByRole('button', { name: 'Master panele dön' })).toBeVisible();

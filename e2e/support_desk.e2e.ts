@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
+import { enterFirmPanel, expect, expectAccessible, signIn, test, type FakeApi } from './fixtures';
 
 const deskPath = '/api/mobile/iletisim';
 const main = (page: Page) => page.getByRole('main');
@@ -281,18 +281,7 @@ test.describe('a firm’s desk', () => {
     await signIn(page, api, 'master');
     // The operator enters the second firm's panel through the fake; the server's reply, not the
     // role, decides the firm's side.
-    await page.evaluate(async () => {
-      const store = window.__kavloraTest.secureStore;
-      const access = await store.read('access_token');
-      const reply = await fetch('/api/mobile/master/switch', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-        body: JSON.stringify({ firmaId: 2 }),
-      });
-      const body = await reply.json();
-      await store.write('access_token', body.accessToken);
-      await store.write('refresh_token', body.refreshToken);
-    });
+    await enterFirmPanel(page, 2);
     await openDesk(page, 'Destek');
     await expect(page.getByRole('tab')).toHaveText(['Destek', 'Çözülenler']);
     await expect(page.getByRole('button', { name: 'Yeni Talep' })).toBeVisible();

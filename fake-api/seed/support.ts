@@ -14,6 +14,25 @@ export interface SupportSeed {
 
 const demoFirmaId = 1;
 
+/** One message of a ticket: who sent it, and its text. */
+type Mesaj = [gonderenRol: string, mesaj: string];
+
+/** A ticket of the demo firm; `state` may leave out its status and priority. */
+function talep(
+  id: number,
+  konu: string,
+  state: { durum?: string; oncelik?: string },
+  ...mesajlar: Mesaj[]
+): Row {
+  return {
+    id,
+    firma_id: demoFirmaId,
+    konu,
+    ...state,
+    mesajlar: mesajlar.map(([gonderen_rol, mesaj]) => ({ mesaj, gonderen_rol })),
+  };
+}
+
 export function seedSupport(): SupportSeed {
   return {
     firmaGeneliIletisim: [demoFirmaId],
@@ -36,50 +55,30 @@ export function seedSupport(): SupportSeed {
       },
     ],
     destekTalepleri: [
-      {
-        id: 101,
-        firma_id: demoFirmaId,
-        konu: 'Öğrenci listesi açılmıyor',
-        durum: 'acik',
-        oncelik: 'kritik',
-        mesajlar: [{ mesaj: 'Öğrenci listesi boş ekranda kalıyor.', gonderen_rol: 'admin' }],
-      },
-      {
-        id: 102,
-        firma_id: demoFirmaId,
-        konu: 'ONERI:  Karanlık mod',
-        durum: 'yanitlandi',
-        oncelik: 'normal',
-        mesajlar: [
-          { mesaj: 'Uygulamaya karanlık mod eklenebilir mi?', gonderen_rol: 'admin' },
-          { mesaj: 'Önerinizi ekibimize ilettik, teşekkürler.', gonderen_rol: 'superadmin' },
-        ],
-      },
-      {
-        id: 103,
-        firma_id: demoFirmaId,
-        konu: 'Fatura PDF indirilemiyor',
-        durum: 'kapali',
-        oncelik: 'yuksek',
-        mesajlar: [
-          { mesaj: 'Fatura PDF dosyası açılmıyor.', gonderen_rol: 'admin' },
-          { mesaj: 'Sorun giderildi.', gonderen_rol: 'superadmin' },
-        ],
-      },
-      {
-        id: 104,
-        firma_id: demoFirmaId,
-        konu: 'SMS gönderimi gecikiyor',
-        durum: 'Kapali',
-        oncelik: 'dusuk',
-        mesajlar: [{ mesaj: 'Veli SMS’leri geç ulaşıyor.', gonderen_rol: 'bt' }],
-      },
-      {
-        id: 105,
-        firma_id: demoFirmaId,
-        konu: 'Yeni kullanıcı ekleme',
-        mesajlar: [{ mesaj: 'Kullanıcı kotamızı artırabilir miyiz?', gonderen_rol: 'admin' }],
-      },
+      talep(101, 'Öğrenci listesi açılmıyor', { durum: 'acik', oncelik: 'kritik' }, [
+        'admin',
+        'Öğrenci listesi boş ekranda kalıyor.',
+      ]),
+      talep(
+        102,
+        'ONERI:  Karanlık mod',
+        { durum: 'yanitlandi', oncelik: 'normal' },
+        ['admin', 'Uygulamaya karanlık mod eklenebilir mi?'],
+        ['superadmin', 'Önerinizi ekibimize ilettik, teşekkürler.'],
+      ),
+      talep(
+        103,
+        'Fatura PDF indirilemiyor',
+        { durum: 'kapali', oncelik: 'yuksek' },
+        ['admin', 'Fatura PDF dosyası açılmıyor.'],
+        ['superadmin', 'Sorun giderildi.'],
+      ),
+      talep(104, 'SMS gönderimi gecikiyor', { durum: 'Kapali', oncelik: 'dusuk' }, [
+        'bt',
+        'Veli SMS’leri geç ulaşıyor.',
+      ]),
+      // No status or priority: the desk reads them as their defaults.
+      talep(105, 'Yeni kullanıcı ekleme', {}, ['admin', 'Kullanıcı kotamızı artırabilir miyiz?']),
     ],
   };
 }

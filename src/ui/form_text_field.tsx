@@ -41,3 +41,13 @@ export function FormTextField<T extends FieldValues>({
     />
   );
 }
+
+/** A form row as dialogs stack them: full width, dense. */
+export function FormRowField<T extends FieldValues>(props: FormTextFieldProps<T>) {
+  return <FormTextField fullWidth margin="dense" {...props} />;
+}
+
+/** An amount row: phones show the decimal keypad. */
+export function AmountRowField<T extends FieldValues>(props: FormTextFieldProps<T>) {
+  return <FormRowField slotProps={{ htmlInput: { inputMode: 'decimal' } }} {...props} />;
+}

@@ -31,6 +31,21 @@ export function countActiveListFilters(values: ListFilterValues, defaults: ListF
   return count;
 }
 
+/** A dropdown field whose first option is the all-option under `allLabel`, then `options` in their order. */
+export function hepsiDropdown(
+  key: string,
+  label: string,
+  allLabel: string,
+  options: readonly ListFilterOption[],
+): ListFilterFieldSpec {
+  return {
+    key,
+    label,
+    kind: ListFilterFieldKind.dropdown,
+    options: [{ key: hepsiKey, label: allLabel }, ...options],
+  };
+}
+
 /** The all-option first, then each distinct trimmed text of a column once, by lower-cased code-unit order. */
 export function listFilterOptionsHepsi(texts: readonly string[], allLabel: string): ListFilterOption[] {
   const distinct = [...new Set(texts.map((text) => text.trim()).filter((text) => text !== ''))];

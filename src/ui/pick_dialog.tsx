@@ -1,37 +1,51 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { OverlayControls } from './feedback/safe_dialogs';
+import { TitledDialog } from './titled_dialog';
 
 export interface PickDialogProps<T> extends OverlayControls<T | null> {
   title: string;
-  /** The value "Tamam" answers with. */
+  /** The value the answer button answers with. */
   picked: () => T;
+  /** "Tamam" unless the dialog says what answering does. */
+  answerText?: string;
+  /** "Vazgeç" unless told otherwise. */
+  cancelText?: string;
+  /** A form dialog takes the screen's width; a picker keeps its own. */
+  fullWidth?: boolean;
   children: ReactNode;
 }
 
-/** A picker's dialog: its title, the picking part, and "Vazgeç" / "Tamam"; any other way out answers null. */
-export function PickDialog<T>({ title, picked, open, close, onExited, children }: PickDialogProps<T>) {
-  const titleId = useId();
+/** A dialog that answers one value: its title, the picking part, a cancel and an answer button; any other way out answers null. */
+export function PickDialog<T>({
+  title,
+  picked,
+  answerText = 'Tamam',
+  cancelText = 'Vazgeç',
+  fullWidth,
+  open,
+  close,
+  onExited,
+  children,
+}: PickDialogProps<T>) {
   return (
-    <Dialog
+    <TitledDialog
+      title={title}
       open={open}
       onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+      onExited={onExited}
+      fullWidth={fullWidth}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
       {children}
       <DialogActions>
         <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
-          Vazgeç
+          {cancelText}
         </Button>
         <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(picked())}>
-          Tamam
+          {answerText}
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

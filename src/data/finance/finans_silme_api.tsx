@@ -1,11 +1,6 @@
-import { useId } from 'react';
 import { useForm } from 'react-hook-form';
 import { isHttpError } from '../../core/api/http_client';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { ApiClient } from '../../core/api/api_client';
 import { messageText } from '../../core/api/api_envelope';
 import { parseApiJsonMap } from '../../core/api/api_paths';
@@ -13,7 +8,8 @@ import { errorOwnText } from '../../core/errors/app_error';
 import type { JsonMap } from '../../core/json/json_read';
 import { PanelRole } from '../../core/permissions/panel_role';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
-import { FormTextField } from '../../ui/form_text_field';
+import { FormRowField } from '../../ui/form_text_field';
+import { PickDialog } from '../../ui/pick_dialog';
 
 /** What a finance deletion came to; `istek` marks a filed (or already pending) request. */
 export interface FinansSilmeSonucu {
@@ -138,38 +134,27 @@ export async function finansSilVeyaIstekGonder(options: FinansSilmeOptions): Pro
 }
 
 /** Asks for the note sent with a deletion request; "Gönder" answers the trimmed text, anything else null. */
-function IstekNotuDialog({ open, close, onExited }: OverlayControls<string | null>) {
-  const titleId = useId();
+function IstekNotuDialog(controls: OverlayControls<string | null>) {
   const { control, getValues } = useForm<{ note: string }>({ defaultValues: { note: '' } });
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+    <PickDialog
+      {...controls}
+      title="İstek notu"
+      cancelText="İptal"
+      answerText="Gönder"
       fullWidth
+      picked={() => getValues('note').trim()}
     >
-      <DialogTitle id={titleId}>İstek notu</DialogTitle>
       <DialogContent>
-        <FormTextField
+        <FormRowField
           control={control}
           name="note"
-          fullWidth
           multiline
           maxRows={3}
-          margin="dense"
           placeholder="Firma yöneticisine iletilecek not (isteğe bağlı)"
           slotProps={{ htmlInput: { 'aria-label': 'İstek notu' } }}
         />
       </DialogContent>
-      <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
-          İptal
-        </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(getValues('note').trim())}>
-          Gönder
-        </Button>
-      </DialogActions>
-    </Dialog>
+    </PickDialog>
   );
 }

@@ -1,14 +1,4 @@
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
 import AddBusinessRounded from '@mui/icons-material/AddBusinessRounded';
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import BuildRounded from '@mui/icons-material/BuildRounded';
@@ -28,6 +18,7 @@ import { createArizaBildirimi } from '../../data/vehicles/vehicles_api';
 import { apiErrorMessage, useAppFeedback, type OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { arizaTextToSend, arizaTooShortText, quickActionsFor } from './dashboard_rules';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 /** Icon and a tile colour dark enough for a white label, by tile. */
 const tileLooks: Record<string, { icon: ReactNode; color: string }> = {
@@ -120,8 +111,7 @@ function ArizaBildirDialog({
     if (!sending.isPending) close(false);
   };
   return (
-    <Dialog open={open} onClose={dismiss} slotProps={{ transition: { onExited } }} fullWidth>
-      <DialogTitle>Arıza bildir</DialogTitle>
+    <TitledDialog title="Arıza bildir" open={open} onClose={dismiss} onExited={onExited} fullWidth>
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
         <DialogContent sx={{ pt: '8px !important' }}>
           {aracLine !== '' && (
@@ -163,7 +153,7 @@ function ArizaBildirDialog({
           Onayla ve bildir
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }
 

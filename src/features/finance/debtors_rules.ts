@@ -2,6 +2,7 @@ import { isoDateOnly } from '../../core/time/local_day';
 import type { BorcluOgrenci, MonthOption } from '../../data/finance/debtor_records';
 import { ilkBorcluZarfDonem } from '../../data/finance/ogrenci_tahsilat_api';
 import {
+  hepsiDropdown,
   hepsiKey,
   ListFilterFieldKind,
   listFilterOptionsHepsi,
@@ -75,15 +76,12 @@ export function ogrenciFilterFields(
         'Tüm araçlar',
       ),
     },
-    {
-      key: 'donem',
-      label: 'Dönem / Ay',
-      kind: ListFilterFieldKind.dropdown,
-      options: [
-        { key: hepsiKey, label: 'Tüm aylar (toplam borç)' },
-        ...monthOptions.map((option) => ({ key: option.key, label: option.etiket })),
-      ],
-    },
+    hepsiDropdown(
+      'donem',
+      'Dönem / Ay',
+      'Tüm aylar (toplam borç)',
+      monthOptions.map((option) => ({ key: option.key, label: option.etiket })),
+    ),
   ];
 }
 

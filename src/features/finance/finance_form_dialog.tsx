@@ -1,40 +1,50 @@
-import { useId, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import type { ReactNode } from 'react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { TitledDialog } from '../../ui/titled_dialog';
+import { CancelSubmitButtons } from './cancel_submit_buttons';
 
-/** A titled finance form dialog whose fields scroll with a hint above its actions. */
+/**
+ * A titled finance form dialog whose fields scroll with a hint above "İptal" and its submit
+ * button; cancelling or closing it answers false.
+ */
 export function FinanceFormDialog({
   title,
+  submitText,
+  submitColor,
+  pending,
+  onSubmit,
   open,
-  onClose,
+  close,
   onExited,
-  actions,
   children,
-}: {
+}: OverlayControls<boolean> & {
   title: string;
-  open: boolean;
-  onClose: () => void;
-  onExited: () => void;
-  actions: ReactNode;
+  submitText: string;
+  submitColor?: 'success';
+  /** A write runs: the submit button is disabled. */
+  pending: boolean;
+  onSubmit: () => void;
   children: ReactNode;
 }) {
-  const titleId = useId();
+  const cancel = () => close(false);
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+    <TitledDialog title={title} open={open} onClose={cancel} onExited={onExited} fullWidth>
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ minHeight: 0, display: 'flex' }}>
         <DialogContent>{children}</DialogContent>
       </ScrollHintOverlay>
-      <DialogActions>{actions}</DialogActions>
-    </Dialog>
+      <DialogActions>
+        <CancelSubmitButtons
+          cancelText="İptal"
+          submitText={submitText}
+          color={submitColor}
+          pending={pending}
+          onCancel={cancel}
+          onSubmit={onSubmit}
+        />
+      </DialogActions>
+    </TitledDialog>
   );
 }

@@ -1,13 +1,8 @@
-import { useId } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
@@ -20,7 +15,9 @@ import {
 } from '../../data/finance/cash_book_api';
 import { emptyMuhasebeData } from '../../data/finance/cash_book_records';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
-import { FormTextField } from '../../ui/form_text_field';
+import { AmountRowField, FormRowField } from '../../ui/form_text_field';
+import { PickDialog } from '../../ui/pick_dialog';
+import { SelectRowField } from '../../ui/select_row_field';
 import {
   entryCategories,
   hakedisKategorisi,
@@ -29,7 +26,6 @@ import {
   varsayilanKategori,
   type KasaGirisForm,
 } from './muhasebe_rules';
-import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { FinanceFormDialog } from './finance_form_dialog';
 import { useSingleSubmit } from './use_single_submit';
 
@@ -41,7 +37,7 @@ interface KasaGirisDialogProps extends OverlayControls<boolean> {
 }
 
 /** "Gelir / Gider Ekle": one income or expense entry; it closes only once the server has it. */
-export function KasaGirisDialog({ api, query, feedback, open, close, onExited }: KasaGirisDialogProps) {
+export function KasaGirisDialog({ api, query, feedback, ...controls }: KasaGirisDialogProps) {
   const queryClient = useQueryClient();
   const data = useQuery({ ...query, refetchOnMount: false }).data ?? emptyMuhasebeData;
   const categories = entryCategories(data.islemKategorileri, data.categories);
@@ -74,7 +70,7 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
 
   const save = useSingleSubmit({
     mutationFn: (entry: NonNullable<ReturnType<typeof kasaGirisiOf>>) => postKasaGirisi(api, entry),
-    onSuccess: () => close(true),
+    onSuccess: () => controls.close(true),
     onError: (error) => feedback.showAppSnack(`Hata: ${errorOwnText(error)}`, { isError: true }),
   });
   const submit = () => {
@@ -107,152 +103,84 @@ export function KasaGirisDialog({ api, query, feedback, open, close, onExited }:
 
   return (
     <FinanceFormDialog
+      {...controls}
       title="Gelir / Gider Ekle"
-      open={open}
-      onClose={() => close(false)}
-      onExited={onExited}
-      actions={
-        <CancelSubmitButtons
-          cancelText="İptal"
-          submitText="Kaydet"
-          pending={save.isPending}
-          onCancel={() => close(false)}
-          onSubmit={submit}
-        />
-      }
+      submitText="Kaydet"
+      pending={save.isPending}
+      onSubmit={submit}
     >
-      <TextField
-        select
-        fullWidth
-        margin="dense"
+      <SelectRowField
         label="Kategori"
         value={shownKategori}
-        onChange={(event) => set({ kategori: event.target.value, secilen: '' })}
+        onPick={(value) => set({ kategori: value, secilen: '' })}
       >
         {categories.map((c, index) => (
           <MenuItem key={`${index}-${c.value}`} value={c.value}>
             {c.value}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectRowField>
       <Button sx={{ minHeight: 48 }} onClick={() => void addCategory()}>
         Kategori ekle
       </Button>
       {(maas || hakedis) && (
-        <TextField
-          select
-          fullWidth
-          margin="dense"
+        <SelectRowField
           label={maas ? 'Personel / Çalışan' : 'Plaka / Araç'}
           value={secilen}
-          onChange={(event) => set({ secilen: event.target.value })}
+          onPick={(value) => set({ secilen: value })}
         >
           {secenekler.map((s, index) => (
             <MenuItem key={`${index}-${s.label}`} value={String(s.id)} disabled={s.id === null}>
               {s.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectRowField>
       )}
       {maas && (
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <TextField
-            select
-            fullWidth
-            margin="dense"
-            label="Ay"
-            value={ay}
-            onChange={(event) => set({ ay: event.target.value })}
-          >
+          <SelectRowField label="Ay" value={ay} onPick={(value) => set({ ay: value })}>
             {Array.from({ length: 12 }, (_, i) => (
               <MenuItem key={i + 1} value={String(i + 1)}>
                 {i + 1}
               </MenuItem>
             ))}
-          </TextField>
-          <TextField
-            select
-            fullWidth
-            margin="dense"
-            label="Yıl"
-            value={yil}
-            onChange={(event) => set({ yil: event.target.value })}
-          >
+          </SelectRowField>
+          <SelectRowField label="Yıl" value={yil} onPick={(value) => set({ yil: value })}>
             {[thisYear - 1, thisYear, thisYear + 1].map((year) => (
               <MenuItem key={year} value={String(year)}>
                 {year}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectRowField>
         </Box>
       )}
       {hakedis && (
-        <FormTextField
+        <FormRowField
           control={control}
           name="altKategori"
-          fullWidth
-          margin="dense"
           label="Alt Kategori (Örn: PLAKA · Kurum · MM/YYYY)"
         />
       )}
-      <FormTextField
-        control={control}
-        name="tutar"
-        fullWidth
-        margin="dense"
-        label="Tutar (₺)"
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-      />
-      <FormTextField control={control} name="tarih" fullWidth margin="dense" label="İşlem Tarihi" />
-      <FormTextField
-        control={control}
-        name="aciklama"
-        fullWidth
-        multiline
-        maxRows={2}
-        margin="dense"
-        label="Açıklama / Detay"
-      />
+      <AmountRowField control={control} name="tutar" label="Tutar (₺)" />
+      <FormRowField control={control} name="tarih" label="İşlem Tarihi" />
+      <FormRowField control={control} name="aciklama" multiline maxRows={2} label="Açıklama / Detay" />
     </FinanceFormDialog>
   );
 }
 
-function KategoriDialog({ open, close, onExited }: OverlayControls<{ name: string; tur: string } | null>) {
-  const titleId = useId();
+function KategoriDialog(controls: OverlayControls<{ name: string; tur: string } | null>) {
   const { control, getValues } = useForm<{ name: string; tur: string }>({
     defaultValues: { name: '', tur: 'gider' },
   });
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-      fullWidth
-    >
-      <DialogTitle id={titleId}>Yeni kategori</DialogTitle>
+    <PickDialog {...controls} title="Yeni kategori" answerText="Kaydet" fullWidth picked={() => getValues()}>
       <DialogContent>
-        <FormTextField
-          control={control}
-          name="name"
-          autoFocus
-          fullWidth
-          margin="dense"
-          label="Kategori adı"
-        />
-        <FormTextField control={control} name="tur" select fullWidth margin="dense" label="Tür">
+        <FormRowField control={control} name="name" autoFocus label="Kategori adı" />
+        <FormRowField control={control} name="tur" select label="Tür">
           <MenuItem value="gider">Gider</MenuItem>
           <MenuItem value="gelir">Gelir</MenuItem>
-        </FormTextField>
+        </FormRowField>
       </DialogContent>
-      <DialogActions>
-        <Button sx={{ minHeight: 48 }} onClick={() => close(null)}>
-          Vazgeç
-        </Button>
-        <Button sx={{ minHeight: 48 }} variant="contained" onClick={() => close(getValues())}>
-          Kaydet
-        </Button>
-      </DialogActions>
-    </Dialog>
+    </PickDialog>
   );
 }

@@ -2,7 +2,12 @@ import { readAmountText } from '../../core/format/amount';
 import { wholeLiraDigits, wholeLiraText } from '../../core/format/money';
 import type { KasaGirisi } from '../../data/finance/cash_book_api';
 import type { IslemKategorisi, KasaKaydi, KasaSecenegi } from '../../data/finance/cash_book_records';
-import { hepsiKey, ListFilterFieldKind, type ListFilterFieldSpec } from '../../ui/list_filter_values';
+import {
+  hepsiDropdown,
+  hepsiKey,
+  ListFilterFieldKind,
+  type ListFilterFieldSpec,
+} from '../../ui/list_filter_values';
 import type { FinanceTone } from './finance_stat_card';
 
 export interface MuhasebeFilter {
@@ -54,25 +59,16 @@ export function kasaCards(toplamGelir: number, toplamGider: number, netKasa: num
 
 export function muhasebeFilterFields(categories: readonly string[]): ListFilterFieldSpec[] {
   return [
-    {
-      key: 'tur',
-      label: 'İşlem türü',
-      kind: ListFilterFieldKind.dropdown,
-      options: [
-        { key: hepsiKey, label: 'Tümü' },
-        { key: 'gelir', label: 'Sadece gelirler' },
-        { key: 'gider', label: 'Sadece giderler' },
-      ],
-    },
-    {
-      key: 'kategori',
-      label: 'Kategori',
-      kind: ListFilterFieldKind.dropdown,
-      options: [
-        { key: hepsiKey, label: 'Tüm kategoriler' },
-        ...categories.map((name) => ({ key: name, label: name })),
-      ],
-    },
+    hepsiDropdown('tur', 'İşlem türü', 'Tümü', [
+      { key: 'gelir', label: 'Sadece gelirler' },
+      { key: 'gider', label: 'Sadece giderler' },
+    ]),
+    hepsiDropdown(
+      'kategori',
+      'Kategori',
+      'Tüm kategoriler',
+      categories.map((name) => ({ key: name, label: name })),
+    ),
     { key: 'tarihBas', label: 'Tarih başlangıç', kind: ListFilterFieldKind.date },
     { key: 'tarihBit', label: 'Tarih bitiş', kind: ListFilterFieldKind.date },
   ];

@@ -1,7 +1,6 @@
 import { useForm, useWatch } from 'react-hook-form';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { errorOwnText } from '../../core/errors/app_error';
@@ -15,8 +14,8 @@ import {
   type StaffDebtPayment,
 } from '../../data/finance/debtors_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
-import { FormTextField } from '../../ui/form_text_field';
-import { CancelSubmitButtons } from './cancel_submit_buttons';
+import { SelectRowField } from '../../ui/select_row_field';
+import { AmountRowField, FormRowField } from '../../ui/form_text_field';
 import { FinanceFormDialog } from './finance_form_dialog';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
@@ -67,9 +66,7 @@ export function AddStaffDebtDialog({
   firmaAraclari,
   personeller,
   showSnack,
-  open,
-  close,
-  onExited,
+  ...controls
 }: AddStaffDebtDialogProps) {
   const { control, getValues, setValue } = useForm<StaffDebtFormValues>({
     defaultValues: {
@@ -85,7 +82,7 @@ export function AddStaffDebtDialog({
   const candidates = debtCandidates(personType, firmaAraclari, personeller);
   const save = useSingleSubmit({
     mutationFn: (debt: NewStaffDebt) => postStaffDebt(api, debt),
-    onSuccess: () => close(true),
+    onSuccess: () => controls.close(true),
     onError: failureSnack(showSnack),
   });
   const submit = () => {
@@ -103,28 +100,17 @@ export function AddStaffDebtDialog({
   };
   return (
     <FinanceFormDialog
+      {...controls}
       title="Yeni Borç Ekle"
-      open={open}
-      onClose={() => close(false)}
-      onExited={onExited}
-      actions={
-        <CancelSubmitButtons
-          cancelText="İptal"
-          submitText="Kaydet"
-          pending={save.isPending}
-          onCancel={() => close(false)}
-          onSubmit={submit}
-        />
-      }
+      submitText="Kaydet"
+      pending={save.isPending}
+      onSubmit={submit}
     >
-      <TextField
-        select
-        fullWidth
-        margin="dense"
+      <SelectRowField
         label="Kişi Türü"
         value={personType}
-        onChange={(event) => {
-          setValue('personType', event.target.value);
+        onPick={(value) => {
+          setValue('personType', value);
           setValue('personName', '');
           setValue('candidate', manualEntry);
         }}
@@ -134,17 +120,13 @@ export function AddStaffDebtDialog({
             {option.label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectRowField>
       {candidates.length > 0 && (
-        <TextField
-          select
-          fullWidth
-          margin="dense"
+        <SelectRowField
           label="Listeden Seç (İsteğe Bağlı)"
           value={candidate}
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-          onChange={(event) => {
-            const key = event.target.value;
+          onPick={(key) => {
             setValue('candidate', key);
             const picked = candidates[Number(key)];
             if (key !== manualEntry && picked) setValue('personName', picked.name);
@@ -156,32 +138,16 @@ export function AddStaffDebtDialog({
               {c.label}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectRowField>
       )}
-      <FormTextField
-        control={control}
-        name="personName"
-        fullWidth
-        margin="dense"
-        label="Borç Verilen Kişi / Plaka"
-      />
-      <FormTextField
-        control={control}
-        name="amount"
-        fullWidth
-        margin="dense"
-        label="Verilen Tutar (₺)"
-        placeholder="0.00"
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-      />
-      <FormTextField control={control} name="date" fullWidth margin="dense" label="Tarih (YYYY-MM-DD)" />
-      <FormTextField
+      <FormRowField control={control} name="personName" label="Borç Verilen Kişi / Plaka" />
+      <AmountRowField control={control} name="amount" label="Verilen Tutar (₺)" placeholder="0.00" />
+      <FormRowField control={control} name="date" label="Tarih (YYYY-MM-DD)" />
+      <FormRowField
         control={control}
         name="description"
-        fullWidth
         multiline
         minRows={2}
-        margin="dense"
         label="Açıklama / Borç Sebebi"
       />
     </FinanceFormDialog>
@@ -194,20 +160,13 @@ interface CollectStaffDebtDialogProps extends OverlayControls<boolean> {
   showSnack: ShowSnack;
 }
 
-export function CollectStaffDebtDialog({
-  api,
-  debt,
-  showSnack,
-  open,
-  close,
-  onExited,
-}: CollectStaffDebtDialogProps) {
+export function CollectStaffDebtDialog({ api, debt, showSnack, ...controls }: CollectStaffDebtDialogProps) {
   const { control, getValues } = useForm<PaymentFormValues>({
     defaultValues: { amount: debt.remainingText, date: isoDateOnly(new Date()), description: '' },
   });
   const save = useSingleSubmit({
     mutationFn: (payment: StaffDebtPayment) => patchStaffDebtPayment(api, debt.id, payment),
-    onSuccess: () => close(true),
+    onSuccess: () => controls.close(true),
     onError: failureSnack(showSnack),
   });
   const submit = () => {
@@ -219,42 +178,21 @@ export function CollectStaffDebtDialog({
   };
   return (
     <FinanceFormDialog
+      {...controls}
       title={`${debt.personName ?? ''} - Tahsilat`}
-      open={open}
-      onClose={() => close(false)}
-      onExited={onExited}
-      actions={
-        <CancelSubmitButtons
-          cancelText="İptal"
-          submitText="Tahsil Et"
-          color="success"
-          pending={save.isPending}
-          onCancel={() => close(false)}
-          onSubmit={submit}
-        />
-      }
+      submitText="Tahsil Et"
+      submitColor="success"
+      pending={save.isPending}
+      onSubmit={submit}
     >
       <Box sx={{ mb: 1 }}>
         <Typography sx={{ color: financeTones.red.value, fontWeight: 700 }}>
           {`Kalan Borç: ${debt.remainingText} ₺`}
         </Typography>
       </Box>
-      <FormTextField
-        control={control}
-        name="amount"
-        fullWidth
-        margin="dense"
-        label="Tahsil Edilen Tutar (₺)"
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-      />
-      <FormTextField control={control} name="date" fullWidth margin="dense" label="Tarih" />
-      <FormTextField
-        control={control}
-        name="description"
-        fullWidth
-        margin="dense"
-        label="Açıklama (İsteğe Bağlı)"
-      />
+      <AmountRowField control={control} name="amount" label="Tahsil Edilen Tutar (₺)" />
+      <FormRowField control={control} name="date" label="Tarih" />
+      <FormRowField control={control} name="description" label="Açıklama (İsteğe Bağlı)" />
     </FinanceFormDialog>
   );
 }

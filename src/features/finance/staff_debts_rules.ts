@@ -1,6 +1,11 @@
 import { PanelRole } from '../../core/permissions/panel_role';
 import type { FirmaAraci, Personel, StaffDebt } from '../../data/finance/debtor_records';
-import { hepsiKey, ListFilterFieldKind, type ListFilterFieldSpec } from '../../ui/list_filter_values';
+import {
+  hepsiDropdown,
+  hepsiKey,
+  ListFilterFieldKind,
+  type ListFilterFieldSpec,
+} from '../../ui/list_filter_values';
 
 export interface StaffFilter {
   personType: string;
@@ -60,28 +65,16 @@ export const personTypeOptions = [
 ] as const;
 
 export const staffFilterFields: readonly ListFilterFieldSpec[] = [
-  {
-    key: 'personType',
-    label: 'Kişi türü',
-    kind: ListFilterFieldKind.dropdown,
-    options: [
-      { key: hepsiKey, label: 'Tümü' },
-      { key: 'SOFOR', label: 'Şoför' },
-      { key: 'ARAC_SAHIBI', label: 'Araç sahibi' },
-      { key: 'PERSONEL', label: 'Personel / çalışan' },
-    ],
-  },
-  {
-    key: 'status',
-    label: 'Durum',
-    kind: ListFilterFieldKind.dropdown,
-    options: [
-      { key: hepsiKey, label: 'Tümü' },
-      { key: 'ODENMEDI', label: 'Ödenmedi' },
-      { key: 'KISMI_ODENDI', label: 'Kısmi ödendi' },
-      { key: 'ODENDI', label: 'Ödendi' },
-    ],
-  },
+  hepsiDropdown('personType', 'Kişi türü', 'Tümü', [
+    { key: 'SOFOR', label: 'Şoför' },
+    { key: 'ARAC_SAHIBI', label: 'Araç sahibi' },
+    { key: 'PERSONEL', label: 'Personel / çalışan' },
+  ]),
+  hepsiDropdown('status', 'Durum', 'Tümü', [
+    { key: 'ODENMEDI', label: 'Ödenmedi' },
+    { key: 'KISMI_ODENDI', label: 'Kısmi ödendi' },
+    { key: 'ODENDI', label: 'Ödendi' },
+  ]),
   { key: 'tarihBas', label: 'Tarih başlangıç', kind: ListFilterFieldKind.date },
   { key: 'tarihBit', label: 'Tarih bitiş', kind: ListFilterFieldKind.date },
 ];

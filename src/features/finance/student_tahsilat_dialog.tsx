@@ -1,9 +1,6 @@
-import { useId } from 'react';
 import { useForm } from 'react-hook-form';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ApiClient } from '../../core/api/api_client';
 import { apiErrorMessage } from '../../core/errors/api_error_message';
@@ -12,10 +9,11 @@ import { wholeLiraDigits, wholeLiraText } from '../../core/format/money';
 import { isoDateOnly } from '../../core/time/local_day';
 import { postOgrenciTahsilat } from '../../data/finance/ogrenci_tahsilat_api';
 import type { OverlayControls } from '../../ui/feedback/safe_dialogs';
-import { FormTextField } from '../../ui/form_text_field';
+import { AmountRowField, FormRowField } from '../../ui/form_text_field';
 import { CancelSubmitButtons } from './cancel_submit_buttons';
 import { financeTones } from './finance_stat_card';
 import { useSingleSubmit } from './use_single_submit';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 interface TahsilatFormValues {
   tutar: string;
@@ -45,7 +43,6 @@ export function StudentTahsilatDialog({
   close,
   onExited,
 }: StudentTahsilatDialogProps) {
-  const titleId = useId();
   const { control, getValues } = useForm<TahsilatFormValues>({
     defaultValues: {
       tutar: amount > 0 ? wholeLiraDigits(amount) : '',
@@ -69,30 +66,22 @@ export function StudentTahsilatDialog({
     save.submit({ tutar: value, tarih, aciklama });
   };
   return (
-    <Dialog
+    <TitledDialog
+      title={`${adSoyad ?? 'Öğrenci'} — Tahsilat`}
       open={open}
       onClose={() => close(false)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+      onExited={onExited}
       fullWidth
     >
-      <DialogTitle id={titleId}>{`${adSoyad ?? 'Öğrenci'} — Tahsilat`}</DialogTitle>
       <DialogContent>
         {amount > 0 && (
           <Typography sx={{ color: financeTones.red.value, fontWeight: 700, mb: 1 }}>
             {`Borç: ${wholeLiraText(amount)}`}
           </Typography>
         )}
-        <FormTextField
-          control={control}
-          name="tutar"
-          label="Tutar (₺)"
-          fullWidth
-          margin="dense"
-          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        />
-        <FormTextField control={control} name="tarih" label="Tarih" fullWidth margin="dense" />
-        <FormTextField control={control} name="aciklama" label="Açıklama" fullWidth margin="dense" />
+        <AmountRowField control={control} name="tutar" label="Tutar (₺)" />
+        <FormRowField control={control} name="tarih" label="Tarih" />
+        <FormRowField control={control} name="aciklama" label="Açıklama" />
       </DialogContent>
       <DialogActions>
         <CancelSubmitButtons
@@ -103,6 +92,6 @@ export function StudentTahsilatDialog({
           onSubmit={submit}
         />
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -58,6 +56,7 @@ import {
   type DurumFilter,
   type SaasFormValues,
 } from './saas_muhasebe_rules';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 // The Part's colours in darker shades where text is drawn in them, so that it keeps its contrast.
 const green = '#17643A';
@@ -383,13 +382,7 @@ function OdemeCard({
 
 function DurumDialog({ open, close, onExited }: OverlayControls<string | null>) {
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(null)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby="durum-guncelle"
-    >
-      <DialogTitle id="durum-guncelle">Durum Güncelle</DialogTitle>
+    <TitledDialog title="Durum Güncelle" open={open} onClose={() => close(null)} onExited={onExited}>
       <List component="div" sx={{ pb: 2 }}>
         {durumChoices.map((choice) => (
           <ListItemButton
@@ -401,6 +394,6 @@ function DurumDialog({ open, close, onExited }: OverlayControls<string | null>) 
           </ListItemButton>
         ))}
       </List>
-    </Dialog>
+    </TitledDialog>
   );
 }

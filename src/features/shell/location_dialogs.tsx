@@ -1,37 +1,36 @@
-import { useId } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import type { LocationService } from '../../platform/location/location';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import type { AppFeedback, OverlayControls } from '../../ui/feedback/safe_dialogs';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 const noticeText =
   '6698 sayılı KVKK kapsamında; canlı sefer takibi, durak yaklaşım bildirimleri ve operasyonel güvenlik amaçlarıyla cihaz konum veriniz işlenir.\n\n' +
   'Devam ettiğinizde uygulama sistem konum iznini soracaktır. Konum verisi yalnızca servis operasyonu için kullanılır ve yetkisiz kişilerle paylaşılmaz.';
 
 function KvkkLocationNoticeDialog({ open, close, onExited }: OverlayControls<boolean | null>) {
-  const titleId = useId();
   return (
-    <Dialog
+    <TitledDialog
+      title={
+        <>
+          <VerifiedUserOutlined color="primary" />
+          KVKK Bilgilendirmesi
+        </>
+      }
+      titleSx={{ display: 'flex', alignItems: 'center', gap: 1 }}
       open={open}
       scroll="paper"
       onClose={(_event, reason) => {
         // A tap outside keeps the notice; the back key closes it without an answer.
         if (reason === 'escapeKeyDown') close(null);
       }}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+      onExited={onExited}
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <VerifiedUserOutlined color="primary" />
-        KVKK Bilgilendirmesi
-      </DialogTitle>
       <ScrollHintOverlay axis="vertical" extent={44}>
         <DialogContent>
           <Typography sx={{ fontSize: 14, lineHeight: 1.4, whiteSpace: 'pre-line' }}>{noticeText}</Typography>
@@ -43,7 +42,7 @@ function KvkkLocationNoticeDialog({ open, close, onExited }: OverlayControls<boo
           Devam
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }
 
@@ -53,15 +52,8 @@ function LocationPermissionDeniedDialog({
   close,
   onExited,
 }: OverlayControls<void> & { location: LocationService }) {
-  const titleId = useId();
   return (
-    <Dialog
-      open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId}>Konum izni gerekli</DialogTitle>
+    <TitledDialog title="Konum izni gerekli" open={open} onClose={() => close()} onExited={onExited}>
       <DialogContent>
         <DialogContentText>
           Konum izni kapalı. Canlı sefer bildirimleri için uygulama ayarlarından konuma izin verin.
@@ -80,7 +72,7 @@ function LocationPermissionDeniedDialog({
           Ayarlar
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }
 

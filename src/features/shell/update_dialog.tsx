@@ -1,11 +1,9 @@
-import { useId } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { AppVersionInfo } from '../../core/services/version_service';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 interface UpdateDialogProps {
   info: AppVersionInfo;
@@ -17,7 +15,6 @@ interface UpdateDialogProps {
 
 /** The optional update can be put off; the forced one stays until the app is updated. */
 export function UpdateDialog({ info, open, onOpenLink, onClose, onExited }: UpdateDialogProps) {
-  const titleId = useId();
   const download = async () => {
     try {
       await onOpenLink();
@@ -27,15 +24,14 @@ export function UpdateDialog({ info, open, onOpenLink, onClose, onExited }: Upda
     if (!info.forced) onClose();
   };
   return (
-    <Dialog
+    <TitledDialog
+      title={info.forced ? 'Güncelleme gerekli' : 'Yeni sürüm'}
       open={open}
-      aria-labelledby={titleId}
       onClose={() => {
         if (!info.forced) onClose();
       }}
-      slotProps={{ transition: { onExited } }}
+      onExited={onExited}
     >
-      <DialogTitle id={titleId}>{info.forced ? 'Güncelleme gerekli' : 'Yeni sürüm'}</DialogTitle>
       <DialogContent>
         <DialogContentText>
           {info.forced
@@ -49,6 +45,6 @@ export function UpdateDialog({ info, open, onOpenLink, onClose, onExited }: Upda
           APK indir
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

@@ -1,9 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import { useForm } from 'react-hook-form';
@@ -16,6 +14,7 @@ import {
 } from '../../ui/feedback/safe_dialogs';
 import { FormTextField } from '../../ui/form_text_field';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
+import { TitledDialog } from '../../ui/titled_dialog';
 
 export type YeniKayitTuru = 'talep' | 'oneri';
 
@@ -78,14 +77,7 @@ function YeniKayitDialog({
 
   const title = tur === 'talep' ? 'Yeni Destek Talebi' : 'Yeni Öneri';
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(false)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby="yeni-kayit-baslik"
-      fullWidth
-    >
-      <DialogTitle id="yeni-kayit-baslik">{title}</DialogTitle>
+    <TitledDialog title={title} open={open} onClose={() => close(false)} onExited={onExited} fullWidth>
       <ScrollHintOverlay axis="vertical" extent={44} sx={{ display: 'flex', minHeight: 0 }}>
         <DialogContent>
           <Stack spacing={2} sx={{ pt: 1 }}>
@@ -111,6 +103,6 @@ function YeniKayitDialog({
           Gönder
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

@@ -1,11 +1,9 @@
-import { useId } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { ConfirmDialogOptions, OverlayControls } from './safe_dialogs';
+import { TitledDialog } from '../titled_dialog';
 
 export function ConfirmDialog({
   title,
@@ -17,18 +15,16 @@ export function ConfirmDialog({
   close,
   onExited,
 }: ConfirmDialogOptions & OverlayControls<boolean>) {
-  const titleId = useId();
   return (
-    <Dialog
+    <TitledDialog
+      title={title}
       open={open}
       onClose={(_event, reason) => {
         // Tapping outside keeps the question open; the Escape key answers no.
         if (reason === 'escapeKeyDown') close(false);
       }}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
+      onExited={onExited}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
@@ -38,6 +34,6 @@ export function ConfirmDialog({
           {confirmLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }

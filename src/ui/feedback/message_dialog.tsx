@@ -1,11 +1,9 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
 import type { AppFeedback, OverlayControls } from './safe_dialogs';
+import { TitledDialog } from '../titled_dialog';
 
 function MessageDialog({
   title,
@@ -14,15 +12,8 @@ function MessageDialog({
   close,
   onExited,
 }: { title: string; text: string } & OverlayControls<void>) {
-  const titleId = useId();
   return (
-    <Dialog
-      open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+    <TitledDialog title={title} open={open} onClose={() => close()} onExited={onExited}>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{text}</DialogContentText>
       </DialogContent>
@@ -31,7 +22,7 @@ function MessageDialog({
           Tamam
         </Button>
       </DialogActions>
-    </Dialog>
+    </TitledDialog>
   );
 }
 
