@@ -10,4 +10,6 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   timeout: 180_000,
+  // A trace takes DOM snapshots inside the page, under the CPU throttle, within the timed spans.
+  use: { ...base.use, trace: 'off' },
 });

@@ -1,6 +1,27 @@
 import { expect, expectAccessible, signIn, test } from './fixtures';
 
 test.describe('students register', () => {
+  test('the card and badge of a left student are tinted apart from an active one', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/ogrenciler');
+    await page
+      .getByRole('group', { name: 'Özet' })
+      .getByRole('button', { name: /Servisten çıkan/ })
+      .click();
+    const left = page.getByRole('listitem').filter({ hasText: 'Kerem Aksoy' });
+    await expect(left.getByText('AYRILDI')).toHaveCSS('background-color', 'rgb(255, 235, 238)');
+    await expect(left.getByRole('heading', { name: 'Kerem Aksoy' }).locator('..').locator('..')).toHaveCSS(
+      'background-color',
+      'rgb(255, 245, 245)',
+    );
+    await page
+      .getByRole('group', { name: 'Özet' })
+      .getByRole('button', { name: /Servisten çıkan/ })
+      .click();
+    const active = page.getByRole('listitem').filter({ hasText: 'Yusuf Tan' });
+    await expect(active.getByText('AKTİF')).toHaveCSS('background-color', 'rgb(232, 245, 233)');
+  });
+
   test('the demo admin sees the list, its tiles and counts, and filters by a tile', async ({ page, api }) => {
     await signIn(page, api, 'admin');
     await page.goto('/ogrenciler');

@@ -22,6 +22,20 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('fleet list and vehicle detail as the firm manager', () => {
+  test('draws each warning in the colour of its level and a card with an expired paper in red', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, 'admin');
+    await page.goto('/araclar');
+    const troubled = page.getByLabel('Araç 34 ABC 123');
+    await expect(troubled).toHaveCSS('border-color', 'rgb(239, 154, 154)');
+    await expect(troubled.getByText('Muayene Bitti')).toHaveCSS('background-color', 'rgb(192, 57, 43)');
+    await expect(troubled.getByText('Sigorta Yaklaşıyor')).toHaveCSS('background-color', 'rgb(160, 64, 0)');
+    await expect(troubled.getByText('AKTİF')).toHaveCSS('color', 'rgb(46, 125, 50)');
+    await expect(page.getByLabel('Araç 34 DEF 456')).toHaveCSS('border-color', 'rgb(238, 238, 238)');
+  });
+
   test('counts the fleet and its warnings, hides the archived vehicle and filters by an empty owner', async ({
     page,
     api,

@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useAppFeedback } from './feedback/safe_dialogs';
-import { ListSearchFilterBar, showListFilterSheet, type ListFilterFieldSpec } from './list_filter_sheet';
+import {
+  ListSearchFilterBar,
+  RegisterSearchFilterBar,
+  showListFilterSheet,
+  type ListFilterFieldSpec,
+} from './list_filter_sheet';
 import { TestFeedbackHost } from '../test/app_navigation_kit';
 
 const fields: ListFilterFieldSpec[] = [
@@ -141,5 +146,26 @@ describe('ListSearchFilterBar', () => {
     expect(document.querySelector('.MuiBadge-invisible')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Filtrele' }));
     expect(onFilter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RegisterSearchFilterBar', () => {
+  it('shows each keystroke at once and hands the text over, blank again after a clear', async () => {
+    const onSearch = vi.fn();
+    render(
+      <RegisterSearchFilterBar
+        onSearch={onSearch}
+        onFilter={() => {}}
+        activeFilterCount={0}
+        hintText="Öğrenci ara"
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Öğrenci ara' });
+    await userEvent.type(field, 'ay');
+    expect(field).toHaveValue('ay');
+    expect(onSearch.mock.calls).toEqual([['a'], ['ay']]);
+    await userEvent.click(screen.getByRole('button', { name: 'Aramayı temizle' }));
+    expect(field).toHaveValue('');
+    expect(onSearch).toHaveBeenLastCalledWith('');
   });
 });

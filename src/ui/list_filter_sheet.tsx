@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, startTransition, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -164,6 +164,32 @@ interface ListSearchFilterBarProps {
   onClear: () => void;
 }
 
+// Constant elements: a keystroke redraws the field, not its icon or the filter button.
+const searchAdornment = (
+  <InputAdornment position="start">
+    <SearchIcon fontSize="small" />
+  </InputAdornment>
+);
+
+const FilterButton = memo(function FilterButton({
+  activeFilterCount,
+  onFilter,
+}: Pick<ListSearchFilterBarProps, 'activeFilterCount' | 'onFilter'>) {
+  return (
+    <Badge badgeContent={activeFilterCount} color="error" invisible={activeFilterCount < 1}>
+      <Button
+        variant="outlined"
+        size="small"
+        startIcon={<TuneIcon />}
+        onClick={onFilter}
+        sx={{ whiteSpace: 'nowrap', height: 40 }}
+      >
+        Filtrele
+      </Button>
+    </Badge>
+  );
+});
+
 /** The search field above a list, with its clear button and the "Filtrele" button carrying the active filter count. */
 export function ListSearchFilterBar({
   value,
@@ -185,11 +211,7 @@ export function ListSearchFilterBar({
         slotProps={{
           htmlInput: { 'aria-label': hintText, enterKeyHint: 'search' },
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon fontSize="small" />
-              </InputAdornment>
-            ),
+            startAdornment: searchAdornment,
             endAdornment:
               value !== '' ? (
                 <InputAdornment position="end">
@@ -201,17 +223,32 @@ export function ListSearchFilterBar({
           },
         }}
       />
-      <Badge badgeContent={activeFilterCount} color="error" invisible={activeFilterCount < 1}>
-        <Button
-          variant="outlined"
-          size="small"
-          startIcon={<TuneIcon />}
-          onClick={onFilter}
-          sx={{ whiteSpace: 'nowrap', height: 40 }}
-        >
-          Filtrele
-        </Button>
-      </Badge>
+      <FilterButton activeFilterCount={activeFilterCount} onFilter={onFilter} />
     </Box>
   );
 }
+
+interface RegisterSearchFilterBarProps extends Omit<
+  ListSearchFilterBarProps,
+  'value' | 'onChange' | 'onClear'
+> {
+  /** The typed text, handed over in a transition; blank when cleared. */
+  onSearch: (text: string) => void;
+}
+
+/**
+ * The search bar of a long register. It keeps the typed text itself, so a keystroke draws only
+ * the field at once; the screen gets the text in a transition, and its list follows without
+ * holding up the typing (a newer keystroke sets a list draw still under way aside).
+ */
+export const RegisterSearchFilterBar = memo(function RegisterSearchFilterBar({
+  onSearch,
+  ...bar
+}: RegisterSearchFilterBarProps) {
+  const [text, setText] = useState('');
+  const change = (value: string) => {
+    setText(value);
+    startTransition(() => onSearch(value));
+  };
+  return <ListSearchFilterBar {...bar} value={text} onChange={change} onClear={() => change('')} />;
+});

@@ -1,6 +1,10 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
+import GlobalStyles, { type GlobalStylesProps } from '@mui/material/GlobalStyles';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { registerCardKitStyles } from './register_card_kit';
+
+/** Class rules of a register's cards, written into the page once instead of per drawn element. */
+export type RegisterRowStyles = GlobalStylesProps['styles'];
 
 interface RegisterVirtualListProps<T> {
   items: readonly T[];
@@ -10,18 +14,25 @@ interface RegisterVirtualListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** A first guess of a card's height in px; cards are measured once drawn. */
   estimateSize: number;
+  /** The cards' class rules, a module constant: a card then draws plain elements with class names. */
+  rowStyles?: RegisterRowStyles;
   'aria-label': string;
 }
 
+// Memoised on the (constant) rules: emotion serialises them once, not at every scroll step.
+const RowStyles = memo(GlobalStyles);
+
 /**
  * The scrolling list of a register: fills the space it is given and draws only the cards
- * on screen, so thousands of rows stay quick.
+ * on screen, so thousands of rows stay quick. Memoised: a parent's redraw with the same rows and
+ * callbacks (a keystroke before the filtered rows follow) leaves it alone.
  */
-export function RegisterVirtualList<T>({
+export const RegisterVirtualList = memo(function RegisterVirtualList<T>({
   items,
   itemKey,
   renderItem,
   estimateSize,
+  rowStyles,
   'aria-label': ariaLabel,
 }: RegisterVirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -43,13 +54,15 @@ export function RegisterVirtualList<T>({
     overscan: 4,
   });
   return (
-    <Box ref={scrollRef} role="list" aria-label={ariaLabel} sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    // Plain elements with inline styles: this draws again at every step of a scroll.
+    <div ref={scrollRef} role="list" aria-label={ariaLabel} style={{ height: '100%', overflowY: 'auto' }}>
+      <RowStyles styles={registerCardKitStyles} />
+      {rowStyles !== undefined && <RowStyles styles={rowStyles} />}
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtualItem) => {
           const item = items[virtualItem.index];
           if (item === undefined) return null;
           return (
-            // A plain element: no style work per row and scroll step.
             <div
               key={virtualItem.key}
               role="listitem"
@@ -67,7 +80,7 @@ export function RegisterVirtualList<T>({
             </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+}) as <T>(props: RegisterVirtualListProps<T>) => ReactNode;

@@ -234,7 +234,7 @@ function StudentReceivablesTab({
         <RegisterVirtualList
           items={shown}
           itemKey={receivableRowKey}
-          estimateSize={190}
+          estimateSize={216}
           aria-label="Öğrenci alacakları"
           renderItem={renderRow}
         />

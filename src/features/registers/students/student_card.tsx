@@ -1,21 +1,9 @@
-import { memo, useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
-import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import PersonIcon from '@mui/icons-material/Person';
-import PhoneIcon from '@mui/icons-material/Phone';
-import SchoolIcon from '@mui/icons-material/School';
+import { memo, type ReactNode } from 'react';
 import { wholeLiraText } from '../../../core/format/money';
 import type { Ogrenci } from '../../../data/students/student_records';
+import { CardButton, cardIconPaths, PlainIcon } from '../../../ui/register_card_kit';
+import type { RegisterRowStyles } from '../../../ui/register_virtual_list';
+import { RegisterRowMenu } from '../../../ui/register_row_menu';
 import { studentIsLeft } from './students_rules';
 
 interface StudentCardProps {
@@ -29,47 +17,80 @@ interface StudentCardProps {
   onDetail: (id: number) => void;
 }
 
-const badgeColors = {
-  // Text one shade darker than the border so the small badge letters keep AA contrast.
-  left: { bg: '#FFEBEE', border: '#E57373', text: '#B71C1C', label: 'AYRILDI' },
-  active: { bg: '#E8F5E9', border: '#81C784', text: '#1B5E20', label: 'AKTİF' },
-};
+/**
+ * The cards' rules, handed to the register list once. A card draws plain elements with these
+ * classes: thousands of rows scroll past, and per-element styles cost a style pass for each.
+ * Rules sit under the card's class so they win over the MUI controls' own.
+ */
+export const studentCardStyles: RegisterRowStyles = (theme) => ({
+  '.kv-student-card': {
+    margin: '0 12px 12px',
+    padding: 12,
+    borderRadius: 12,
+    border: `1px solid ${theme.palette.grey[300]}`,
+    backgroundColor: theme.palette.common.white,
+    color: theme.palette.text.primary,
+    overflow: 'hidden',
+    // A left row is muted by its tint, not by opacity, which would take its text below AA contrast.
+    '&.kv-left': { backgroundColor: '#FFF5F5', borderColor: '#FFCDD2' },
+    '& .kv-head': { display: 'flex', alignItems: 'center', gap: 8 },
+    '& .kv-name': { flex: 1, minWidth: 0, margin: 0, fontSize: 15, fontWeight: 700 },
+    // Text one shade darker than the border so the small badge letters keep AA contrast.
+    '& .kv-badge': {
+      fontSize: 11,
+      fontWeight: 700,
+      padding: '2px 8px',
+      borderRadius: 6,
+      border: '1px solid #81C784',
+      backgroundColor: '#E8F5E9',
+      color: '#1B5E20',
+      '&.kv-badge-left': { borderColor: '#E57373', backgroundColor: '#FFEBEE', color: '#B71C1C' },
+    },
+    '& .kv-info': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      marginTop: 4,
+      '& > svg': { fontSize: 18, color: theme.palette.text.secondary },
+    },
+    '& .kv-info-text': { flex: 1, minWidth: 0, fontSize: 13 },
+    '& .kv-parent': { display: 'flex', alignItems: 'center', gap: 8 },
+    '& .kv-grow': { flex: 1, minWidth: 0 },
+    '& .kv-call': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      fontWeight: 700,
+      minHeight: 48,
+      '& > svg': { fontSize: 16 },
+    },
+    '& .kv-divider': {
+      margin: '8px 0',
+      flexShrink: 0,
+      border: 0,
+      borderBottom: `thin solid ${theme.palette.divider}`,
+    },
+    '& .kv-unassigned': { fontWeight: 700, color: '#C62828' },
+    '& .kv-foot': { display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, flexWrap: 'wrap' },
+    '& .kv-fee': {
+      fontSize: 12,
+      fontWeight: 700,
+      padding: '4px 8px',
+      borderRadius: 6,
+      backgroundColor: '#E3F2FD',
+      color: '#0D47A1',
+    },
+    '& .kv-spacer': { flex: 1 },
+    '& .kv-detail': { minHeight: 48 },
+  },
+});
 
-function InfoLine({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+function InfoLine({ icon, children }: { icon: string; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        mt: 0.5,
-        '& > svg': { fontSize: 18, color: 'text.secondary' },
-      }}
-    >
-      {icon}
-      <Typography component="div" sx={{ fontSize: 13, minWidth: 0, flex: 1 }}>
-        {children}
-      </Typography>
-    </Box>
-  );
-}
-
-function FeeChip({ text }: { text: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        fontSize: 12,
-        fontWeight: 700,
-        px: 1,
-        py: 0.5,
-        borderRadius: '6px',
-        bgcolor: '#E3F2FD',
-        color: '#0D47A1',
-      }}
-    >
-      {text}
-    </Box>
+    <div className="kv-info">
+      <PlainIcon path={icon} />
+      <div className="kv-info-text">{children}</div>
+    </div>
   );
 }
 
@@ -83,129 +104,68 @@ export const StudentCard = memo(function StudentCard({
   onDelete,
   onDetail,
 }: StudentCardProps) {
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const menuId = useId();
   const { id, veliAdi, veliTel, okul, sinif, plaka, mahalle, sokak, zamliUcret: zamli } = row;
   const left = studentIsLeft(row);
-  const badge = left ? badgeColors.left : badgeColors.active;
   const name = row.adSoyad ?? '';
-
-  const choose = (action: 'edit' | 'archive' | 'delete') => {
-    setMenuAnchor(null);
-    if (id < 1) return;
-    if (action === 'edit') onEdit(row);
-    else if (action === 'archive') onArchive(id);
-    else onDelete(id);
+  const act = (action: () => void) => () => {
+    if (id >= 1) action();
   };
 
   return (
-    <Card
-      variant="outlined"
-      sx={{
-        mx: 1.5,
-        mb: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        // A left row is muted by its tint, not by opacity, which would take its text below AA contrast.
-        bgcolor: left ? '#FFF5F5' : 'common.white',
-        borderColor: left ? '#FFCDD2' : 'grey.300',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
-          {name === '' ? '—' : name}
-        </Typography>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 11,
-            fontWeight: 700,
-            px: 1,
-            py: 0.25,
-            borderRadius: '6px',
-            bgcolor: badge.bg,
-            border: `1px solid ${badge.border}`,
-            color: badge.text,
-          }}
-        >
-          {badge.label}
-        </Box>
+    <div className={left ? 'kv-student-card kv-left' : 'kv-student-card'}>
+      <div className="kv-head">
+        <h2 className="kv-name">{name === '' ? '—' : name}</h2>
+        <span className={left ? 'kv-badge kv-badge-left' : 'kv-badge'}>{left ? 'AYRILDI' : 'AKTİF'}</span>
         {!restricted && (
-          <>
-            <IconButton
-              aria-label={`${name === '' ? 'Kayıt' : name} işlemleri`}
-              aria-controls={menuAnchor ? menuId : undefined}
-              aria-haspopup="menu"
-              onClick={(event) => setMenuAnchor(event.currentTarget)}
-              sx={{ width: 48, height: 48 }}
-            >
-              <MoreVertIcon />
-            </IconButton>
-            <Menu
-              id={menuId}
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-            >
-              <MenuItem onClick={() => choose('edit')}>Düzenle</MenuItem>
-              <MenuItem onClick={() => choose('archive')}>Arşivle</MenuItem>
-              <MenuItem onClick={() => choose('delete')}>Sil</MenuItem>
-            </Menu>
-          </>
+          <RegisterRowMenu
+            label={`${name === '' ? 'Kayıt' : name} işlemleri`}
+            items={[
+              { label: 'Düzenle', onSelect: act(() => onEdit(row)) },
+              { label: 'Arşivle', onSelect: act(() => onArchive(id)) },
+              { label: 'Sil', onSelect: act(() => onDelete(id)) },
+            ]}
+          />
         )}
-      </Box>
+      </div>
       {!restricted && veliAdi !== '' && (
-        <InfoLine icon={<PersonIcon />}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box component="span" sx={{ flex: 1, minWidth: 0 }}>{`Veli: ${veliAdi}`}</Box>
+        <InfoLine icon={cardIconPaths.person}>
+          <div className="kv-parent">
+            <span className="kv-grow">{`Veli: ${veliAdi}`}</span>
             {veliTel !== '' && (
-              <Link
-                component="button"
+              <button
                 type="button"
+                className="kv-link-button kv-call"
                 onClick={() => onCall(veliTel)}
                 aria-label={`Veliyi ara: ${veliTel}`}
-                sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 0.5,
-                  fontWeight: 700,
-                  minHeight: 48,
-                }}
               >
-                <PhoneIcon sx={{ fontSize: 16 }} />
+                <PlainIcon path={cardIconPaths.phone} />
                 {veliTel}
-              </Link>
+              </button>
             )}
-          </Box>
+          </div>
         </InfoLine>
       )}
-      <Divider sx={{ my: 1 }} />
-      <InfoLine icon={<SchoolIcon />}>{sinif === '' ? okul : `${okul} / ${sinif}`}</InfoLine>
-      <InfoLine icon={<DirectionsBusIcon />}>
-        {plaka === '' ? (
-          <Box component="span" sx={{ fontWeight: 700, color: '#C62828' }}>
-            Araç Atanmamış
-          </Box>
-        ) : (
-          plaka
-        )}
+      <hr className="kv-divider" />
+      <InfoLine icon={cardIconPaths.school}>{sinif === '' ? okul : `${okul} / ${sinif}`}</InfoLine>
+      <InfoLine icon={cardIconPaths.directionsBus}>
+        {plaka === '' ? <span className="kv-unassigned">Araç Atanmamış</span> : plaka}
       </InfoLine>
       {(mahalle !== '' || sokak !== '') && (
-        <InfoLine icon={<LocationOnIcon />}>{`${mahalle} ${sokak}`}</InfoLine>
+        <InfoLine icon={cardIconPaths.locationOn}>{`${mahalle} ${sokak}`}</InfoLine>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-        {!restricted && <FeeChip text={`${wholeLiraText(row.aylikUcret)} / Ay`} />}
-        {!restricted && zamli > 0 && <FeeChip text={`Zamlı: ${wholeLiraText(zamli)}`} />}
-        <Box sx={{ flex: 1 }} />
-        <Button
+      <div className="kv-foot">
+        {!restricted && <span className="kv-fee">{`${wholeLiraText(row.aylikUcret)} / Ay`}</span>}
+        {!restricted && zamli > 0 && <span className="kv-fee">{`Zamlı: ${wholeLiraText(zamli)}`}</span>}
+        <div className="kv-spacer" />
+        <CardButton
           variant={restricted ? 'outlined' : 'contained'}
           disabled={id < 1}
           onClick={() => onDetail(id)}
-          sx={{ minHeight: 48 }}
+          className="kv-detail"
         >
           {restricted ? 'Detay' : 'Ödeme & Detay'}
-        </Button>
-      </Box>
-    </Card>
+        </CardButton>
+      </div>
+    </div>
   );
 });

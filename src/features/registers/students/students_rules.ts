@@ -1,4 +1,5 @@
 import { PanelRole } from '../../../core/permissions/panel_role';
+import { textSearchIndexCache } from '../../../core/search/text_search_index';
 import { sortByName } from '../../../core/sort/tr_sort';
 import {
   isEgitimKurumuTipi,
@@ -47,13 +48,8 @@ const isAyrildi = (row: Ogrenci) => row.durum === 'ayrildi';
 const hasPlaka = (row: Ogrenci) => row.plaka.trim() !== '';
 const isKontenjan = (row: Ogrenci) => row.maddiDurumuYok;
 
-// Built once per row object: a keystroke then only scans these texts.
-const searchTexts = new WeakMap<Ogrenci, string>();
-
-function searchTextOf(row: Ogrenci): string {
-  const known = searchTexts.get(row);
-  if (known !== undefined) return known;
-  const built = [
+const studentSearch = textSearchIndexCache((row: Ogrenci) =>
+  [
     row.adSoyad ?? '',
     row.veliAdi,
     row.mahalle,
@@ -61,12 +57,8 @@ function searchTextOf(row: Ogrenci): string {
     row.veliTel,
     row.okul.trim(),
     row.plaka.trim(),
-  ]
-    .join(' ')
-    .toLowerCase();
-  searchTexts.set(row, built);
-  return built;
-}
+  ].join(' '),
+);
 
 function passesKpi(row: Ogrenci, kpi: StudentKpiFilter | null): boolean {
   switch (kpi) {
@@ -94,15 +86,15 @@ export function segmentRows(records: readonly Ogrenci[], segment: KayitliYolcuSe
  * The held rows are sorted by name already, and filtering keeps their order.
  */
 export function applyStudentFilter(rows: readonly Ogrenci[], filter: StudentsFilter): Ogrenci[] {
-  const query = filter.search.trim().toLowerCase();
-  return rows.filter(
-    (row) =>
-      !isArsiv(row) &&
-      passesKpi(row, filter.kpi) &&
-      (filter.okul === hepsiKey || filter.okul === row.okul.trim()) &&
-      (filter.arac === hepsiKey || filter.arac === row.plaka.trim()) &&
-      (query === '' || searchTextOf(row).includes(query)),
-  );
+  return studentSearch(rows)
+    .matching(filter.search)
+    .filter(
+      (row) =>
+        !isArsiv(row) &&
+        passesKpi(row, filter.kpi) &&
+        (filter.okul === hepsiKey || filter.okul === row.okul.trim()) &&
+        (filter.arac === hepsiKey || filter.arac === row.plaka.trim()),
+    );
 }
 
 export function archivedCount(rows: readonly Ogrenci[]): number {

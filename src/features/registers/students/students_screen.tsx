@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -20,7 +20,7 @@ import {
 import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
-import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
+import { RegisterSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { QueryView } from '../../../ui/query_view';
 import { showStudentEditDialog } from '../edit_sheets/student_edit_sheet';
@@ -28,7 +28,7 @@ import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
 import { useStableCallback } from '../../../ui/use_stable_callback';
 import { removeRegisterRows, replaceRegisterRow } from '../shared';
-import { StudentCard } from './student_card';
+import { StudentCard, studentCardStyles } from './student_card';
 import { StudentKpiStrip } from './student_kpi_strip';
 import {
   applyStudentFilter,
@@ -43,6 +43,7 @@ import {
   studentListMode,
   studentRowTexts,
   toggleStatFilter,
+  type StudentKpiId,
   type StudentsFilter,
 } from './students_rules';
 
@@ -83,15 +84,16 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
   const ui = useMemo(() => new KayitliYolcuUi(segment), [segment]);
   const mode = studentListMode(auth.user?.role);
   const [filter, setFilter] = useState<StudentsFilter>(initialStudentsFilter);
-  // Rows follow the deferred text, so typing stays quick while the list catches up.
-  const search = useDeferredValue(filter.search);
-  const { okul, arac, kpi } = filter;
+  // The search text arrives in a transition (see `RegisterSearchFilterBar`): typing stays quick
+  // while the rows catch up.
+  const { okul, arac, kpi, search } = filter;
   const shown = useMemo(
     () => applyStudentFilter(rows, { okul, arac, kpi, search }),
     [rows, okul, arac, kpi, search],
   );
   const tiles = useMemo(() => studentKpiTiles(rows, segment), [rows, segment]);
-  const header = studentListHeader(mode, ui, rows.length, archivedCount(rows));
+  const archived = useMemo(() => archivedCount(rows), [rows]);
+  const header = studentListHeader(mode, ui, rows.length, archived);
 
   const changeRows = (change: (held: Ogrenci[]) => Ogrenci[]) =>
     queryClient.setQueryData<Ogrenci[]>(studentKeys.list(), (held) => (held ? change(held) : held));
@@ -118,7 +120,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     }
   });
 
-  const openFilters = async () => {
+  const openFilters = useStableCallback(async () => {
     const values = await showListFilterSheet(feedback, {
       defaults: studentFilterDefaults,
       fields: studentFilterFields(rows),
@@ -127,7 +129,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     });
     if (!values || !feedback.isShown()) return;
     setFilter((f) => ({ ...f, okul: values.okul ?? hepsiKey, arac: values.arac ?? hepsiKey }));
-  };
+  });
 
   const openDetail = useStableCallback((id: number) => void pushPage(routeLinks.ogrenciDetay(id)));
   const call = useStableCallback((phone: string) => void platform.launcher.dial(phone));
@@ -150,19 +152,21 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
     [restricted, call, edit, archive, remove, openDetail],
   );
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+  // Elements kept between draws: a search draws again only the count and the list.
+  const addRecord = useStableCallback(() => void pushPage(routeLinks.ekle('ogrenci')));
+  const banner = useMemo(
+    () => (
       <DashboardListBanner
         icon={<SchoolIcon />}
         title={header.title}
         subtitle={header.subtitle}
         trailing={
-          mode.kisitli ? undefined : (
+          restricted ? undefined : (
             <Button
               variant="contained"
               startIcon={<AddIcon />}
               // Back from the form, the list shows its kept rows again and reloads them silently.
-              onClick={() => void pushPage(routeLinks.ekle('ogrenci'))}
+              onClick={addRecord}
               sx={{ minHeight: 48, flexShrink: 0 }}
             >
               {ui.addButton}
@@ -170,23 +174,53 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
           )
         }
       />
-      {!mode.kisitli && (
+    ),
+    [header.title, header.subtitle, restricted, ui, addRecord],
+  );
+  const tapTile = useCallback(
+    (id: StudentKpiId) => setFilter((f) => ({ ...f, kpi: toggleStatFilter(f.kpi, id) })),
+    [],
+  );
+  const strip = useMemo(
+    () => <StudentKpiStrip tiles={tiles} selected={filter.kpi} onTap={tapTile} />,
+    [tiles, filter.kpi, tapTile],
+  );
+  const typeSearch = useCallback((text: string) => setFilter((f) => ({ ...f, search: text })), []);
+  const activeFilters = countActiveListFilters(
+    { okul: filter.okul, arac: filter.arac },
+    studentFilterDefaults,
+  );
+  const showFilters = useStableCallback(() => void openFilters());
+  const list = useMemo(
+    () =>
+      shown.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
+          {ui.emptyMessage}
+        </Typography>
+      ) : (
+        <RegisterVirtualList
+          items={shown}
+          itemKey={studentRowKey}
+          estimateSize={restricted ? 230 : 278}
+          rowStyles={studentCardStyles}
+          aria-label={header.title}
+          renderItem={renderRow}
+        />
+      ),
+    [shown, restricted, ui, header.title, renderRow],
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {banner}
+      {!restricted && (
         <>
-          <StudentKpiStrip
-            tiles={tiles}
-            selected={filter.kpi}
-            onTap={(id) => setFilter((f) => ({ ...f, kpi: toggleStatFilter(f.kpi, id) }))}
-          />
+          {strip}
           <Box sx={{ px: 1.5 }}>
-            <ListSearchFilterBar
-              value={filter.search}
-              onChange={(text) => setFilter((f) => ({ ...f, search: text }))}
-              onClear={() => setFilter((f) => ({ ...f, search: '' }))}
-              onFilter={() => void openFilters()}
-              activeFilterCount={countActiveListFilters(
-                { okul: filter.okul, arac: filter.arac },
-                studentFilterDefaults,
-              )}
+            <RegisterSearchFilterBar
+              onSearch={typeSearch}
+              onFilter={showFilters}
+              activeFilterCount={activeFilters}
               hintText="İsim, veli, mahalle ara..."
             />
           </Box>
@@ -195,21 +229,7 @@ function StudentsPage({ segment, rows, onRefresh }: StudentsPageProps) {
       <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'text.secondary', px: 1.5, py: 1 }}>
         {`${shown.length} kayıt`}
       </Typography>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {shown.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 4 }}>
-            {ui.emptyMessage}
-          </Typography>
-        ) : (
-          <RegisterVirtualList
-            items={shown}
-            itemKey={studentRowKey}
-            estimateSize={mode.kisitli ? 150 : 190}
-            aria-label={header.title}
-            renderItem={renderRow}
-          />
-        )}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
     </Box>
   );
 }

@@ -1,71 +1,122 @@
-import { memo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import PersonIcon from '@mui/icons-material/Person';
-import PersonOffIcon from '@mui/icons-material/PersonOff';
-import SchoolIcon from '@mui/icons-material/School';
+import { memo, type ReactNode } from 'react';
 import type { Arac } from '../../../data/vehicles/vehicle_records';
+import { CardButton, cardIconPaths, PlainIcon } from '../../../ui/register_card_kit';
+import { RegisterRowMenu } from '../../../ui/register_row_menu';
+import type { RegisterRowStyles } from '../../../ui/register_virtual_list';
 import { aracMarkaSatiri, hostesAdi, okulSatiri } from './vehicle_list_rules';
-import { tehlikeVar, uyariSeviyeRenkleri, type Uyari } from './vehicle_warnings';
+import { tehlikeVar, uyariSeviyeRenkleri, uyariSeviyeleri, type Uyari } from './vehicle_warnings';
 
-/** One paper warning as a coloured badge. */
+/**
+ * The cards' rules, handed to the register list once: a card draws plain elements with these
+ * classes (a thousand vehicles scroll past), under the card's class so they win over MUI's own.
+ */
+export const aracKartStyles: RegisterRowStyles = (theme) => ({
+  '.kv-arac-kart': {
+    margin: '0 12px 12px',
+    padding: 12,
+    borderRadius: 12,
+    border: '1px solid #EEEEEE',
+    backgroundColor: theme.m3.surfaceContainerLow,
+    color: theme.palette.text.primary,
+    overflow: 'hidden',
+    '&.kv-tehlike': { borderColor: '#EF9A9A' },
+    '& .kv-head': { display: 'flex', alignItems: 'flex-start', gap: 8 },
+    '& .kv-plaka': {
+      backgroundColor: '#2C3E50',
+      color: theme.palette.common.white,
+      fontWeight: 700,
+      letterSpacing: '1.5px',
+      padding: '4px 8px',
+      borderRadius: 6,
+      fontSize: 14,
+      whiteSpace: 'nowrap',
+    },
+    '& .kv-grow': { flex: 1, minWidth: 0 },
+    '& .kv-text': { margin: 0, fontSize: 13 },
+    '& .kv-marka': { margin: 0, fontSize: 13, fontWeight: 600 },
+    '& .kv-sub': { margin: 0, fontSize: 12, color: theme.palette.text.secondary },
+    '& .kv-status': {
+      padding: '2px 8px',
+      borderRadius: 8,
+      fontSize: 11,
+      fontWeight: 700,
+      border: '1px solid #81C784',
+      backgroundColor: '#E8F5E9',
+      color: '#2E7D32',
+      '&.kv-pasif': { borderColor: '#E57373', backgroundColor: '#FFEBEE', color: '#C62828' },
+    },
+    '& .kv-menu': { margin: '-8px -8px 0 0' },
+    '& .kv-info': {
+      display: 'flex',
+      alignItems: 'flex-start',
+      gap: 8,
+      marginTop: 6,
+      '& svg': { fontSize: 18 },
+      '&.kv-unassigned': { color: '#D32F2F' },
+    },
+    '& .kv-clamp': {
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .kv-count': { margin: '6px 0 0', fontSize: 13, fontWeight: 600, color: '#1F6FA3' },
+    '& .kv-warnings': { display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 8 },
+    '& .kv-ok': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 4,
+      color: '#1E7B45',
+      '& svg': { fontSize: 18, color: '#27AE60' },
+    },
+    '& .kv-ok-text': { margin: 0, fontSize: 13, fontWeight: 600 },
+    '& .kv-detail': {
+      width: '100%',
+      marginTop: 12,
+      minHeight: 48,
+      color: '#1F6FA3',
+      borderColor: '#2980B9',
+      '&:disabled': {
+        color: theme.palette.action.disabled,
+        borderColor: theme.palette.action.disabledBackground,
+      },
+    },
+  },
+  '.kv-uyari-badge': {
+    display: 'inline-block',
+    padding: '2px 8px',
+    borderRadius: 10,
+    color: theme.palette.common.white,
+    fontSize: 11,
+    fontWeight: 700,
+    ...Object.fromEntries(
+      uyariSeviyeleri.map((seviye) => [
+        `&.kv-seviye-${seviye}`,
+        { backgroundColor: uyariSeviyeRenkleri[seviye] },
+      ]),
+    ),
+  },
+});
+
+/** One paper warning as a coloured badge (drawn inside a card, whose list writes its rules). */
 export function UyariBadge({ uyari }: { uyari: Uyari }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: 0.25,
-        borderRadius: '10px',
-        bgcolor: uyariSeviyeRenkleri[uyari.seviye],
-        color: 'common.white',
-        fontSize: 11,
-        fontWeight: 700,
-      }}
-    >
-      {uyari.text}
-    </Box>
-  );
+  return <span className={`kv-uyari-badge kv-seviye-${uyari.seviye}`}>{uyari.text}</span>;
 }
 
-function InfoRow({ icon, children, color }: { icon: ReactNode; children: ReactNode; color?: string }) {
+function InfoRow({
+  icon,
+  children,
+  unassigned,
+}: {
+  icon: string;
+  children: ReactNode;
+  unassigned?: boolean;
+}) {
   return (
-    <Box
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 0.75, color, '& svg': { fontSize: 18 } }}
-    >
-      {icon}
-      <Box sx={{ minWidth: 0, flex: 1 }}>{children}</Box>
-    </Box>
-  );
-}
-
-function StatusBadge({ aktif }: { aktif: boolean }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        fontSize: 11,
-        fontWeight: 700,
-        border: '1px solid',
-        bgcolor: aktif ? '#E8F5E9' : '#FFEBEE',
-        borderColor: aktif ? '#81C784' : '#E57373',
-        color: aktif ? '#2E7D32' : '#C62828',
-      }}
-    >
-      {aktif ? 'AKTİF' : 'PASİF'}
-    </Box>
+    <div className={unassigned ? 'kv-info kv-unassigned' : 'kv-info'}>
+      <PlainIcon path={icon} />
+      <div className="kv-grow">{children}</div>
+    </div>
   );
 }
 
@@ -104,126 +155,79 @@ export const AracKart = memo(function AracKart({
   onDelete,
   onOpen,
 }: AracKartProps) {
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const { id, aracSahibi: sahip, soforAdiSoyad: sofor, soforTel } = row;
   const plaka = row.plaka || '—';
   const marka = aracMarkaSatiri(row);
   const hostes = hostesAdi(row);
   const okullar = okulSatiri(row);
-  const choose = (action: () => void) => {
-    setMenuAnchor(null);
+  const act = (action: () => void) => () => {
     if (id >= 1) action();
   };
 
   return (
-    <Card
-      variant="outlined"
+    <div
       role="group"
       aria-label={`Araç ${plaka}`}
-      sx={{
-        mb: 1.5,
-        p: 1.5,
-        borderColor: tehlikeVar(uyarilar) ? '#EF9A9A' : '#EEEEEE',
-        borderRadius: '12px',
-      }}
+      className={tehlikeVar(uyarilar) ? 'kv-arac-kart kv-tehlike' : 'kv-arac-kart'}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box
-          sx={{
-            bgcolor: '#2C3E50',
-            color: 'common.white',
-            fontWeight: 700,
-            letterSpacing: 1.5,
-            px: 1,
-            py: 0.5,
-            borderRadius: '6px',
-            fontSize: 14,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {plaka}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {marka !== null && <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{marka}</Typography>}
-          {sahip !== '' && (
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{`Sahip: ${sahip}`}</Typography>
-          )}
-        </Box>
-        <StatusBadge aktif={row.aktifMi} />
+      <div className="kv-head">
+        <div className="kv-plaka">{plaka}</div>
+        <div className="kv-grow">
+          {marka !== null && <p className="kv-marka">{marka}</p>}
+          {sahip !== '' && <p className="kv-sub">{`Sahip: ${sahip}`}</p>}
+        </div>
+        <span className={row.aktifMi ? 'kv-status' : 'kv-status kv-pasif'}>
+          {row.aktifMi ? 'AKTİF' : 'PASİF'}
+        </span>
         {!kisitli && (
-          <>
-            <IconButton
-              aria-label={`${plaka} işlemleri`}
-              onClick={(event) => setMenuAnchor(event.currentTarget)}
-              sx={{ width: 48, height: 48, mt: -1, mr: -1 }}
-            >
-              <MoreVertIcon />
-            </IconButton>
-            <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-              <MenuItem onClick={() => choose(() => onEdit(row))}>Düzenle</MenuItem>
-              <MenuItem onClick={() => choose(() => onArchive(id))}>Arşivle</MenuItem>
-              <MenuItem onClick={() => choose(() => onDelete(id))}>Sil</MenuItem>
-            </Menu>
-          </>
+          <RegisterRowMenu
+            label={`${plaka} işlemleri`}
+            className="kv-menu"
+            items={[
+              { label: 'Düzenle', onSelect: act(() => onEdit(row)) },
+              { label: 'Arşivle', onSelect: act(() => onArchive(id)) },
+              { label: 'Sil', onSelect: act(() => onDelete(id)) },
+            ]}
+          />
         )}
-      </Box>
+      </div>
 
       {sofor !== '' ? (
-        <InfoRow icon={<PersonIcon />}>
-          <Typography sx={{ fontSize: 13 }}>{sofor}</Typography>
-          {soforTel !== '' && (
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{soforTel}</Typography>
-          )}
+        <InfoRow icon={cardIconPaths.person}>
+          <p className="kv-text">{sofor}</p>
+          {soforTel !== '' && <p className="kv-sub">{soforTel}</p>}
         </InfoRow>
       ) : (
-        <InfoRow icon={<PersonOffIcon />} color="#D32F2F">
-          <Typography sx={{ fontSize: 13 }}>Şoför Atanmamış</Typography>
+        <InfoRow icon={cardIconPaths.personOff} unassigned>
+          <p className="kv-text">Şoför Atanmamış</p>
         </InfoRow>
       )}
       {hostes !== null && (
-        <InfoRow icon={<HeadsetMicIcon />}>
-          <Typography sx={{ fontSize: 13 }}>{hostes}</Typography>
+        <InfoRow icon={cardIconPaths.headsetMic}>
+          <p className="kv-text">{hostes}</p>
         </InfoRow>
       )}
       {okullar !== '' && (
-        <InfoRow icon={<SchoolIcon />}>
-          <Typography
-            sx={{
-              fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {okullar}
-          </Typography>
+        <InfoRow icon={cardIconPaths.school}>
+          <p className="kv-text kv-clamp">{okullar}</p>
         </InfoRow>
       )}
-      <Typography sx={{ mt: 0.75, fontSize: 13, fontWeight: 600, color: '#1F6FA3' }}>
-        {`${row.ogrenciSayisi} öğrenci`}
-      </Typography>
+      <p className="kv-count">{`${row.ogrenciSayisi} öğrenci`}</p>
 
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
+      <div className="kv-warnings">
         {uyarilar.length === 0 ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#1E7B45' }}>
-            <CheckCircleIcon sx={{ fontSize: 18, color: '#27AE60' }} />
-            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Sorunsuz</Typography>
-          </Box>
+          <div className="kv-ok">
+            <PlainIcon path={cardIconPaths.checkCircle} />
+            <p className="kv-ok-text">Sorunsuz</p>
+          </div>
         ) : (
           uyarilar.map((uyari) => <UyariBadge key={uyari.text} uyari={uyari} />)
         )}
-      </Box>
+      </div>
 
-      <Button
-        fullWidth
-        variant="outlined"
-        disabled={id < 1}
-        onClick={() => onOpen(id)}
-        sx={{ mt: 1.5, minHeight: 48, color: '#1F6FA3', borderColor: '#2980B9' }}
-      >
+      <CardButton variant="outlined" disabled={id < 1} onClick={() => onOpen(id)} className="kv-detail">
         {soforModu ? 'İncele' : 'Detay'}
-      </Button>
-    </Card>
+      </CardButton>
+    </div>
   );
 }, sameCardProps);

@@ -1,3 +1,4 @@
+import { textSearchIndexCache } from '../../../core/search/text_search_index';
 import { compareTurkish } from '../../../core/sort/tr_sort';
 import type { Arac } from '../../../data/vehicles/vehicle_records';
 import {
@@ -34,19 +35,22 @@ export function aracinOkulAdlari(row: Arac): string[] {
     .filter((name) => name !== '');
 }
 
+const aracArama = textSearchIndexCache((row: Arac) =>
+  [row.plaka, row.soforAdiSoyad, row.aracSahibi, row.calistigiOkullar].join(' '),
+);
+
 /** The rows the list shows for the search text and the two filters, in the given order. */
 export function aracFiltrele(rows: readonly Arac[], search: string, filtre: AracFiltre): Arac[] {
-  const query = search.trim().toLowerCase();
-  return rows.filter((row) => {
-    if (row.durum === 'arsiv') return false;
-    if (filtre.okul !== hepsiKey && !aracinOkulAdlari(row).includes(filtre.okul)) return false;
-    const sahip = row.aracSahibi;
-    if (filtre.sahip === sahipBosKey ? sahip !== '' : filtre.sahip !== hepsiKey && filtre.sahip !== sahip)
-      return false;
-    if (query === '') return true;
-    const haystack = [row.plaka, row.soforAdiSoyad, sahip, row.calistigiOkullar].join(' ').toLowerCase();
-    return haystack.includes(query);
-  });
+  return aracArama(rows)
+    .matching(search)
+    .filter((row) => {
+      if (row.durum === 'arsiv') return false;
+      if (filtre.okul !== hepsiKey && !aracinOkulAdlari(row).includes(filtre.okul)) return false;
+      const sahip = row.aracSahibi;
+      return filtre.sahip === sahipBosKey
+        ? sahip === ''
+        : filtre.sahip === hepsiKey || filtre.sahip === sahip;
+    });
 }
 
 /** The filter sheet's two fields, their options drawn from every loaded row (archived ones too). */

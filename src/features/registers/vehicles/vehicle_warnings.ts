@@ -35,25 +35,46 @@ function localMidnight(year: number, month: number, day: number): number {
 const dayMs = 24 * 60 * 60 * 1000;
 const sigortaYaklasiyorGun = 15;
 
+interface PaperDates {
+  /** The inspection's instant; none when absent or unreadable. */
+  muayeneMs: number | null;
+  /** Local midnight of the day the one-year policy ends; none when its start is absent or unreadable. */
+  sigortaBitisMs: number | null;
+}
+
+// Read once per row object: a list works the warnings out again at every draw.
+const paperDates = new WeakMap<Arac, PaperDates>();
+
+function paperDatesOf(row: Arac): PaperDates {
+  const known = paperDates.get(row);
+  if (known !== undefined) return known;
+  const muayene = parseDate(row.muayeneTarihi);
+  const sigorta = parseDate(row.sigortaBaslangic);
+  // The policy runs one year; 29 February rolls over to 1 March.
+  const dates = {
+    muayeneMs: muayene === null ? null : muayene.instant.getTime(),
+    sigortaBitisMs:
+      sigorta === null ? null : localMidnight(sigorta.date.year + 1, sigorta.date.month, sigorta.date.day),
+  };
+  paperDates.set(row, dates);
+  return dates;
+}
+
 /** The paper warnings of one vehicle at the given moment, in the order they are shown. */
 export function hesaplaUyarilar(row: Arac, now: Date): Uyari[] {
   const uyarilar: Uyari[] = [];
   const nowMs = now.getTime();
+  const { muayeneMs, sigortaBitisMs: bitis } = paperDatesOf(row);
 
-  const muayene = parseDate(row.muayeneTarihi);
-  if (muayene === null) uyarilar.push({ text: 'Muayene Girilmedi', seviye: 'uyari' });
-  else if (muayene.instant.getTime() < nowMs) uyarilar.push({ text: 'Muayene Bitti', seviye: 'tehlike' });
+  if (muayeneMs === null) uyarilar.push({ text: 'Muayene Girilmedi', seviye: 'uyari' });
+  else if (muayeneMs < nowMs) uyarilar.push({ text: 'Muayene Bitti', seviye: 'tehlike' });
 
-  const sigorta = parseDate(row.sigortaBaslangic);
-  if (sigorta === null) {
+  if (bitis === null) {
     uyarilar.push({ text: 'Sigorta Girilmedi', seviye: 'uyari' });
-  } else {
-    // The policy runs one year; 29 February rolls over to 1 March.
-    const { year, month, day } = sigorta.date;
-    const bitis = localMidnight(year + 1, month, day);
-    if (bitis < nowMs) uyarilar.push({ text: 'Sigorta Bitti', seviye: 'tehlike' });
-    else if (Math.floor((bitis - nowMs) / dayMs) < sigortaYaklasiyorGun)
-      uyarilar.push({ text: 'Sigorta Yaklaşıyor', seviye: 'orta' });
+  } else if (bitis < nowMs) {
+    uyarilar.push({ text: 'Sigorta Bitti', seviye: 'tehlike' });
+  } else if (Math.floor((bitis - nowMs) / dayMs) < sigortaYaklasiyorGun) {
+    uyarilar.push({ text: 'Sigorta Yaklaşıyor', seviye: 'orta' });
   }
 
   if (row.ruhsatUrl === '') uyarilar.push({ text: 'Ruhsat Yok', seviye: 'uyari' });

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -13,7 +13,7 @@ import { useAppServices } from '../../../data/app_services';
 import { archiveArac, deleteArac, vehicleKeys, vehiclesQuery } from '../../../data/vehicles/vehicles_api';
 import { DashboardListBanner } from '../../../ui/page_kit';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
-import { ListSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
+import { RegisterSearchFilterBar, showListFilterSheet } from '../../../ui/list_filter_sheet';
 import { countActiveListFilters, hepsiKey } from '../../../ui/list_filter_values';
 import { QueryView } from '../../../ui/query_view';
 import { ScrollHintOverlay } from '../../../ui/scroll_hint_overlay';
@@ -22,7 +22,7 @@ import { RegisterVirtualList } from '../../../ui/register_virtual_list';
 import { useRegisterRowActions } from '../../../ui/use_register_row_actions';
 import { useStableCallback } from '../../../ui/use_stable_callback';
 import { removeRegisterRows } from '../shared';
-import { AracKart } from './vehicle_card';
+import { AracKart, aracKartStyles } from './vehicle_card';
 import {
   aracBannerAltBaslik,
   aracFiltreAlanlari,
@@ -72,14 +72,11 @@ export function VehiclesScreen() {
   });
 
   const rows = query.data;
-  // Rows follow the deferred text, so typing stays quick while the list catches up.
-  const deferredSearch = useDeferredValue(search);
-  const shown = useMemo(
-    () => (rows ? aracFiltrele(rows, deferredSearch, filtre) : []),
-    [rows, deferredSearch, filtre],
-  );
+  // The search text arrives in a transition (see `RegisterSearchFilterBar`): typing stays quick
+  // while the rows catch up.
+  const shown = useMemo(() => (rows ? aracFiltrele(rows, search, filtre) : []), [rows, search, filtre]);
 
-  const openFilters = async () => {
+  const openFilters = useStableCallback(async () => {
     const values = await showListFilterSheet(feedback, {
       title: 'Araç filtreleri',
       fields: aracFiltreAlanlari(rows ?? []),
@@ -88,7 +85,8 @@ export function VehiclesScreen() {
     });
     if (values === null || !feedback.isShown()) return;
     setFiltre({ okul: values.okul ?? hepsiKey, sahip: values.sahip ?? hepsiKey });
-  };
+  });
+  const showFilters = useStableCallback(() => void openFilters());
 
   const editVehicle = useStableCallback(async ({ id }: Arac) => {
     if (id < 1) return;
@@ -107,18 +105,16 @@ export function VehiclesScreen() {
   const now = new Date();
   const soforModu = mod === 'sofor';
   const renderRow = (row: Arac) => (
-    <Box sx={{ px: 1.5 }}>
-      <AracKart
-        row={row}
-        uyarilar={hesaplaUyarilar(row, now)}
-        kisitli={kisitli}
-        soforModu={soforModu}
-        onEdit={edit}
-        onArchive={archive}
-        onDelete={remove}
-        onOpen={open}
-      />
-    </Box>
+    <AracKart
+      row={row}
+      uyarilar={hesaplaUyarilar(row, now)}
+      kisitli={kisitli}
+      soforModu={soforModu}
+      onEdit={edit}
+      onArchive={archive}
+      onDelete={remove}
+      onOpen={open}
+    />
   );
 
   return (
@@ -144,13 +140,11 @@ export function VehiclesScreen() {
               }
             />
             <Box sx={{ p: 1.5, pb: 0.5 }}>
-              <ListSearchFilterBar
-                value={search}
-                onChange={setSearch}
-                onFilter={() => void openFilters()}
+              <RegisterSearchFilterBar
+                onSearch={setSearch}
+                onFilter={showFilters}
                 activeFilterCount={countActiveListFilters({ ...filtre }, filterDefaults)}
                 hintText="Plaka, şoför, araç sahibi ara..."
-                onClear={() => setSearch('')}
               />
               <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'text.secondary', mt: 1 }}>
                 {`${shown.length} araç`}
@@ -165,8 +159,9 @@ export function VehiclesScreen() {
                 <RegisterVirtualList
                   aria-label="Araçlar"
                   items={shown}
-                  estimateSize={260}
+                  estimateSize={300}
                   itemKey={vehicleRowKey}
+                  rowStyles={aracKartStyles}
                   renderItem={renderRow}
                 />
               </ScrollHintOverlay>
