@@ -1,5 +1,6 @@
 // Trip console with 200 passengers: time from opening /sefer to the whole ordered list, and the
-// redraw after one reorder, in Chromium under a 4× CPU throttle. Prints figures; not a test.
+// redraw after one reorder (on the console at rest, and right after the list appears), in Chromium
+// under a 4× CPU throttle. Prints figures; not a test.
 import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { demoPassword } from '../fake-api/seed';
@@ -10,13 +11,19 @@ import { benchPort, median, recordFigure } from './figures';
 const passengers = 200;
 const runs = 5;
 const listed = `document.querySelectorAll('ol[aria-label="Yolcu sırası"] > li').length === ${passengers}`;
+// The map has opened and stands still, and the route line has arrived (the build for tests mirrors
+// the camera onto the map's element).
+const settled = `document.querySelector('[data-map-surface]')?.dataset.e2eMoving === 'false' &&
+  document.querySelectorAll('.maplibregl-marker').length >= ${passengers} &&
+  !document.querySelector('[aria-label="Rota hesaplanıyor…"]')`;
 
 async function signIn(page: Page, server: FakeApiHarness): Promise<void> {
   await page.goto(`${server.url}/login`);
   await page.getByLabel('Kullanıcı adı veya e-posta').fill('sofor');
   await page.getByLabel('Şifre').fill(demoPassword);
   await page.getByRole('button', { name: 'Giriş yap' }).click();
-  await page.getByLabel('Doğrulama kodu').fill(await server.lastCode('sofor'));
+  await page.getByLabel('Doğrulama kodu', { exact: true }).waitFor();
+  await page.getByLabel('Doğrulama kodu', { exact: true }).fill(await server.lastCode('sofor'));
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await page
     .getByRole('dialog', { name: 'KVKK Bilgilendirmesi' })
@@ -42,7 +49,19 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const opens: number[] = [];
+  const early: number[] = [];
   const reorders: number[] = [];
+  // Moves the focused handle's passenger one place up, timed until that row is drawn in its place.
+  const reorder = async (name: string | null, place: number): Promise<number> => {
+    const before = await page.evaluate(() => performance.now());
+    await page.keyboard.press('ArrowUp');
+    const moved = ([label, at]: readonly [string | null, number]) => {
+      const rows = document.querySelectorAll('ol[aria-label="Yolcu sırası"] > li');
+      return rows[at]?.querySelector(`[aria-label="${label}"]`) !== null;
+    };
+    await page.waitForFunction(moved, [name, place] as const);
+    return (await page.evaluate(() => performance.now())) - before;
+  };
   for (let run = 0; run < runs; run += 1) {
     await page.goto(`${server.url}/sefer`);
     await page.waitForFunction(listed);
@@ -50,18 +69,22 @@ try {
     const last = page.getByRole('button', { name: /^Sırasını değiştir:/ }).last();
     const name = await last.getAttribute('aria-label');
     await last.focus();
-    const before = await page.evaluate(() => performance.now());
-    await page.keyboard.press('ArrowUp');
-    const moved = ([label, place]: readonly [string | null, number]) => {
-      const rows = document.querySelectorAll('ol[aria-label="Yolcu sırası"] > li');
-      return rows[place]?.querySelector(`[aria-label="${label}"]`) !== null;
-    };
-    await page.waitForFunction(moved, [name, passengers - 2] as const);
-    reorders.push((await page.evaluate(() => performance.now())) - before);
+    // Right after the list appears the map is still opening (its module, tiles, first fit and
+    // route), so this one times the opening as much as the reorder.
+    early.push(await reorder(name, passengers - 2));
+    await page.waitForFunction(settled);
+    await page.getByRole('button', { name: name ?? '', exact: true }).focus();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    reorders.push(await reorder(name, passengers - 3));
   }
   console.log(`trip console, ${passengers} passengers, 4× CPU throttle (median of ${runs}):`);
   console.log(`  open /sefer to the full list: ${median(opens).toFixed(0)} ms`);
-  console.log(`  one reorder redrawn: ${median(reorders).toFixed(0)} ms`);
+  console.log(
+    `  one reorder right after the list appears, map still opening: ${median(early).toFixed(0)} ms`,
+  );
+  console.log(`  one reorder redrawn, map and route drawn: ${median(reorders).toFixed(0)} ms`);
   recordFigure('consoleReorderMs', median(reorders));
 } finally {
   await browser.close();

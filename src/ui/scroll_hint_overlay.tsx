@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, keyframes, type SxProps, type Theme } from '@mui/material/styles';
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
@@ -159,16 +159,6 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
     };
   }, [axis]);
 
-  const shown = showsScrollHint(flags);
-  const horizontal = axis === 'horizontal';
-  const layer = {
-    position: 'absolute',
-    pointerEvents: 'none',
-    opacity: shown ? 1 : 0,
-    transition: `opacity ${fadeMs}ms`,
-  } as const;
-  const Chevron = horizontal ? ChevronRightRounded : ArrowDownwardRounded;
-
   return (
     <Box
       ref={rootRef}
@@ -178,6 +168,31 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
       ]}
     >
       {children}
+      <ScrollHintMarks horizontal={axis === 'horizontal'} shown={showsScrollHint(flags)} extent={extent} />
+    </Box>
+  );
+}
+
+/** The fade and the chevron; memoised, as the content above redraws far more often than they change. */
+const ScrollHintMarks = memo(function ScrollHintMarks({
+  horizontal,
+  shown,
+  extent,
+}: {
+  horizontal: boolean;
+  shown: boolean;
+  extent: number;
+}) {
+  const layer = {
+    position: 'absolute',
+    pointerEvents: 'none',
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${fadeMs}ms`,
+  } as const;
+  const Chevron = horizontal ? ChevronRightRounded : ArrowDownwardRounded;
+
+  return (
+    <>
       {horizontal && (
         <Box
           aria-hidden
@@ -212,6 +227,6 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
           })}
         />
       </Box>
-    </Box>
+    </>
   );
-}
+});

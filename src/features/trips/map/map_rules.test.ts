@@ -15,6 +15,7 @@ import {
   shouldFollow,
   stopColour,
   stopColours,
+  stopMarkerKeys,
   stopTooltip,
   takesCamera,
 } from './map_rules';
@@ -57,6 +58,15 @@ describe('stops', () => {
     ]);
     expect(stopTooltip(stops[0]!, true)).toBe('1. Berk (alındı)');
     expect(stopTooltip(stops[1]!, false)).toBe('2. Durak');
+  });
+
+  it('keys each stop marker by its passenger, falling back to the place for a missing or repeated id', () => {
+    const stopsOf = (ids: number[]) =>
+      ids.map((id, index) => ({ id, number: index + 1, position: { enlem: 41, boylam: 29 }, name: '' }));
+    expect(stopMarkerKeys(stopsOf([5, 7, 6]))).toEqual(['5', '7', '6']);
+    // After a reorder the same passengers keep their keys, so their markers are only renumbered.
+    expect(stopMarkerKeys(stopsOf([7, 5, 6]))).toEqual(['7', '5', '6']);
+    expect(stopMarkerKeys(stopsOf([0, 5, 0, 5]))).toEqual(['0-1', '5', '0-3', '5-4']);
   });
 
   const stop = (metres: number) => metresNorth(metres);

@@ -108,6 +108,19 @@ export function wholeId(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
 }
 
+/**
+ * React keys of the stop markers: the passenger's id, so a reorder keeps each marker and only
+ * renumbers it; a missing or repeated id falls back to the place number.
+ */
+export function stopMarkerKeys(stops: readonly RouteStop[]): string[] {
+  const taken = new Set<number>();
+  return stops.map((stop) => {
+    if (stop.id === 0 || taken.has(stop.id)) return `${stop.id}-${stop.number}`;
+    taken.add(stop.id);
+    return String(stop.id);
+  });
+}
+
 export function stopTooltip(stop: RouteStop, picked: boolean): string {
   return `${stop.number}. ${stop.name}${picked ? ' (alındı)' : ''}`;
 }
@@ -152,6 +165,11 @@ export function routeInitialCamera(
   if (options.hasDriver && (options.followDriver || options.drivingMode))
     zoom = options.drivingMode ? 17 : 15;
   return { centre, zoom };
+}
+
+export function sameInitialCamera(a: InitialCamera | null, b: InitialCamera | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.zoom === b.zoom && a.centre.enlem === b.centre.enlem && a.centre.boylam === b.centre.boylam;
 }
 
 export interface FollowState {

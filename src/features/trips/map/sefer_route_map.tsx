@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import type { SeferOkul, SeferYolcu, SoforKonum } from '../../../data/trips/sefer_records';
 import type { KonumPoint, LocationSharingService } from '../../../core/location/location_sharing_service';
 import type { MapCircleStyle, MapLineStyle } from '../../../platform/map/map_view';
@@ -19,7 +19,9 @@ import {
   routeInitialCamera,
   routePlaceholderText,
   routeStops,
+  sameInitialCamera,
   stopColour,
+  stopMarkerKeys,
   stopTooltip,
   type InitialCamera,
 } from './map_rules';
@@ -94,6 +96,8 @@ function useInitialCameraLock(
     lock.selected !== selectedInstitutionId;
   if (released || lock.camera === null) {
     const camera = next();
+    // A reorder keeps the points, so the camera: nothing to draw again for it.
+    if (sameInitialCamera(camera, lock.camera)) return lock.camera;
     if (released || camera !== null) {
       setLock({ passengers, institutions, selected: selectedInstitutionId, camera });
     }
@@ -102,8 +106,32 @@ function useInitialCameraLock(
   return lock.camera;
 }
 
-/** The driver's trip map: stops, route line, the gliding vehicle, and a camera that follows it. */
-export function SeferRouteMap(props: SeferRouteMapProps) {
+/** One numbered stop; memoised, so a reorder redraws only the stops whose number or look changed. */
+const StopMarker = memo(function StopMarker({
+  enlem,
+  boylam,
+  number,
+  label,
+  colour,
+}: {
+  enlem: number;
+  boylam: number;
+  number: number;
+  label: string;
+  colour: string;
+}) {
+  return (
+    <MapMarker position={{ enlem, boylam }} label={label} size={36}>
+      <SeferMapMarker kind="ogrenciAdres" number={number} colour={colour} size={34} />
+    </MapMarker>
+  );
+});
+
+/**
+ * The driver's trip map: stops, route line, the gliding vehicle, and a camera that follows it.
+ * Memoised: the console redraws for reasons the map has no part in.
+ */
+export const SeferRouteMap = memo(function SeferRouteMap(props: SeferRouteMapProps) {
   const {
     passengers,
     institutions,
@@ -258,6 +286,7 @@ export function SeferRouteMap(props: SeferRouteMapProps) {
   }
 
   const flags = effectivePickedFlags(pickedFlags, locationService.geldiByOgrenciId);
+  const stopKeys = stopMarkerKeys(stops);
   const driverLive = effectiveDriver ?? locationService.lastKonum ?? recordPosition;
 
   return (
@@ -297,7 +326,7 @@ export function SeferRouteMap(props: SeferRouteMapProps) {
             <SeferMapMarker kind="okul" size={34} />
           </MapMarker>
         )}
-        {stops.map((stop) => {
+        {stops.map((stop, index) => {
           const context = {
             flagged: flags.get(stop.id) === true,
             stop: stop.position,
@@ -306,19 +335,14 @@ export function SeferRouteMap(props: SeferRouteMapProps) {
             isNext: nextPassengerId !== null && stop.id === nextPassengerId,
           };
           return (
-            <MapMarker
-              key={`${stop.id}-${stop.number}`}
-              position={stop.position}
+            <StopMarker
+              key={stopKeys[index]}
+              enlem={stop.position.enlem}
+              boylam={stop.position.boylam}
+              number={stop.number}
               label={stopTooltip(stop, isStopPicked(context))}
-              size={36}
-            >
-              <SeferMapMarker
-                kind="ogrenciAdres"
-                number={stop.number}
-                colour={stopColour(context)}
-                size={34}
-              />
-            </MapMarker>
+              colour={stopColour(context)}
+            />
           );
         })}
       </MapSurface>
@@ -346,4 +370,4 @@ export function SeferRouteMap(props: SeferRouteMapProps) {
       )}
     </Box>
   );
-}
+});

@@ -15,7 +15,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import {
   memo,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -28,9 +28,9 @@ import type { PassengerStatus } from './sefer_rules';
 
 const darkAmber = '#6D4C00';
 
-function StatusMark({ status }: { status: PassengerStatus }) {
+const StatusMark = memo(function StatusMark({ status }: { status: PassengerStatus }) {
   const labelled = (icon: ReactNode, text: string, colour: string) => (
-    <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: colour }}>
+    <Stack direction="row" spacing={0.5} useFlexGap sx={{ alignItems: 'center', color: colour }}>
       {icon}
       <Typography variant="caption" sx={{ fontWeight: 600, color: colour }}>
         {text}
@@ -49,9 +49,30 @@ function StatusMark({ status }: { status: PassengerStatus }) {
     case 'konum_yok':
       return <LocationOffRounded fontSize="small" sx={{ color: 'error.main' }} titleAccess="Konum yok" />;
   }
-}
+});
 
-/** One passenger: the place number, the name with district (or institution), and the status mark. */
+const PlaceNumber = memo(function PlaceNumber({ place }: { place: number }) {
+  return (
+    <ListItemAvatar sx={{ minWidth: 40 }}>
+      <Avatar sx={{ width: 28, height: 28, fontSize: 13, bgcolor: 'primary.main' }}>{place}</Avatar>
+    </ListItemAvatar>
+  );
+});
+
+const PassengerName = memo(function PassengerName({
+  name,
+  secondary,
+}: {
+  name: string;
+  secondary: string | undefined;
+}) {
+  return <ListItemText primary={name} secondary={secondary} />;
+});
+
+/**
+ * One passenger: the place number, the name with district (or institution), and the status mark.
+ * A passenger moved to another place redraws its number only.
+ */
 export function SeferPassengerRow({
   row,
   index,
@@ -64,10 +85,8 @@ export function SeferPassengerRow({
   const secondary = row.mahalle || row.okul;
   return (
     <ListItem dense component="div" secondaryAction={<StatusMark status={status} />} sx={{ pr: 14 }}>
-      <ListItemAvatar sx={{ minWidth: 40 }}>
-        <Avatar sx={{ width: 28, height: 28, fontSize: 13, bgcolor: 'primary.main' }}>{index + 1}</Avatar>
-      </ListItemAvatar>
-      <ListItemText primary={row.adSoyad ?? ''} secondary={secondary || undefined} />
+      <PlaceNumber place={index + 1} />
+      <PassengerName name={row.adSoyad ?? ''} secondary={secondary || undefined} />
     </ListItem>
   );
 }
@@ -93,13 +112,35 @@ interface Drag {
 }
 
 interface CardHandlers {
-  register: (index: number, element: HTMLLIElement | null) => void;
-  pointerDown: (index: number, event: PointerEvent<HTMLButtonElement>) => void;
+  pointerDown: (row: SeferYolcu, event: PointerEvent<HTMLButtonElement>) => void;
   pointerMove: (event: PointerEvent<HTMLButtonElement>) => void;
   pointerUp: () => void;
   pointerCancel: () => void;
-  keyDown: (index: number, event: KeyboardEvent<HTMLButtonElement>) => void;
+  keyDown: (row: SeferYolcu, event: KeyboardEvent<HTMLButtonElement>) => void;
 }
+
+/** The drag handle: it knows its passenger, not its place, so a reorder leaves it alone. */
+const ReorderHandle = memo(function ReorderHandle({
+  row,
+  handlers,
+}: {
+  row: SeferYolcu;
+  handlers: CardHandlers;
+}) {
+  return (
+    <IconButton
+      aria-label={`Sırasını değiştir: ${row.adSoyad ?? ''}`}
+      onPointerDown={(event) => handlers.pointerDown(row, event)}
+      onPointerMove={handlers.pointerMove}
+      onPointerUp={handlers.pointerUp}
+      onPointerCancel={handlers.pointerCancel}
+      onKeyDown={(event) => handlers.keyDown(row, event)}
+      sx={{ width: 48, height: 48, touchAction: 'none', cursor: 'grab' }}
+    >
+      <DragHandleRounded />
+    </IconButton>
+  );
+});
 
 /** One reorderable card; redrawn only when its own row, place, status or drag offset changes. */
 const PassengerCard = memo(function PassengerCard({
@@ -120,7 +161,6 @@ const PassengerCard = memo(function PassengerCard({
   return (
     <Card
       component="li"
-      ref={(element: HTMLLIElement | null) => handlers.register(index, element)}
       variant={dragged ? 'elevation' : 'outlined'}
       elevation={dragged ? 6 : 0}
       sx={{
@@ -134,26 +174,17 @@ const PassengerCard = memo(function PassengerCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <SeferPassengerRow row={row} index={index} status={status} />
       </Box>
-      <IconButton
-        aria-label={`Sırasını değiştir: ${row.adSoyad ?? ''}`}
-        onPointerDown={(event) => handlers.pointerDown(index, event)}
-        onPointerMove={handlers.pointerMove}
-        onPointerUp={handlers.pointerUp}
-        onPointerCancel={handlers.pointerCancel}
-        onKeyDown={(event) => handlers.keyDown(index, event)}
-        sx={{ width: 48, height: 48, touchAction: 'none', cursor: 'grab' }}
-      >
-        <DragHandleRounded />
-      </IconButton>
+      <ReorderHandle row={row} handlers={handlers} />
     </Card>
   );
 });
 
 /**
  * The route passengers as cards the driver reorders: drag a card by its handle, or move it one
- * place with the arrow keys on the handle.
+ * place with the arrow keys on the handle. Memoised: the console's other changes (the route line
+ * loading and arriving, plan edits) leave the list alone.
  */
-export function ReorderablePassengers({
+export const ReorderablePassengers = memo(function ReorderablePassengers({
   rows,
   statusOf,
   onMove,
@@ -163,22 +194,20 @@ export function ReorderablePassengers({
   onMove: (from: number, to: number) => void;
 }) {
   const [drag, setDrag] = useState<Drag | null>(null);
-  const cards = useRef<Array<HTMLLIElement | null>>([]);
-  // Handlers stay the same across redraws, so unchanged cards are not drawn again.
-  const latest = useRef({ drag, count: rows.length, onMove });
-  useEffect(() => {
-    latest.current = { drag, count: rows.length, onMove };
+  // Handlers stay the same across redraws, so unchanged cards are not drawn again. Updated in the
+  // commit itself: a key pressed right after a move must find the passenger's new place.
+  const latest = useRef({ drag, rows, onMove });
+  useLayoutEffect(() => {
+    latest.current = { drag, rows, onMove };
   });
 
   const handlers = useMemo<CardHandlers>(() => {
-    const clamp = (to: number) => Math.max(0, Math.min(latest.current.count - 1, to));
+    const clamp = (to: number) => Math.max(0, Math.min(latest.current.rows.length - 1, to));
     return {
-      register: (index, element) => {
-        cards.current[index] = element;
-      },
-      pointerDown: (index, event) => {
-        const card = cards.current[index];
-        if (!card) return;
+      pointerDown: (row, event) => {
+        const index = latest.current.rows.indexOf(row);
+        const card = event.currentTarget.closest('li');
+        if (index < 0 || !card) return;
         event.currentTarget.setPointerCapture(event.pointerId);
         // A card's height plus the gap below it.
         setDrag({
@@ -200,17 +229,25 @@ export function ReorderablePassengers({
         if (to !== d.from) latest.current.onMove(d.from, to);
       },
       pointerCancel: () => setDrag(null),
-      keyDown: (index, event) => {
+      keyDown: (row, event) => {
+        const index = latest.current.rows.indexOf(row);
         const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 1 : null;
-        if (to === null || to < 0 || to >= latest.current.count) return;
+        if (index < 0 || to === null || to < 0 || to >= latest.current.rows.length) return;
         event.preventDefault();
         latest.current.onMove(index, to);
       },
     };
   }, []);
 
+  // Spaced by gap, not by sibling margins: a `~` rule makes every moved card restyle the whole list.
   return (
-    <Stack spacing={1} component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label="Yolcu sırası">
+    <Stack
+      spacing={1}
+      useFlexGap
+      component="ol"
+      sx={{ listStyle: 'none', p: 0, m: 0 }}
+      aria-label="Yolcu sırası"
+    >
       {rows.map((row, index) => (
         <PassengerCard
           key={String(row.id)}
@@ -223,4 +260,4 @@ export function ReorderablePassengers({
       ))}
     </Stack>
   );
-}
+});

@@ -8,11 +8,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer } from 'react';
-import type { BekleyenPlan, SeferTip } from '../../../data/trips/sefer_records';
+import { memo, useEffect, useReducer } from 'react';
+import type { BekleyenPlan, BekleyenPlanlar, SeferTip } from '../../../data/trips/sefer_records';
 import { PlanSaatInput } from '../../../ui/plan_saat_input';
-import { bekleyenPlanForTip, formatPlanGeriSayim, planGeriSayimKalan } from './plan_rules';
-import type { SeferConsoleController } from './use_sefer_console';
+import { bekleyenPlanForTip, formatPlanGeriSayim, planGeriSayimKalan, type PlanSaatleri } from './plan_rules';
 
 /** The time left to a pending plan's start, redrawn every second while shown. */
 function PlanGeriSayimChip({ label, plan }: { label: string; plan: BekleyenPlan }) {
@@ -74,12 +73,33 @@ const cards: readonly CardText[] = [
   },
 ];
 
-/** The countdown chips of the pending plans, the two plan cards and the holiday switches. */
-export function SeferPlanCards({ controller: c }: { controller: SeferConsoleController }) {
-  const state = c.state!;
-  const pendingOf = (tip: SeferTip) => bekleyenPlanForTip(state.console.bekleyenPlanlar, tip, state.kurumId);
-  const pending = cards.map((card) => ({ card, plan: pendingOf(card.tip) }));
-  const hasPassengers = state.routePassengers.length > 0;
+/**
+ * The countdown chips of the pending plans, the two plan cards and the holiday switches. Memoised:
+ * a reorder or a route line leaves them alone.
+ */
+export const SeferPlanCards = memo(function SeferPlanCards({
+  bekleyenPlanlar,
+  kurumId,
+  plan: saatler,
+  busy,
+  hasPassengers,
+  editPlan,
+  savePlan,
+  resetPlan,
+}: {
+  bekleyenPlanlar: BekleyenPlanlar | null;
+  kurumId: number | null;
+  plan: PlanSaatleri;
+  busy: boolean;
+  hasPassengers: boolean;
+  editPlan: (patch: Partial<PlanSaatleri>) => void;
+  savePlan: (tip: SeferTip) => Promise<void>;
+  resetPlan: (tip: SeferTip) => Promise<void>;
+}) {
+  const pending = cards.map((card) => ({
+    card,
+    plan: bekleyenPlanForTip(bekleyenPlanlar, card.tip, kurumId),
+  }));
 
   return (
     <>
@@ -87,7 +107,7 @@ export function SeferPlanCards({ controller: c }: { controller: SeferConsoleCont
         plan ? <PlanGeriSayimChip key={card.tip} label={card.chipLabel} plan={plan} /> : null,
       )}
       {pending.map(({ card, plan }) => {
-        const value = card.tip === 'birak_eve' ? c.plan.aksam : c.plan.sabah;
+        const value = card.tip === 'birak_eve' ? saatler.aksam : saatler.sabah;
         return (
           <Card
             key={card.tip}
@@ -96,23 +116,23 @@ export function SeferPlanCards({ controller: c }: { controller: SeferConsoleCont
             variant="outlined"
             sx={{ p: 1.5, bgcolor: '#F7F9FC' }}
           >
-            <Stack spacing={1}>
+            <Stack spacing={1} useFlexGap>
               <Typography component="h3" sx={{ fontSize: 13, fontWeight: 600 }}>
                 {card.title}
               </Typography>
               <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{card.description}</Typography>
               <PlanSaatInput
                 value={value}
-                enabled={!c.busy && plan === null}
-                onChange={(saat) => c.editPlan(card.tip === 'birak_eve' ? { aksam: saat } : { sabah: saat })}
+                enabled={!busy && plan === null}
+                onChange={(saat) => editPlan(card.tip === 'birak_eve' ? { aksam: saat } : { sabah: saat })}
               />
-              <Stack direction="row" spacing={1}>
+              <Stack direction="row" spacing={1} useFlexGap>
                 {plan === null ? (
                   <Button
                     variant="contained"
                     startIcon={<SaveRounded />}
-                    disabled={c.busy || !hasPassengers}
-                    onClick={() => void c.savePlan(card.tip)}
+                    disabled={busy || !hasPassengers}
+                    onClick={() => void savePlan(card.tip)}
                     sx={{ flex: 1, minHeight: 48 }}
                   >
                     {card.saveLabel}
@@ -140,8 +160,8 @@ export function SeferPlanCards({ controller: c }: { controller: SeferConsoleCont
                 {plan !== null && (
                   <Button
                     variant="outlined"
-                    disabled={c.busy}
-                    onClick={() => void c.resetPlan(card.tip)}
+                    disabled={busy}
+                    onClick={() => void resetPlan(card.tip)}
                     sx={{ minHeight: 48 }}
                   >
                     Sıfırla
@@ -157,9 +177,9 @@ export function SeferPlanCards({ controller: c }: { controller: SeferConsoleCont
           <FormControlLabel
             control={
               <Switch
-                checked={c.plan.resmiTatilde}
-                disabled={c.busy}
-                onChange={(event) => c.editPlan({ resmiTatilde: event.target.checked })}
+                checked={saatler.resmiTatilde}
+                disabled={busy}
+                onChange={(event) => editPlan({ resmiTatilde: event.target.checked })}
               />
             }
             label="Resmi tatillerde de başlat"
@@ -168,9 +188,9 @@ export function SeferPlanCards({ controller: c }: { controller: SeferConsoleCont
           <FormControlLabel
             control={
               <Switch
-                checked={c.plan.tatilModu}
-                disabled={c.busy}
-                onChange={(event) => c.editPlan({ tatilModu: event.target.checked })}
+                checked={saatler.tatilModu}
+                disabled={busy}
+                onChange={(event) => editPlan({ tatilModu: event.target.checked })}
               />
             }
             label="Tatil modu (geçici durdur)"
@@ -180,4 +200,4 @@ export function SeferPlanCards({ controller: c }: { controller: SeferConsoleCont
       </Card>
     </>
   );
-}
+});

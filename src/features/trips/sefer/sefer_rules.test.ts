@@ -25,6 +25,7 @@ import {
   rotaOgrenciSirasi,
   rotaYolcular,
   routePassengersOfTrip,
+  samePickedFlags,
   seferConsoleReducer,
   seferTipOf,
   siradakiOgrenciId,
@@ -275,6 +276,29 @@ describe('passenger rows', () => {
       '34 ABC 123 · Ali Çelik',
     );
   });
+});
+
+describe('samePickedFlags', () => {
+  it.each([
+    [[[5, true]], [[5, true]], true],
+    [[], [], true],
+    [[[5, true]], [[5, false]], false],
+    [[[5, false]], [[6, false]], false],
+    [
+      [[5, true]],
+      [
+        [5, true],
+        [6, true],
+      ],
+      false,
+    ],
+  ] as Array<[Array<[number, boolean]>, Array<[number, boolean]>, boolean]>)(
+    '%o and %o: %s',
+    (a, b, expected) => {
+      expect(samePickedFlags(new Map(a), new Map(b))).toBe(expected);
+      expect(samePickedFlags(new Map(b), new Map(a))).toBe(expected);
+    },
+  );
 });
 
 describe('network failures', () => {

@@ -183,6 +183,13 @@ export function geldiHarita(
   return picked;
 }
 
+/** The same passengers with the same picked flags. */
+export function samePickedFlags(a: ReadonlyMap<number, boolean>, b: ReadonlyMap<number, boolean>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, value] of a) if (b.get(id) !== value) return false;
+  return true;
+}
+
 export const pickedUpWithinM = 20;
 export const approachingWithinM = 500;
 

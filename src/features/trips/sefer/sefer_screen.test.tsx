@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { memo, type ComponentProps } from 'react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/api_client';
@@ -22,11 +23,65 @@ import { TestFeedbackHost } from '../../../test/app_navigation_kit';
 import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
 import { SeferScreen } from './sefer_screen';
 
+// Counts what is drawn: the passengers' names and place numbers, the stop markers by number, the
+// plan time fields.
+const drawn = vi.hoisted(() => ({
+  names: [] as string[],
+  places: [] as number[],
+  stops: [] as number[],
+  planInputs: 0,
+}));
+vi.mock('@mui/material/ListItemText', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@mui/material/ListItemText')>();
+  const Real = actual.default;
+  return {
+    ...actual,
+    default: (props: ComponentProps<typeof Real>) => {
+      drawn.names.push(String(props.primary));
+      return <Real {...props} />;
+    },
+  };
+});
+vi.mock('@mui/material/Avatar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@mui/material/Avatar')>();
+  const Real = actual.default;
+  return {
+    ...actual,
+    default: (props: ComponentProps<typeof Real>) => {
+      drawn.places.push(Number(props.children));
+      return <Real {...props} />;
+    },
+  };
+});
+vi.mock('../map/sefer_map_marker', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../map/sefer_map_marker')>();
+  const Real = actual.SeferMapMarker;
+  return {
+    ...actual,
+    SeferMapMarker: memo((props: ComponentProps<typeof Real>) => {
+      if (props.kind === 'ogrenciAdres') drawn.stops.push(props.number ?? 0);
+      return <Real {...props} />;
+    }),
+  };
+});
+vi.mock('../../../ui/plan_saat_input', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../ui/plan_saat_input')>();
+  const Real = actual.PlanSaatInput;
+  return {
+    ...actual,
+    PlanSaatInput: (props: ComponentProps<typeof Real>) => {
+      drawn.planInputs += 1;
+      return <Real {...props} />;
+    },
+  };
+});
+
 const base = window.location.origin;
 const server = setupServer();
+const maps = fakeMapViewFactory();
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });
-  useMapViewFactoryForTests(fakeMapViewFactory().factory);
+  useMapViewFactoryForTests(maps.factory);
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => {
@@ -370,5 +425,63 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
     await screen.findByRole('button', { name: 'Değiştir: Deniz Şahin' });
     expect(bodies).toEqual([{ ogrenciId: 5, enlem: 41.5, boylam: 29.1 }]);
     expect(screen.getByRole('button', { name: 'Koordinat Denetimi' })).toBeInTheDocument();
+  });
+});
+
+describe('SeferScreen redraws', { timeout: 15_000 }, () => {
+  it('redraws only the place numbers and stops of the two passengers that swap places, route reply included', async () => {
+    const names = ['Deniz Şahin', 'Ömer Çınar', 'İpek Ünal', 'Ece Yıldız'];
+    serveConsole({
+      ogrenciler: names.map((ad_soyad, index) => ({
+        id: 5 + index,
+        ad_soyad,
+        okul: 'Atatürk İlkokulu',
+        enlem: 40.99 + index / 100,
+        boylam: 29.03,
+        koordinat_var: true,
+        sira_no: index + 1,
+      })),
+    });
+    const bodies: JsonMap[] = [];
+    server.use(
+      http.post(`${base}/api/mobile/sefer/rota`, async ({ request }) => {
+        bodies.push((await request.json()) as JsonMap);
+        // Each reply one point longer, so the map shows which reply it drew.
+        const coordinates = Array.from({ length: bodies.length + 1 }, (_, i) => [29 + i / 100, 41]);
+        return HttpResponse.json({ success: true, geometry: { coordinates } });
+      }),
+    );
+    await mount();
+    const routeLength = () => maps.views.at(-1)?.lines.get('route')?.length;
+    await waitFor(() => expect(routeLength()).toBe(2));
+    const markersMade = maps.views.at(-1)!.markers.length;
+    drawn.names.length = 0;
+    drawn.places.length = 0;
+    drawn.stops.length = 0;
+    drawn.planInputs = 0;
+
+    act(() => screen.getByRole('button', { name: 'Sırasını değiştir: İpek Ünal' }).focus());
+    await userEvent.keyboard('{ArrowUp}');
+    await waitFor(() => expect(routeLength()).toBe(3));
+
+    expect(bodies[1]).toMatchObject({ ogrenci_sirasi: [5, 7, 6, 8] });
+    const order = screen.getByRole('list', { name: 'Yolcu sırası' });
+    expect(
+      within(order)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual([
+      expect.stringContaining('Deniz Şahin'),
+      expect.stringContaining('İpek Ünal'),
+      expect.stringContaining('Ömer Çınar'),
+      expect.stringContaining('Ece Yıldız'),
+    ]);
+    // The two passengers that swap places get their new numbers; no name is drawn again.
+    expect(drawn.places.sort()).toEqual([2, 3]);
+    expect(drawn.names).toEqual([]);
+    expect(drawn.stops.sort()).toEqual([2, 3]);
+    // The two stops are renumbered in place, not made again.
+    expect(maps.views.at(-1)!.markers).toHaveLength(markersMade);
+    expect(drawn.planInputs).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { apiErrorMessage } from '../../../core/errors/api_error_message';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import {
@@ -29,6 +29,7 @@ import { tripKeys } from '../../../data/trips/trip_keys';
 import { useAppFeedback } from '../../../ui/feedback/safe_dialogs';
 import type { SeferRouteMapHandle } from '../map/sefer_route_map';
 import { showMessageDialog } from '../../../ui/feedback/message_dialog';
+import { useStableCallback } from '../../../ui/use_stable_callback';
 import {
   mergeGeldi,
   navigasyonHedefi,
@@ -94,9 +95,12 @@ function planAfter(plan: PlanSaatleri, state: SeferConsoleState | null, afterLoa
 }
 
 export interface RouteLine {
-  points: KonumPoint[];
+  points: readonly KonumPoint[];
   loading: boolean;
 }
+
+// One empty line for every draw without a route, so the map is not drawn again for a new `[]`.
+const noRoutePoints: readonly KonumPoint[] = [];
 
 /** Everything the console's views read and the handlers of their controls. */
 export interface SeferConsoleController {
@@ -141,8 +145,8 @@ export function useSeferConsole(): SeferConsoleController {
   const rota = useQuery(seferRotaQuery(client, rotaBody));
   const route: RouteLine =
     rotaBody === null
-      ? { points: [], loading: false }
-      : { points: rota.isError ? [] : (rota.data ?? []), loading: rota.isFetching };
+      ? { points: noRoutePoints, loading: false }
+      : { points: rota.isError ? noRoutePoints : (rota.data ?? noRoutePoints), loading: rota.isFetching };
   // Set when tracking starts before its first fix: that fix asks for the route once more.
   const routeOnFirstFix = useRef(false);
   const acting = useRef(false);
@@ -594,27 +598,35 @@ export function useSeferConsole(): SeferConsoleController {
     [locationSharing, feedback, driverPosition, requestRoute],
   );
 
+  const gelmeyecek = state?.console.gelmeyecekOgrenciIds ?? null;
+  const tip = state?.tip ?? null;
+  const notRiding = useMemo(
+    () => (tip === null ? new Set<number>() : gelmeyecekIds(gelmeyecek, tip)),
+    [gelmeyecek, tip],
+  );
+
+  // Handlers of fixed identity: the views' memoised parts skip the redraws they have no part in.
   return {
     query,
     state,
     busy,
     route,
-    notRiding: state ? gelmeyecekIds(state.console.gelmeyecekOgrenciIds, state.tip) : new Set(),
+    notRiding,
     userId,
     mapRef,
     plan: applied.plan,
     tab,
     setTab,
-    editPlan,
-    savePlan,
-    resetPlan,
-    saveKoordinat,
-    toggleDrivingMode,
+    editPlan: useStableCallback(editPlan),
+    savePlan: useStableCallback(savePlan),
+    resetPlan: useStableCallback(resetPlan),
+    saveKoordinat: useStableCallback(saveKoordinat),
+    toggleDrivingMode: useStableCallback(toggleDrivingMode),
     haritaKonum: () => (state ? driverPosition(state) : locationSharing.lastKonum),
-    choose,
+    choose: useStableCallback(choose),
     reloadSilently,
-    start,
-    end,
-    turnLocationOn,
+    start: useStableCallback(start),
+    end: useStableCallback(end),
+    turnLocationOn: useStableCallback(turnLocationOn),
   };
 }
