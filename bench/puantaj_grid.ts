@@ -57,9 +57,9 @@ async function main(): Promise<void> {
     await page.getByLabel('Kullanıcı adı veya e-posta').fill('admin');
     await page.getByLabel('Şifre').fill(demoPassword);
     await page.getByRole('button', { name: 'Giriş yap' }).click();
-    await page.getByLabel('Doğrulama kodu').waitFor();
+    await page.getByLabel('Doğrulama kodu', { exact: true }).waitFor();
     const mails = (await (await fetch(`${baseURL}/__test/auth/mails`)).json()) as { code: string }[];
-    await page.getByLabel('Doğrulama kodu').fill(mails.at(-1)!.code);
+    await page.getByLabel('Doğrulama kodu', { exact: true }).fill(mails.at(-1)!.code);
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await page.waitForURL(/\/dashboard/);
 
