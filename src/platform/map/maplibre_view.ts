@@ -53,26 +53,48 @@ function lngLat(point: MapPoint): [number, number] {
   return [point.lng, point.lat];
 }
 
-/** The pin icon as an image at the screen's pixel density: one image for every pin of a layer. */
-function pinIcon(style: MapPinStyle): { image: ImageData; pixelRatio: number } {
+/** Room around the disc for its shadow, in CSS pixels. */
+const pinShadowPx = 4;
+
+/**
+ * One pin of one colour as a single image at the screen's pixel density (shadow, rim, disc and
+ * icon together), so that the map draws every pin of a layer as one textured quad.
+ */
+function pinImage(style: MapPinStyle, fill: string): { image: ImageData; pixelRatio: number } {
   const pixelRatio = window.devicePixelRatio || 1;
-  const side = Math.ceil(style.iconPx * pixelRatio);
+  const half = style.radiusPx + pinShadowPx;
+  const side = Math.ceil(half * 2 * pixelRatio);
   const canvas = document.createElement('canvas');
   canvas.width = side;
   canvas.height = side;
   const context = canvas.getContext('2d')!;
-  context.scale(side / 24, side / 24);
+  context.scale(pixelRatio, pixelRatio);
+  context.beginPath();
+  context.arc(half, half, style.radiusPx - style.rimPx / 2, 0, Math.PI * 2);
+  context.shadowColor = style.shadow;
+  context.shadowBlur = pinShadowPx;
+  context.shadowOffsetY = 2;
+  context.fillStyle = fill;
+  context.fill();
+  context.shadowColor = 'transparent';
+  context.lineWidth = style.rimPx;
+  context.strokeStyle = style.rim;
+  context.stroke();
+  context.translate(half - style.iconPx / 2, half - style.iconPx / 2);
+  context.scale(style.iconPx / 24, style.iconPx / 24);
   context.fillStyle = style.iconColour;
   context.fill(new Path2D(style.iconPath));
   return { image: context.getImageData(0, 0, side, side), pixelRatio };
 }
 
-function pinData(pins: readonly MapPin[]): FeatureCollection {
+const pinImageName = (id: string, fill: string) => `${id}-${fill}`;
+
+function pinData(id: string, pins: readonly MapPin[]): FeatureCollection {
   return {
     type: 'FeatureCollection',
     features: pins.map((pin) => ({
       type: 'Feature',
-      properties: { key: pin.key, fill: pin.fill },
+      properties: { key: pin.key, image: pinImageName(id, pin.fill) },
       geometry: { type: 'Point', coordinates: lngLat(pin.point) },
     })),
   };
@@ -301,45 +323,29 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
     setPins(id, pins, style: MapPinStyle) {
       apply(id, {
         apply(target) {
+          for (const fill of new Set(pins.map((pin) => pin.fill))) {
+            const name = pinImageName(id, fill);
+            if (target.hasImage(name)) continue;
+            const { image, pixelRatio } = pinImage(style, fill);
+            target.addImage(name, image, { pixelRatio });
+          }
+          const data = pinData(id, pins);
           const source = target.getSource<GeoJSONSource>(id);
           if (source) {
-            source.setData(pinData(pins));
+            source.setData(data);
             return;
           }
-          const { image, pixelRatio } = pinIcon(style);
-          target.addImage(`${id}-icon`, image, { pixelRatio });
-          target.addSource(id, { type: 'geojson', data: pinData(pins) });
-          const radius = style.radiusPx - style.rimPx;
-          target.addLayer({
-            id: `${id}-shadow`,
-            type: 'circle',
-            source: id,
-            paint: {
-              'circle-radius': style.radiusPx,
-              'circle-color': style.shadow,
-              'circle-blur': 0.3,
-              'circle-translate': [0, 2],
-            },
-          });
+          target.addSource(id, { type: 'geojson', data });
+          // Pins overlap freely and hide nothing, so a moving camera has no placement to work out.
           target.addLayer({
             id,
-            type: 'circle',
-            source: id,
-            paint: {
-              'circle-radius': radius,
-              'circle-color': ['get', 'fill'],
-              'circle-stroke-color': style.rim,
-              'circle-stroke-width': style.rimPx,
-            },
-          });
-          target.addLayer({
-            id: `${id}-icon`,
             type: 'symbol',
             source: id,
             layout: {
-              'icon-image': `${id}-icon`,
+              'icon-image': ['get', 'image'],
               'icon-allow-overlap': true,
               'icon-ignore-placement': true,
+              'icon-padding': 0,
             },
           });
           pinLayers.add(id);
