@@ -259,45 +259,53 @@ export function MapPinLayer({ id, pins, style, size, onPress }: MapPinLayerProps
     return element;
   });
   useEffect(() => view?.addOverlay(overlay), [view, overlay]);
-  // `rests` counts camera rests, so that each one places the buttons at the new projection.
-  const [camera, setCamera] = useState({ resting: true, rests: 0 });
+  // Setting the buttons aside as a move starts writes their styles directly, so that a pan starts
+  // with no redraw; `rests` counts camera rests, so that each one places them at the new projection.
+  const moving = useRef(false);
+  const [rests, setRests] = useState(0);
   useEffect(
     () =>
       view?.onEvent((event) => {
-        if (event.kind === 'moveStart') setCamera((now) => ({ ...now, resting: false }));
-        else if (event.kind === 'moveEnd') setCamera((now) => ({ resting: true, rests: now.rests + 1 }));
+        if (event.kind === 'moveStart') {
+          moving.current = true;
+          setButtonsInUse(overlay, false);
+        } else if (event.kind === 'moveEnd') {
+          moving.current = false;
+          setButtonsInUse(overlay, true);
+          setRests((n) => n + 1);
+        }
       }),
-    [view],
+    [view, overlay],
   );
   // Moves while the camera moves wait for its rest: the buttons are out of use until then.
   const [placed, setPlaced] = useState(pins);
-  if (camera.resting && placed !== pins) setPlaced(pins);
+  if (!moving.current && placed !== pins) setPlaced(pins);
 
   if (!view) return null;
   return createPortal(
-    <PinButtons
-      view={view}
-      pins={placed}
-      size={size}
-      resting={camera.resting}
-      rests={camera.rests}
-      press={press}
-    />,
+    <PinButtons view={view} pins={placed} size={size} rests={rests} press={press} />,
     overlay,
   );
+}
+
+function setButtonsInUse(overlay: HTMLElement, inUse: boolean): void {
+  for (const button of overlay.children) {
+    if (!(button instanceof HTMLElement)) continue;
+    button.style.opacity = inUse ? '1' : '0';
+    button.style.pointerEvents = inUse ? 'auto' : 'none';
+  }
 }
 
 interface PinButtonsProps {
   view: MapView;
   pins: readonly MapPinItem[];
   size: number;
-  resting: boolean;
   /** Only redraws the buttons: the camera has come to rest once more. */
   rests: number;
   press: RefObject<(key: string) => void>;
 }
 
-const PinButtons = memo(function PinButtons({ view, pins, size, resting, press }: PinButtonsProps) {
+const PinButtons = memo(function PinButtons({ view, pins, size, press }: PinButtonsProps) {
   return pins.map((pin) => {
     const at = view.project(mapPoint(pin.position));
     return (
@@ -326,8 +334,9 @@ const PinButtons = memo(function PinButtons({ view, pins, size, resting, press }
           background: 'transparent',
           cursor: 'pointer',
           transform: `translate(${at.x - size / 2}px, ${at.y - size / 2}px)`,
-          opacity: resting ? 1 : 0,
-          pointerEvents: resting ? 'auto' : 'none',
+          // Written directly while the camera moves (`setButtonsInUse`).
+          opacity: 1,
+          pointerEvents: 'auto',
         }}
       />
     );
