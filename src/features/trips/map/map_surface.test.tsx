@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMapViewFactory, type FakeMapView } from '../../../platform/map/fake';
 import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
@@ -77,6 +78,27 @@ describe('MapPinLayer', () => {
     expect(button('Araç b').style.transform).toBe('translate(4976px, 4976px)');
     expect(button('Araç a').style.pointerEvents).toBe('auto');
     expect(button('Araç a').style.opacity).toBe('1');
+  });
+
+  it('starts a pan without a redraw and lets a reload during it redraw no button', async () => {
+    const commits = vi.fn();
+    const drawn = (pins: MapPinItem[]) => (
+      <Profiler id="map" onRender={commits}>
+        <Map pins={pins} onPress={vi.fn()} />
+      </Profiler>
+    );
+    const { rerender } = render(drawn([pin('a', 41, 29)]));
+    await settle();
+    const view = views[0]!;
+    const before = button('Araç a');
+    commits.mockClear();
+
+    act(() => view.emit({ kind: 'moveStart', source: 'gesture' }));
+    expect(commits).not.toHaveBeenCalled();
+    expect(before.style.pointerEvents).toBe('none');
+    rerender(drawn([pin('a', 41.5, 29)]));
+    expect(button('Araç a')).toBe(before);
+    expect(before.style.transform).toBe('translate(-24px, -24px)');
   });
 
   it('presses the key of a button and of a tapped pin once each, and takes its pins away when it goes', async () => {
