@@ -1,14 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import BadgeIcon from '@mui/icons-material/Badge';
-import PersonIcon from '@mui/icons-material/Person';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SchoolIcon from '@mui/icons-material/School';
@@ -28,7 +22,8 @@ import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { useStableCallback } from '../../ui/use_stable_callback';
 import { FinanceListBody } from './finance_list_body';
-import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
+import { FinanceStatCard, FinanceStatRow } from './finance_stat_card';
+import { ReceivableCard, receivableCardStyles } from './receivable_card';
 import {
   applyOgrenciFilter,
   borclularExportBody,
@@ -235,6 +230,7 @@ function StudentReceivablesTab({
           items={shown}
           itemKey={receivableRowKey}
           estimateSize={216}
+          rowStyles={receivableCardStyles}
           aria-label="Öğrenci alacakları"
           renderItem={renderRow}
         />
@@ -244,69 +240,3 @@ function StudentReceivablesTab({
 }
 
 const receivableRowKey = (row: BorcluOgrenci, index: number) => `${row.id}-${index}`;
-
-const ReceivableCard = memo(function ReceivableCard({
-  row,
-  amount,
-  onCall,
-  onDetail,
-  onCollect,
-}: {
-  row: BorcluOgrenci;
-  amount: number;
-  onCall: (phone: string) => void;
-  onDetail: (id: number) => void;
-  onCollect: (row: BorcluOgrenci, amount: number) => void;
-}) {
-  const dash = (text: string | null) => (text === null || text === '' ? '—' : text);
-  const phone = row.veliTel ?? '';
-  return (
-    <Card variant="outlined" sx={{ mx: 1.5, mb: 1.5, p: 1.5, borderRadius: '12px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
-          {dash(row.adSoyad)}
-        </Typography>
-        <Typography sx={{ fontWeight: 700, color: financeTones.red.value }}>
-          {wholeLiraText(amount)}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-        <PersonIcon sx={{ fontSize: 18, color: 'text.secondary' }} />
-        <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>{`Veli: ${dash(row.veliAdi)}`}</Typography>
-        {phone !== '' && (
-          <Link
-            component="button"
-            onClick={() => onCall(phone)}
-            sx={{ fontSize: 13, color: financeTones.blue.value, minHeight: 48 }}
-          >
-            {phone}
-          </Link>
-        )}
-      </Box>
-      <Divider sx={{ my: 1 }} />
-      <Box sx={{ display: 'flex', gap: 1, fontSize: 13 }}>
-        <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>{`Kurum: ${dash(row.okul)}`}</Typography>
-        <Typography sx={{ fontSize: 13 }}>{`Araç: ${dash(row.plaka)}`}</Typography>
-      </Box>
-      {row.id > 0 && (
-        <>
-          <Divider sx={{ my: 1 }} />
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => onDetail(row.id)}>
-              Detay
-            </Button>
-            <Button
-              variant="contained"
-              fullWidth
-              sx={{ minHeight: 48 }}
-              disabled={!(amount > 0)}
-              onClick={() => onCollect(row, amount)}
-            >
-              Tahsil Et
-            </Button>
-          </Box>
-        </>
-      )}
-    </Card>
-  );
-});
