@@ -234,6 +234,8 @@ interface RegisterSearchFilterBarProps extends Omit<
 > {
   /** The typed text, handed over in a transition; blank when cleared. */
   onSearch: (text: string) => void;
+  /** The search in force when the bar is drawn anew (a screen that hides it while it reloads). */
+  initialText?: string;
 }
 
 /**
@@ -243,9 +245,10 @@ interface RegisterSearchFilterBarProps extends Omit<
  */
 export const RegisterSearchFilterBar = memo(function RegisterSearchFilterBar({
   onSearch,
+  initialText = '',
   ...bar
 }: RegisterSearchFilterBarProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const change = (value: string) => {
     setText(value);
     startTransition(() => onSearch(value));

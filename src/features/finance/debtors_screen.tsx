@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -16,7 +16,7 @@ import { debtorsQuery } from '../../data/finance/debtors_api';
 import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
-import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
+import { RegisterSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
 import { DashboardListBanner, DashboardTabBar } from '../../ui/page_kit';
 import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
@@ -56,9 +56,9 @@ export function DebtorsScreen() {
   const [ogrenciFilter, setOgrenciFilter] = useState<OgrenciFilter>(initialOgrenciFilter);
   const [staffFilter, setStaffFilter] = useState<StaffFilter>(initialStaffFilter);
   const reload = () => query.refetch();
-  // The search applies deferred, so typing stays quick over thousands of rows.
-  const search = useDeferredValue(ogrenciFilter.search);
-  const { okul, arac, donem } = ogrenciFilter;
+  // The search text arrives in a transition (see `RegisterSearchFilterBar`): typing stays quick
+  // over thousands of rows.
+  const { okul, arac, donem, search } = ogrenciFilter;
   const shownStudents = useMemo(
     () => applyOgrenciFilter(query.data?.ogrenciBorclar ?? [], { okul, arac, donem, search }),
     [query.data, okul, arac, donem, search],
@@ -156,7 +156,7 @@ function StudentReceivablesTab({
   const total = toplamOgrenciAlacak(shown, filter.donem);
   const values = { okul: filter.okul, arac: filter.arac, donem: filter.donem };
 
-  const openFilters = async () => {
+  const openFilters = useStableCallback(async () => {
     const picked = await showListFilterSheet(feedback, {
       title: 'Öğrenci borç filtreleri',
       defaults: ogrenciFilterDefaults,
@@ -170,7 +170,9 @@ function StudentReceivablesTab({
       arac: picked.arac ?? hepsiKey,
       donem: picked.donem ?? hepsiKey,
     }));
-  };
+  });
+  const showFilters = useStableCallback(() => void openFilters());
+  const typeSearch = useStableCallback((text: string) => onFilter((f) => ({ ...f, search: text })));
 
   const collect = useStableCallback(async (row: BorcluOgrenci, amount: number) => {
     if (row.id <= 0) return;
@@ -212,11 +214,10 @@ function StudentReceivablesTab({
   return (
     <>
       <Box sx={{ px: 1.5, pt: 1.5 }}>
-        <ListSearchFilterBar
-          value={filter.search}
-          onChange={(text) => onFilter((f) => ({ ...f, search: text }))}
-          onClear={() => onFilter((f) => ({ ...f, search: '' }))}
-          onFilter={() => void openFilters()}
+        <RegisterSearchFilterBar
+          initialText={filter.search}
+          onSearch={typeSearch}
+          onFilter={showFilters}
           activeFilterCount={countActiveListFilters(values, ogrenciFilterDefaults)}
           hintText="İsim, veli veya tel ara..."
         />
