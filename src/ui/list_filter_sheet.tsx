@@ -171,6 +171,8 @@ const searchAdornment = (
   </InputAdornment>
 );
 
+const hiddenStyle = { display: 'none' } as const;
+
 const FilterButton = memo(function FilterButton({
   activeFilterCount,
   onFilter,
@@ -212,14 +214,15 @@ export function ListSearchFilterBar({
           htmlInput: { 'aria-label': hintText, enterKeyHint: 'search' },
           input: {
             startAdornment: searchAdornment,
-            endAdornment:
-              value !== '' ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label="Aramayı temizle" onClick={onClear} edge="end">
-                    <ClearIcon fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
+            // Drawn from the start and only shown with text: its first drawing at the first
+            // keystroke would write new style rules and restyle the whole page.
+            endAdornment: (
+              <InputAdornment position="end" style={value === '' ? hiddenStyle : undefined}>
+                <IconButton size="small" aria-label="Aramayı temizle" onClick={onClear} edge="end">
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ),
           },
         }}
       />
