@@ -22,17 +22,23 @@ export function findScrollable(root: Element, axis: ScrollAxis): HTMLElement | n
   const visit = (element: Element): HTMLElement | null => {
     if (element instanceof HTMLElement && !formControls.has(element.tagName)) {
       const style = getComputedStyle(element);
-      const match = scrollableMatch(
-        {
-          scrollsVertically: scrollingStyles.has(style.overflowY),
-          scrollsHorizontally: scrollingStyles.has(style.overflowX),
-          overflowsVertically: element.scrollHeight > element.clientHeight,
-          overflowsHorizontally: element.scrollWidth > element.clientWidth,
-        },
-        axis,
-      );
-      if (match === 'match') return element;
-      if (match === 'maybe') candidate ??= element;
+      const scrollsVertically = scrollingStyles.has(style.overflowY);
+      const scrollsHorizontally = scrollingStyles.has(style.overflowX);
+      // Sizes are read only where the style scrolls: reading them forces a layout, and most
+      // elements under a page (a home with no scroller of its own: all of them) never scroll.
+      if (scrollsVertically || scrollsHorizontally) {
+        const match = scrollableMatch(
+          {
+            scrollsVertically,
+            scrollsHorizontally,
+            overflowsVertically: element.scrollHeight > element.clientHeight,
+            overflowsHorizontally: element.scrollWidth > element.clientWidth,
+          },
+          axis,
+        );
+        if (match === 'match') return element;
+        if (match === 'maybe') candidate ??= element;
+      }
     }
     for (const child of element.children) {
       const found = visit(child);
@@ -148,9 +154,13 @@ export function ScrollHintOverlay({ children, axis, extent, sx }: ScrollHintOver
           });
     mutationObserver?.observe(root, { childList: true, subtree: true });
 
-    bind();
+    // First look in the next frame, not while the commit that mounted it runs: the walk reads
+    // styles, which forces a recalculation the frame would otherwise do once for everything
+    // still being drawn.
+    const firstFrame = requestAnimationFrame(bind);
     const retry = setTimeout(bind, rebindRetryMs);
     return () => {
+      cancelAnimationFrame(firstFrame);
       clearTimeout(retry);
       clearTimeout(settleTimer);
       cancelAnimationFrame(rebindFrame);

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { errorOwnText } from '../../core/errors/app_error';
@@ -13,7 +14,6 @@ import {
 } from '../../data/dashboard/dashboard_queries';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { QueryError, QueryView } from '../../ui/query_view';
-import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { DashboardFirmList } from './dashboard_firm_list';
 import { dashboardHomeOf, dashboardKey } from './dashboard_rules';
 import { DashboardSelfServiceHome } from './dashboard_self_service_home';
@@ -75,11 +75,11 @@ export function DashboardScreen({ onMasterReturn }: DashboardScreenProps) {
   if (failedAt !== null && main.isError && main.errorUpdatedAt === failedAt)
     return <QueryError text={errorOwnText(main.error)} onRetry={() => void load()} />;
 
+  // No scroll hint of its own: the shell's main area scrolls the home, and a hint here never
+  // finds a scroller, so it only walked the whole home again on every change below it.
   const frame = (content: ReactNode) => (
     <PullToRefresh onRefresh={load}>
-      <ScrollHintOverlay axis="vertical" extent={44}>
-        {content}
-      </ScrollHintOverlay>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, minHeight: 0 }}>{content}</Box>
     </PullToRefresh>
   );
 

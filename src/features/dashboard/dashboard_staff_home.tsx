@@ -18,7 +18,7 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { routeLinks } from '../../core/router/route_table';
 import { usePushPage } from '../../core/navigation/page_navigation';
 import type { AuthUser } from '../../core/auth/auth_user';
@@ -32,6 +32,7 @@ import type {
 } from '../../data/dashboard/dashboard_summary';
 import type { DashboardYoneticiPanel } from '../../data/dashboard/dashboard_yonetici_panel';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
+import { useStableCallback } from '../../ui/use_stable_callback';
 import { DashboardAdminQuickActions } from './dashboard_yonetici_quick_actions';
 import { DashboardQuickActions } from './dashboard_quick_actions';
 import { ReminderCard, showRemindersSheet } from './dashboard_reminders';
@@ -52,6 +53,12 @@ import { DashboardYoneticiAnalizView } from './dashboard_yonetici_analiz_view';
 
 /** Badge red dark enough for white digits. */
 const badgeRed = '#C0392B';
+
+// The home redraws as each of its requests moves on (summary, reminders, panel): the parts whose
+// data did not change keep what they drew instead of working out their styles again.
+const AnalizView = memo(DashboardYoneticiAnalizView);
+const QuickActions = memo(DashboardQuickActions);
+const AdminQuickActions = memo(DashboardAdminQuickActions);
 
 export interface DashboardStaffHomeProps {
   user: AuthUser;
@@ -76,7 +83,7 @@ export function DashboardStaffHome({
   const feedback = useAppFeedback();
   const role = user.role;
   const driver = PanelRole.isSoforPanelRole(role);
-  const openReminders = () => void showRemindersSheet(feedback, reminders);
+  const openReminders = useStableCallback(() => void showRemindersSheet(feedback, reminders));
   const panelShown = manager && panel !== null;
   const { eksikOdemeler, eksikAraclar } = summary.asistan;
   const driverCards = driver && (eksikOdemeler.length > 0 || eksikAraclar.length > 0);
@@ -111,7 +118,7 @@ export function DashboardStaffHome({
 
       {manager ? (
         panel !== null ? (
-          <DashboardYoneticiAnalizView panel={panel} />
+          <AnalizView panel={panel} />
         ) : (
           panelLoading && (
             <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
@@ -124,13 +131,13 @@ export function DashboardStaffHome({
       )}
 
       {panelShown ? (
-        <DashboardAdminQuickActions hizliHakedisGorunur={panel.hizliHakedisGorunur} />
+        <AdminQuickActions hizliHakedisGorunur={panel.hizliHakedisGorunur} />
       ) : (
         <Box sx={{ mt: 2 }}>
           {quickActionsTitled(manager, role) && (
             <SectionTitle icon={<BoltRounded sx={{ color: '#B45309' }} />} title="Hızlı İşlemler" />
           )}
-          <DashboardQuickActions role={role} />
+          <QuickActions role={role} />
         </Box>
       )}
 
@@ -174,7 +181,7 @@ export function DashboardStaffHome({
   );
 }
 
-function Header({
+const Header = memo(function Header({
   user,
   manager,
   reminderCount,
@@ -223,9 +230,9 @@ function Header({
       <Typography sx={{ fontSize: 13, color: '#475569' }}>{user.firmaAdi || 'Panel'}</Typography>
     </Box>
   );
-}
+});
 
-function ArizaBanner({ ariza }: { ariza: AcikAracArizaKayit }) {
+const ArizaBanner = memo(function ArizaBanner({ ariza }: { ariza: AcikAracArizaKayit }) {
   const pushPage = usePushPage();
   const { title, detail } = arizaBannerLines(ariza);
   const content = (
@@ -263,9 +270,9 @@ function ArizaBanner({ ariza }: { ariza: AcikAracArizaKayit }) {
       {content}
     </Box>
   );
-}
+});
 
-function StatTiles({ role, summary }: { role: string; summary: DashboardSummary }) {
+const StatTiles = memo(function StatTiles({ role, summary }: { role: string; summary: DashboardSummary }) {
   const negative = summary.kasaNet < 0;
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mx: 1.5, mt: 1.5 }}>
@@ -297,7 +304,7 @@ function StatTiles({ role, summary }: { role: string; summary: DashboardSummary 
       )}
     </Box>
   );
-}
+});
 
 function StatStrip({
   label,
