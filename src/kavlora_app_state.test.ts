@@ -194,6 +194,27 @@ describe('signed-in code', () => {
     expect(await platform.preferences.get('notif_delivered_ids')).toBeNull();
   });
 
+  it('that could not be fetched at sign-in starts the poll once a later fetch brings it', async () => {
+    server.use(
+      http.post(`${base}/api/mobile/auth/login`, () =>
+        HttpResponse.json({ success: true, accessToken: 'a1', refreshToken: 'r1', user: meUser }),
+      ),
+    );
+    const { state, platform, loadPlatform } = setup();
+    await state.bootstrap();
+    loadPlatform.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    await state.auth.loginWithCode('ali', 'sifre', '123456', false);
+    state.fireAuthChanged();
+    await expect(state.signedInReady()).rejects.toThrow(TypeError);
+    await frames();
+    expect(requests).not.toContain(pollPath);
+
+    loadPlatform.mockResolvedValue(platform);
+    await state.signedInReady();
+    await vi.waitFor(() => expect(requests).toContain(pollPath));
+    expect(state.signedIn!.activePoller).toBe(state.signedIn!.notificationPoller);
+  });
+
   it('that cannot be fetched leaves a restored start ready and a session loss still signing out', async () => {
     server.use(
       http.get(`${base}/api/mobile/auth/me`, () => HttpResponse.json({ success: true, user: meUser })),

@@ -7,6 +7,7 @@ import { PanelRefreshNotifier } from './core/navigation/panel_refresh_notifier';
 import { AppNavigationState } from './core/navigation/app_navigation';
 import { createAppQueryClient } from './core/api/query_client';
 import type { AppRouter } from './app_routes';
+import type { AuthUser } from './core/auth/auth_user';
 import type { Platform, StartPlatform } from './platform';
 import { ListenerSet } from './platform/app_lifecycle/listeners';
 import type { SignedInServices } from './signed_in_services';
@@ -31,6 +32,8 @@ export class KavloraAppState {
    */
   signedIn: SignedInServices | null = null;
   private signedInLoad: Promise<SignedInServices> | null = null;
+  /** The user whose services could not start because their code did not arrive; started once it does. */
+  private startWhenLoaded: AuthUser | null = null;
   private authRepository: AuthRepository | null = null;
   private sessionLoss: Promise<void> | null = null;
   private readonly changeListeners = new ListenerSet();
@@ -59,9 +62,13 @@ export class KavloraAppState {
   loadSignedIn(): Promise<SignedInServices> {
     this.signedInLoad ??= Promise.all([import('./signed_in_services'), this.loadPlatform()]).then(
       ([{ SignedInServices }, platform]) => {
-        this.signedIn = new SignedInServices(platform, this.client, this.auth);
+        const services = new SignedInServices(platform, this.client, this.auth);
+        this.signedIn = services;
         this.rebuild();
-        return this.signedIn;
+        const waiting = this.startWhenLoaded;
+        this.startWhenLoaded = null;
+        if (waiting) this.platform.lifecycle.afterNextFrame(() => this.startFor(services, waiting));
+        return services;
       },
       (error: unknown) => {
         this.signedInLoad = null;
@@ -121,7 +128,8 @@ export class KavloraAppState {
           await services.startRestored(user);
           if (this.auth.user) this.platform.lifecycle.afterNextFrame(() => services.afterRestoredFrame());
         } catch {
-          // Their code did not arrive: the shell's pages fetch it again and show their error.
+          // Their code did not arrive: the shell's pages fetch it again, and the services start then.
+          if (!this.signedIn) this.startWhenLoaded = this.auth.user;
         }
       }
     } finally {
@@ -138,6 +146,7 @@ export class KavloraAppState {
     this.queryClient.clear();
     this.rebuild();
     const user = this.auth.user;
+    this.startWhenLoaded = null;
     // Tracking belongs to one user: a panel switch must not post under another user's token.
     this.signedIn?.locationSharing.onAuthUserChanged(user?.id ?? null);
     if (!user) {
@@ -145,17 +154,20 @@ export class KavloraAppState {
       return;
     }
     this.loadSignedIn().then(
-      (services) =>
-        this.platform.lifecycle.afterNextFrame(() => {
-          // A sign-out or another switch before this frame has its own signal; this one is stale.
-          if (this.auth.user !== user) return;
-          services.startSignedIn(user);
-        }),
+      (services) => this.platform.lifecycle.afterNextFrame(() => this.startFor(services, user)),
       () => {
-        // Without their code the shell's pages show their error; nothing runs for this sign-in.
+        // Without their code the shell's pages show their error and fetch it again; this sign-in's
+        // services start when it arrives.
+        if (this.auth.user === user) this.startWhenLoaded = user;
       },
     );
   };
+
+  private startFor(services: SignedInServices, user: AuthUser): void {
+    // A sign-out or another switch before this frame has its own signal; this one is stale.
+    if (this.auth.user !== user) return;
+    services.startSignedIn(user);
+  }
 
   readonly fireAuthChanged = (): void => this.authSignal.fire();
 
@@ -168,6 +180,7 @@ export class KavloraAppState {
   };
 
   private async runSessionLoss(): Promise<void> {
+    this.startWhenLoaded = null;
     // Fetched even when this run never signed in: an earlier run may have left push delivery
     // allowed and poll marks stored. Without a connection the sign-out goes on without them.
     const services = this.signedIn ?? (await this.loadSignedIn().catch(() => null));
