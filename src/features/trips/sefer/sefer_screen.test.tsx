@@ -461,7 +461,9 @@ describe('SeferScreen route loading', { timeout: 15_000 }, () => {
     );
     await mount();
     const busy = () => screen.queryByRole('progressbar', { name: 'Rota hesaplanıyor…' });
-    await waitFor(() => expect(busy()).toBeNull());
+    // The first route drawn, so the reorder's request is the held one.
+    await waitFor(() => expect(maps.views.at(-1)?.lines.get('route')?.length).toBe(2));
+    expect(busy()).toBeNull();
 
     act(() => screen.getByRole('button', { name: 'Sırasını değiştir: Ömer Çınar' }).focus());
     await userEvent.keyboard('{ArrowUp}');
