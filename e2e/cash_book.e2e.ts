@@ -20,6 +20,19 @@ const entries = async (api: FakeApi) =>
   (await api.journal('/api/muhasebe')).filter((e) => e.method === 'POST').map((e) => JSON.stringify(e.body));
 
 test.describe('cash book', () => {
+  test('an income entry is drawn green and an expense red', async ({ page, api }) => {
+    await openBook(page, api);
+    const tones = [
+      { text: 'Deniz Şahin Ocak zarfı', amount: '+1000 ₺', color: 'rgb(27, 94, 32)' },
+      { text: 'Kırtasiye satışı', amount: '-234.5 ₺', color: 'rgb(183, 28, 28)' },
+    ];
+    for (const { text, amount, color } of tones) {
+      const row = rows(page).filter({ hasText: text });
+      await expect(row.getByText(amount)).toHaveCSS('color', color);
+      await expect(row.locator('div').first()).toHaveCSS('border-left-color', color);
+    }
+  });
+
   test('server totals, cleaned descriptions, a date bound on the phone only and the PDF of the filters', async ({
     page,
     api,

@@ -10,6 +10,35 @@ async function openList(page: Page) {
 }
 
 test.describe('invoice list', () => {
+  test('each status badge keeps its colour', async ({ page, api }) => {
+    await signIn(page, api, 'admin');
+    await openList(page);
+    const badges = [
+      {
+        tab: 'Açık Faturalar (3)',
+        title: 'Deniz Yılmaz · Kasım/2024',
+        text: 'AÇIK',
+        color: 'rgb(168, 67, 0)',
+      },
+      {
+        tab: 'Kesilmiş Faturalar (2)',
+        title: 'Bilge Koleji · Aralık/2024',
+        text: 'KESİLDİ',
+        color: 'rgb(0, 105, 92)',
+      },
+      {
+        tab: 'Kesilmiş Faturalar (2)',
+        title: '06 XYZ 34 · Ağustos/2024',
+        text: 'KAPALI',
+        color: 'rgb(97, 97, 97)',
+      },
+    ];
+    for (const { tab, title, text, color } of badges) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(card(page, title).getByText(text, { exact: true })).toHaveCSS('color', color);
+    }
+  });
+
   test('open and issued tabs, cards, filters and the list export', async ({ page, api }) => {
     await signIn(page, api, 'admin');
     await openList(page);

@@ -168,4 +168,21 @@ describe('RegisterSearchFilterBar', () => {
     expect(field).toHaveValue('');
     expect(onSearch).toHaveBeenLastCalledWith('');
   });
+
+  it('drawn anew, shows the search still in force and edits it from there', async () => {
+    const onSearch = vi.fn();
+    render(
+      <RegisterSearchFilterBar
+        initialText="ay"
+        onSearch={onSearch}
+        onFilter={() => {}}
+        activeFilterCount={0}
+        hintText="Öğrenci ara"
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Öğrenci ara' });
+    expect(field).toHaveValue('ay');
+    await userEvent.type(field, 'ş');
+    expect(onSearch).toHaveBeenLastCalledWith('ayş');
+  });
 });

@@ -171,6 +171,8 @@ const searchAdornment = (
   </InputAdornment>
 );
 
+const hiddenStyle = { display: 'none' } as const;
+
 const FilterButton = memo(function FilterButton({
   activeFilterCount,
   onFilter,
@@ -212,14 +214,15 @@ export function ListSearchFilterBar({
           htmlInput: { 'aria-label': hintText, enterKeyHint: 'search' },
           input: {
             startAdornment: searchAdornment,
-            endAdornment:
-              value !== '' ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label="Aramayı temizle" onClick={onClear} edge="end">
-                    <ClearIcon fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
+            // Drawn from the start and only shown with text: its first drawing at the first
+            // keystroke would write new style rules and restyle the whole page.
+            endAdornment: (
+              <InputAdornment position="end" style={value === '' ? hiddenStyle : undefined}>
+                <IconButton size="small" aria-label="Aramayı temizle" onClick={onClear} edge="end">
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ),
           },
         }}
       />
@@ -234,6 +237,8 @@ interface RegisterSearchFilterBarProps extends Omit<
 > {
   /** The typed text, handed over in a transition; blank when cleared. */
   onSearch: (text: string) => void;
+  /** The search in force when the bar is drawn anew (a screen that hides it while it reloads). */
+  initialText?: string;
 }
 
 /**
@@ -243,9 +248,10 @@ interface RegisterSearchFilterBarProps extends Omit<
  */
 export const RegisterSearchFilterBar = memo(function RegisterSearchFilterBar({
   onSearch,
+  initialText = '',
   ...bar
 }: RegisterSearchFilterBarProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const change = (value: string) => {
     setText(value);
     startTransition(() => onSearch(value));

@@ -1,3 +1,4 @@
+import { textSearchIndexCache } from '../../core/search/text_search_index';
 import { isoDateOnly } from '../../core/time/local_day';
 import type { BorcluOgrenci, MonthOption } from '../../data/finance/debtor_records';
 import { ilkBorcluZarfDonem } from '../../data/finance/ogrenci_tahsilat_api';
@@ -28,20 +29,20 @@ export function periodAmount(row: BorcluOgrenci, donem: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Language-neutral lower case: "I" becomes "i", as everywhere outside Turkish folding. */
-const lower = (text: string) => text.toLowerCase();
+// Search texts lower-cased once per loaded list, not at every keystroke.
+const debtorSearch = textSearchIndexCache(
+  (row: BorcluOgrenci) => `${row.adSoyad ?? ''} ${row.veliAdi ?? ''} ${row.veliTel ?? ''}`,
+);
 
 /** The rows that owe for the period and match filters and search, largest amount first. */
 export function applyOgrenciFilter(rows: readonly BorcluOgrenci[], filter: OgrenciFilter): BorcluOgrenci[] {
-  const query = lower(filter.search.trim());
-  const shown = rows
+  const shown = debtorSearch(rows)
+    .matching(filter.search)
     .map((row) => ({ row, amount: periodAmount(row, filter.donem) }))
     .filter(({ row, amount }) => {
       if (filter.okul !== hepsiKey && filter.okul !== row.okul) return false;
       if (filter.arac !== hepsiKey && filter.arac !== row.plaka) return false;
-      if (!(amount > 0)) return false;
-      if (query === '') return true;
-      return lower(`${row.adSoyad ?? ''} ${row.veliAdi ?? ''} ${row.veliTel ?? ''}`).includes(query);
+      return amount > 0;
     });
   shown.sort((a, b) => b.amount - a.amount);
   return shown.map(({ row }) => row);

@@ -1,14 +1,8 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import BadgeIcon from '@mui/icons-material/Badge';
-import PersonIcon from '@mui/icons-material/Person';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SchoolIcon from '@mui/icons-material/School';
@@ -22,13 +16,14 @@ import { debtorsQuery } from '../../data/finance/debtors_api';
 import { MobileFileDownload } from '../../data/export/mobile_file_download';
 import { useAppFeedback } from '../../ui/feedback/safe_dialogs';
 import { countActiveListFilters, hepsiKey } from '../../ui/list_filter_values';
-import { ListSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
+import { RegisterSearchFilterBar, showListFilterSheet } from '../../ui/list_filter_sheet';
 import { DashboardListBanner, DashboardTabBar } from '../../ui/page_kit';
 import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { useStableCallback } from '../../ui/use_stable_callback';
 import { FinanceListBody } from './finance_list_body';
-import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
+import { FinanceStatCard, FinanceStatRow } from './finance_stat_card';
+import { ReceivableCard, receivableCardStyles } from './receivable_card';
 import {
   applyOgrenciFilter,
   borclularExportBody,
@@ -61,9 +56,9 @@ export function DebtorsScreen() {
   const [ogrenciFilter, setOgrenciFilter] = useState<OgrenciFilter>(initialOgrenciFilter);
   const [staffFilter, setStaffFilter] = useState<StaffFilter>(initialStaffFilter);
   const reload = () => query.refetch();
-  // The search applies deferred, so typing stays quick over thousands of rows.
-  const search = useDeferredValue(ogrenciFilter.search);
-  const { okul, arac, donem } = ogrenciFilter;
+  // The search text arrives in a transition (see `RegisterSearchFilterBar`): typing stays quick
+  // over thousands of rows.
+  const { okul, arac, donem, search } = ogrenciFilter;
   const shownStudents = useMemo(
     () => applyOgrenciFilter(query.data?.ogrenciBorclar ?? [], { okul, arac, donem, search }),
     [query.data, okul, arac, donem, search],
@@ -161,7 +156,7 @@ function StudentReceivablesTab({
   const total = toplamOgrenciAlacak(shown, filter.donem);
   const values = { okul: filter.okul, arac: filter.arac, donem: filter.donem };
 
-  const openFilters = async () => {
+  const openFilters = useStableCallback(async () => {
     const picked = await showListFilterSheet(feedback, {
       title: 'Öğrenci borç filtreleri',
       defaults: ogrenciFilterDefaults,
@@ -175,7 +170,9 @@ function StudentReceivablesTab({
       arac: picked.arac ?? hepsiKey,
       donem: picked.donem ?? hepsiKey,
     }));
-  };
+  });
+  const showFilters = useStableCallback(() => void openFilters());
+  const typeSearch = useStableCallback((text: string) => onFilter((f) => ({ ...f, search: text })));
 
   const collect = useStableCallback(async (row: BorcluOgrenci, amount: number) => {
     if (row.id <= 0) return;
@@ -217,11 +214,10 @@ function StudentReceivablesTab({
   return (
     <>
       <Box sx={{ px: 1.5, pt: 1.5 }}>
-        <ListSearchFilterBar
-          value={filter.search}
-          onChange={(text) => onFilter((f) => ({ ...f, search: text }))}
-          onClear={() => onFilter((f) => ({ ...f, search: '' }))}
-          onFilter={() => void openFilters()}
+        <RegisterSearchFilterBar
+          initialText={filter.search}
+          onSearch={typeSearch}
+          onFilter={showFilters}
           activeFilterCount={countActiveListFilters(values, ogrenciFilterDefaults)}
           hintText="İsim, veli veya tel ara..."
         />
@@ -235,6 +231,7 @@ function StudentReceivablesTab({
           items={shown}
           itemKey={receivableRowKey}
           estimateSize={216}
+          rowStyles={receivableCardStyles}
           aria-label="Öğrenci alacakları"
           renderItem={renderRow}
         />
@@ -244,69 +241,3 @@ function StudentReceivablesTab({
 }
 
 const receivableRowKey = (row: BorcluOgrenci, index: number) => `${row.id}-${index}`;
-
-const ReceivableCard = memo(function ReceivableCard({
-  row,
-  amount,
-  onCall,
-  onDetail,
-  onCollect,
-}: {
-  row: BorcluOgrenci;
-  amount: number;
-  onCall: (phone: string) => void;
-  onDetail: (id: number) => void;
-  onCollect: (row: BorcluOgrenci, amount: number) => void;
-}) {
-  const dash = (text: string | null) => (text === null || text === '' ? '—' : text);
-  const phone = row.veliTel ?? '';
-  return (
-    <Card variant="outlined" sx={{ mx: 1.5, mb: 1.5, p: 1.5, borderRadius: '12px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}>
-          {dash(row.adSoyad)}
-        </Typography>
-        <Typography sx={{ fontWeight: 700, color: financeTones.red.value }}>
-          {wholeLiraText(amount)}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-        <PersonIcon sx={{ fontSize: 18, color: 'text.secondary' }} />
-        <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>{`Veli: ${dash(row.veliAdi)}`}</Typography>
-        {phone !== '' && (
-          <Link
-            component="button"
-            onClick={() => onCall(phone)}
-            sx={{ fontSize: 13, color: financeTones.blue.value, minHeight: 48 }}
-          >
-            {phone}
-          </Link>
-        )}
-      </Box>
-      <Divider sx={{ my: 1 }} />
-      <Box sx={{ display: 'flex', gap: 1, fontSize: 13 }}>
-        <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>{`Kurum: ${dash(row.okul)}`}</Typography>
-        <Typography sx={{ fontSize: 13 }}>{`Araç: ${dash(row.plaka)}`}</Typography>
-      </Box>
-      {row.id > 0 && (
-        <>
-          <Divider sx={{ my: 1 }} />
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => onDetail(row.id)}>
-              Detay
-            </Button>
-            <Button
-              variant="contained"
-              fullWidth
-              sx={{ minHeight: 48 }}
-              disabled={!(amount > 0)}
-              onClick={() => onCollect(row, amount)}
-            >
-              Tahsil Et
-            </Button>
-          </Box>
-        </>
-      )}
-    </Card>
-  );
-});

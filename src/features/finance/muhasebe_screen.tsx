@@ -1,8 +1,6 @@
-import { memo, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddIcon from '@mui/icons-material/Add';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
@@ -19,7 +17,8 @@ import { PdfDownloadButton } from '../../ui/pdf_download_button';
 import { QueryError, QueryLoading } from '../../ui/query_view';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { FinanceListBody } from './finance_list_body';
-import { FinanceStatCard, FinanceStatRow, financeTones } from './finance_stat_card';
+import { FinanceStatCard, FinanceStatRow } from './finance_stat_card';
+import { KasaCard, kasaCardStyles } from './kasa_card';
 import { KasaGirisDialog } from './muhasebe_dialogs';
 import {
   displayRecords,
@@ -151,8 +150,9 @@ export function MuhasebeScreen() {
           items={shown}
           itemKey={kasaRowKey}
           estimateSize={120}
+          rowStyles={kasaCardStyles}
           aria-label="İşlem kayıtları"
-          renderItem={(record) => <KasaCard record={record} />}
+          renderItem={renderKasaCard}
         />
       </FinanceListBody>
     </Box>
@@ -160,40 +160,4 @@ export function MuhasebeScreen() {
 }
 
 const kasaRowKey = (_record: KasaKaydi, index: number) => index;
-
-const KasaCard = memo(function KasaCard({ record }: { record: KasaKaydi }) {
-  const tone = record.gelir ? financeTones.green : financeTones.red;
-  return (
-    <Card
-      variant="outlined"
-      sx={{ mx: 1.5, mb: 1.5, p: 1.5, borderRadius: '12px', borderLeft: `4px solid ${tone.value}` }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 12,
-            fontWeight: 700,
-            px: 1,
-            py: 0.25,
-            borderRadius: '6px',
-            bgcolor: '#ECEFF1',
-            color: '#37474F',
-          }}
-        >
-          {record.kategori ?? 'Diğer'}
-        </Box>
-        <Typography sx={{ ml: 'auto', fontWeight: 700, color: tone.value }}>
-          {`${record.gelir ? '+' : '-'}${record.tutarText} ₺`}
-        </Typography>
-      </Box>
-      {record.aciklama !== '' && <Typography sx={{ fontSize: 13, mt: 0.5 }}>{record.aciklama}</Typography>}
-      <Typography
-        sx={{ fontSize: 12, color: '#455A64', mt: 0.5 }}
-      >{`Tarih: ${record.tarihText.slice(0, 10)}`}</Typography>
-      {record.kaydeden !== null && record.kaydeden !== '' && (
-        <Typography sx={{ fontSize: 12, color: '#455A64' }}>{`Kaydeden: ${record.kaydeden}`}</Typography>
-      )}
-    </Card>
-  );
-});
+const renderKasaCard = (record: KasaKaydi) => <KasaCard record={record} />;

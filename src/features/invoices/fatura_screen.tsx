@@ -1,7 +1,6 @@
-import { memo, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import InboxIcon from '@mui/icons-material/Inbox';
@@ -24,21 +23,19 @@ import { QueryView } from '../../ui/query_view';
 import { ScrollHintOverlay } from '../../ui/scroll_hint_overlay';
 import { RegisterVirtualList } from '../../ui/register_virtual_list';
 import { useStableCallback } from '../../ui/use_stable_callback';
-import { faturaStatusColors } from './fatura_colors';
 import { showFaturaDetailSheet } from './fatura_detail_sheet';
 import { showFaturaEdmGoruntuleFlow, showFaturaEdmKesFlow, type EdmFlowServices } from './fatura_edm_flow';
 import { faturaKapaliTabdaMi } from './fatura_rules';
 import {
-  faturaCardTexts,
   faturaFilterDefaults,
   faturaFilterFields,
   faturaFiltered,
   faturaFiltersFrom,
   faturaTabList,
-  type FaturaBadge,
   type FaturaFilters,
 } from './fatura_screen_rules';
 import { showManuelFaturaSheet } from './manuel_fatura_sheet';
+import { FaturaCard, faturaCardStyles } from './fatura_card';
 
 /** The firm's invoices in an open and an issued tab. Every load shows the spinner; the tab survives it. */
 export function FaturaScreen() {
@@ -124,6 +121,10 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
     if (action === 'goruntule') await showFaturaEdmGoruntuleFlow(services, row);
   });
   const open = useStableCallback((row: FaturaRecord) => void openDetay(row));
+  const renderCard = useCallback(
+    (row: FaturaRecord) => <FaturaCard row={row} openTab={openTab} onOpen={open} />,
+    [openTab, open],
+  );
 
   const manuelEkle = async () => {
     const saved = await showManuelFaturaSheet(feedback, client, panel.meta.akademikSezonEtiket);
@@ -198,8 +199,9 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
                 items={shown}
                 itemKey={faturaRowKey}
                 estimateSize={96}
+                rowStyles={faturaCardStyles}
                 aria-label={openTab ? 'Açık faturalar' : 'Kesilmiş faturalar'}
-                renderItem={(row) => <FaturaCard row={row} openTab={openTab} onOpen={open} />}
+                renderItem={renderCard}
               />
             </ScrollHintOverlay>
           </>
@@ -209,63 +211,4 @@ function FaturaPage({ panel, tab, onTab, filters, onFilters, reload }: FaturaPag
   );
 }
 
-const badgeStyles: Record<FaturaBadge, { text: string; color: string }> = {
-  acik: { text: 'AÇIK', color: faturaStatusColors.acik },
-  kesildi: { text: 'KESİLDİ', color: faturaStatusColors.kesildi },
-  kapali: { text: 'KAPALI', color: faturaStatusColors.kapali },
-};
-
 const faturaRowKey = (row: FaturaRecord, index: number) => `${String(row.id)}-${index}`;
-
-const FaturaCard = memo(function FaturaCard({
-  row,
-  openTab,
-  onOpen,
-}: {
-  row: FaturaRecord;
-  openTab: boolean;
-  onOpen: (row: FaturaRecord) => void;
-}) {
-  const texts = faturaCardTexts(row, openTab);
-  const badge = badgeStyles[texts.badge];
-  return (
-    <Box sx={{ px: 1.5, pb: 1 }}>
-      <ButtonBase
-        onClick={() => onOpen(row)}
-        sx={{
-          width: '100%',
-          textAlign: 'left',
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 1,
-          p: 1.5,
-          borderRadius: 2,
-          border: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{texts.title}</Typography>
-          <Typography
-            sx={{
-              fontSize: 13,
-              color: 'text.secondary',
-              whiteSpace: 'pre-line',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {texts.subtitle}
-          </Typography>
-        </Box>
-        <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{texts.amount}</Typography>
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: badge.color }}>{badge.text}</Typography>
-        </Box>
-      </ButtonBase>
-    </Box>
-  );
-});
