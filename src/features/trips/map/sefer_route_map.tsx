@@ -1,7 +1,7 @@
 import LocationSearchingRounded from '@mui/icons-material/LocationSearchingRounded';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import type { SeferOkul, SeferYolcu, SoforKonum } from '../../../data/trips/sefer_records';
@@ -72,6 +72,36 @@ const driverHalo: MapCircleStyle = {
   stroke: '#FFFFFF',
   strokeWidthPx: 3,
 };
+
+const spin = keyframes`
+  to {
+    transform: rotate(360deg);
+  }
+`;
+
+/**
+ * The route request's busy mark. Turned by a transform on its own layer, so the compositor draws
+ * its frames while the request runs and the page is not painted again for each of them.
+ */
+function RouteBusyMark() {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Rota hesaplanıyor…"
+      sx={{
+        width: 16,
+        height: 16,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '2px solid',
+        borderColor: 'primary.main',
+        borderRightColor: 'transparent',
+        animation: `${spin} 0.8s linear infinite`,
+        willChange: 'transform',
+      }}
+    />
+  );
+}
 
 function afterFrame(run: () => void): void {
   requestAnimationFrame(() => run());
@@ -363,8 +393,7 @@ export const SeferRouteMap = memo(function SeferRouteMap(props: SeferRouteMapPro
             zIndex: 2,
           }}
         >
-          {/* A 2-px stroke at 16 px: MUI measures thickness against its 44-unit view box. */}
-          <CircularProgress size={16} thickness={5.5} aria-label="Rota hesaplanıyor…" />
+          <RouteBusyMark />
           <Typography sx={{ fontSize: 11 }}>Rota hesaplanıyor…</Typography>
         </Paper>
       )}

@@ -19,6 +19,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
@@ -103,6 +104,15 @@ export function NotRidingNotice({ count }: { count: number }) {
     </Box>
   );
 }
+
+const passengerListStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  listStyle: 'none',
+  padding: 0,
+  margin: 0,
+};
 
 interface Drag {
   from: number;
@@ -239,15 +249,10 @@ export const ReorderablePassengers = memo(function ReorderablePassengers({
     };
   }, []);
 
-  // Spaced by gap, not by sibling margins: a `~` rule makes every moved card restyle the whole list.
+  // A plain list with a fixed style: a Stack would work its styles out again on every reorder, and
+  // gap (not sibling margins, whose `~` rule restyles the whole list) spaces the cards.
   return (
-    <Stack
-      spacing={1}
-      useFlexGap
-      component="ol"
-      sx={{ listStyle: 'none', p: 0, m: 0 }}
-      aria-label="Yolcu sırası"
-    >
+    <ol style={passengerListStyle} aria-label="Yolcu sırası">
       {rows.map((row, index) => (
         <PassengerCard
           key={String(row.id)}
@@ -258,6 +263,6 @@ export const ReorderablePassengers = memo(function ReorderablePassengers({
           handlers={handlers}
         />
       ))}
-    </Stack>
+    </ol>
   );
 });

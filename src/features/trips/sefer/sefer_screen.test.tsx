@@ -428,6 +428,55 @@ describe('SeferScreen plans and coordinates', { timeout: 15_000 }, () => {
   });
 });
 
+describe('SeferScreen route loading', { timeout: 15_000 }, () => {
+  it('shows the new order at once and "Rota hesaplanıyor…" until the reordered route arrives', async () => {
+    serveConsole({
+      ogrenciler: ['Deniz Şahin', 'Ömer Çınar'].map((ad_soyad, index) => ({
+        id: 5 + index,
+        ad_soyad,
+        okul: 'Atatürk İlkokulu',
+        enlem: 40.99 + index / 100,
+        boylam: 29.03,
+        koordinat_var: true,
+        sira_no: index + 1,
+      })),
+    });
+    let requests = 0;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.post(`${base}/api/mobile/sefer/rota`, async () => {
+        requests += 1;
+        if (requests > 1) await held;
+        return HttpResponse.json({
+          success: true,
+          geometry: {
+            coordinates: [
+              [29, 41],
+              [29.01, 41],
+            ],
+          },
+        });
+      }),
+    );
+    await mount();
+    const busy = () => screen.queryByRole('progressbar', { name: 'Rota hesaplanıyor…' });
+    // The first route drawn, so the reorder's request is the held one.
+    await waitFor(() => expect(maps.views.at(-1)?.lines.get('route')?.length).toBe(2));
+    expect(busy()).toBeNull();
+
+    act(() => screen.getByRole('button', { name: 'Sırasını değiştir: Ömer Çınar' }).focus());
+    await userEvent.keyboard('{ArrowUp}');
+    const order = screen.getByRole('list', { name: 'Yolcu sırası' });
+    expect(within(order).getAllByRole('listitem')[0]).toHaveTextContent('Ömer Çınar');
+    await waitFor(() => expect(busy()).not.toBeNull());
+    expect(requests).toBe(2);
+
+    release();
+    await waitFor(() => expect(busy()).toBeNull());
+  });
+});
+
 describe('SeferScreen redraws', { timeout: 15_000 }, () => {
   it('redraws only the place numbers and stops of the two passengers that swap places, route reply included', async () => {
     const names = ['Deniz Şahin', 'Ömer Çınar', 'İpek Ünal', 'Ece Yıldız'];

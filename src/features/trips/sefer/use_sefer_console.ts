@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { apiErrorMessage } from '../../../core/errors/api_error_message';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import {
@@ -206,7 +206,7 @@ export function useSeferConsole(): SeferConsoleController {
       const wanted = (s.drivingMode || s.routePassengers.length > 0) && wantsRoute(s.drivingMode, s.tip, ids);
       if (!wanted) {
         // The query of a body no longer asked for is cancelled with its request.
-        setRotaBody(null);
+        startTransition(() => setRotaBody(null));
         return;
       }
       const position = driverPosition(s);
@@ -220,7 +220,8 @@ export function useSeferConsole(): SeferConsoleController {
       const queryKey = tripKeys.seferRota(body);
       if (queryClient.getQueryCache().find({ queryKey, exact: true })?.isActive())
         void queryClient.refetchQueries({ queryKey, exact: true });
-      else setRotaBody(body);
+      // A transition: the reorder (or choice) that asked for it is drawn first, the request after.
+      else startTransition(() => setRotaBody(body));
     },
     [driverPosition, queryClient],
   );
