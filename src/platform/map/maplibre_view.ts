@@ -107,6 +107,22 @@ interface PinTapListener {
 }
 
 /** The key of the pin drawn nearest to the tap among those MapLibre found in the tap's square. */
+/** Replaces the data of the GeoJSON source `id`, or adds the source and, through `addLayer`, its layer. */
+function showGeoJson(
+  map: MapLibreMap,
+  id: string,
+  data: Feature | FeatureCollection,
+  addLayer: () => void,
+): void {
+  const source = map.getSource<GeoJSONSource>(id);
+  if (source) {
+    source.setData(data);
+    return;
+  }
+  map.addSource(id, { type: 'geojson', data });
+  addLayer();
+}
+
 function tappedPin(map: MapLibreMap, tap: ScreenPoint, id: string, hitPx: number): string | null {
   if (!map.getLayer(id)) return null;
   const half = hitPx / 2;
@@ -273,19 +289,15 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
                   properties: {},
                   geometry: { type: 'LineString', coordinates: points.map(lngLat) },
                 };
-          const source = target.getSource<GeoJSONSource>(id);
-          if (source) {
-            source.setData(data);
-          } else {
-            target.addSource(id, { type: 'geojson', data });
+          showGeoJson(target, id, data, () =>
             target.addLayer({
               id,
               type: 'line',
               source: id,
               layout: { 'line-cap': 'round', 'line-join': 'round' },
               paint: { 'line-color': style.colour, 'line-width': style.widthPx },
-            });
-          }
+            }),
+          );
           target.setPaintProperty(id, 'line-width', style.widthPx);
         },
       });
@@ -299,24 +311,20 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
               ? [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: lngLat(point) } }]
               : [],
           };
-          const source = target.getSource<GeoJSONSource>(id);
-          if (source) {
-            source.setData(data);
-            return;
-          }
-          target.addSource(id, { type: 'geojson', data });
-          target.addLayer({
-            id,
-            type: 'circle',
-            source: id,
-            paint: {
-              'circle-radius': style.radiusPx,
-              'circle-color': style.fill,
-              'circle-opacity': style.fillOpacity,
-              'circle-stroke-color': style.stroke,
-              'circle-stroke-width': style.strokeWidthPx,
-            },
-          });
+          showGeoJson(target, id, data, () =>
+            target.addLayer({
+              id,
+              type: 'circle',
+              source: id,
+              paint: {
+                'circle-radius': style.radiusPx,
+                'circle-color': style.fill,
+                'circle-opacity': style.fillOpacity,
+                'circle-stroke-color': style.stroke,
+                'circle-stroke-width': style.strokeWidthPx,
+              },
+            }),
+          );
         },
       });
     },
@@ -329,26 +337,21 @@ export function createMapLibreView(container: HTMLElement, options: MapViewOptio
             const { image, pixelRatio } = pinImage(style, fill);
             target.addImage(name, image, { pixelRatio });
           }
-          const data = pinData(id, pins);
-          const source = target.getSource<GeoJSONSource>(id);
-          if (source) {
-            source.setData(data);
-            return;
-          }
-          target.addSource(id, { type: 'geojson', data });
-          // Pins overlap freely and hide nothing, so a moving camera has no placement to work out.
-          target.addLayer({
-            id,
-            type: 'symbol',
-            source: id,
-            layout: {
-              'icon-image': ['get', 'image'],
-              'icon-allow-overlap': true,
-              'icon-ignore-placement': true,
-              'icon-padding': 0,
-            },
+          showGeoJson(target, id, pinData(id, pins), () => {
+            // Pins overlap freely and hide nothing, so a moving camera has no placement to work out.
+            target.addLayer({
+              id,
+              type: 'symbol',
+              source: id,
+              layout: {
+                'icon-image': ['get', 'image'],
+                'icon-allow-overlap': true,
+                'icon-ignore-placement': true,
+                'icon-padding': 0,
+              },
+            });
+            pinLayers.add(id);
           });
-          pinLayers.add(id);
         },
       });
     },

@@ -1,27 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FleetVehicle } from '../../../data/trips/live_trip_records';
-import { fakeMapViewFactory, type FakeMapView } from '../../../platform/map/fake';
-import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
+import type { FakeMapView } from '../../../platform/map/fake';
+import { fakeMapViewsForFile, settleMaps } from '../../../test/fake_map_views';
 import { AktifFiloHarita } from './aktif_filo_harita';
 
-let views: FakeMapView[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  const fake = fakeMapViewFactory();
-  views = fake.views;
-  useMapViewFactoryForTests(fake.factory);
-});
-afterEach(() => {
-  useMapViewFactoryForTests(null);
-  vi.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50);
-  });
-}
+const maps = fakeMapViewsForFile();
 
 const vehicle = (aracId: number, konum: FleetVehicle['konum']): FleetVehicle => ({
   aracId,
@@ -41,8 +25,8 @@ describe('AktifFiloHarita', () => {
     ];
     const tap = vi.fn();
     const { rerender } = render(<AktifFiloHarita vehicles={vehicles} height={260} onVehicleTap={tap} />);
-    await settle();
-    const view = views[0]!;
+    await settleMaps();
+    const view = maps.views[0]!;
     expect(view.options).toMatchObject({ centre: { lat: 41, lng: 29 }, zoom: 12 });
     expect(fills(view)).toEqual(['#2563EB', '#16A34A']);
     expect(view.fits).toHaveLength(1);
@@ -55,8 +39,8 @@ describe('AktifFiloHarita', () => {
       vehicle(3, { enlem: 0, boylam: 0 }),
     ];
     rerender(<AktifFiloHarita vehicles={moved} height={260} onVehicleTap={tap} />);
-    await settle();
-    expect(views).toHaveLength(1);
+    await settleMaps();
+    expect(maps.views).toHaveLength(1);
     expect(view.fits).toHaveLength(1);
     expect(pinsOf(view)[0]!.point).toEqual({ lat: 41.01, lng: 29 });
 
@@ -75,18 +59,18 @@ describe('AktifFiloHarita', () => {
     const tap = vi.fn();
     const one = [vehicle(1, { enlem: 41, boylam: 29 }), vehicle(2, null)];
     const { rerender } = render(<AktifFiloHarita vehicles={one} height={260} onVehicleTap={tap} />);
-    await settle();
-    expect(views[0]!.fits).toHaveLength(0);
+    await settleMaps();
+    expect(maps.views[0]!.fits).toHaveLength(0);
     const two = [vehicle(1, { enlem: 41, boylam: 29 }), vehicle(2, { enlem: 41.1, boylam: 29.1 })];
     rerender(<AktifFiloHarita vehicles={two} height={260} onVehicleTap={tap} />);
-    await settle();
-    expect(views[0]!.fits).toHaveLength(1);
+    await settleMaps();
+    expect(maps.views[0]!.fits).toHaveLength(1);
 
     rerender(<AktifFiloHarita vehicles={[two[1]!, two[0]!]} height={260} onVehicleTap={tap} />);
-    await settle();
-    expect(views).toHaveLength(2);
-    expect(views[1]!.options.centre).toEqual({ lat: 41.1, lng: 29.1 });
-    expect(views[1]!.fits).toHaveLength(1);
+    await settleMaps();
+    expect(maps.views).toHaveLength(2);
+    expect(maps.views[1]!.options.centre).toEqual({ lat: 41.1, lng: 29.1 });
+    expect(maps.views[1]!.fits).toHaveLength(1);
   });
 
   it('shows the placeholder when no vehicle has a position, and repeats colours after eight', async () => {
@@ -96,7 +80,7 @@ describe('AktifFiloHarita', () => {
     expect(screen.getByText('Haritada gösterilecek canlı konum yok.')).toBeInTheDocument();
     const nine = Array.from({ length: 9 }, (_, i) => vehicle(i + 1, { enlem: 41 + i * 0.01, boylam: 29 }));
     rerender(<AktifFiloHarita vehicles={nine} height={260} onVehicleTap={vi.fn()} />);
-    await settle();
-    expect(fills(views[0]!)[8]).toBe('#2563EB');
+    await settleMaps();
+    expect(fills(maps.views[0]!)[8]).toBe('#2563EB');
   });
 });

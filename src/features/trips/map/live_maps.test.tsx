@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { KonumPoint } from '../../../core/location/location_sharing_service';
 import { ListenerSet } from '../../../platform/app_lifecycle/listeners';
-import { fakeMapViewFactory, type FakeMapView } from '../../../platform/map/fake';
-import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
+import { fakeMapViewsForFile, settleMaps } from '../../../test/fake_map_views';
 import {
   CanliTakipSoforMap,
   canliTakipPlaceholderText,
@@ -14,27 +13,9 @@ import { SeferRouteMap, type RouteMapLocationSource, type SeferRouteMapHandle } 
 import { VeliCanliSeferMap } from './veli_canli_sefer_map';
 import { seferOkulOf, seferYolcuOf } from '../../../data/trips/sefer_records';
 
-let views: FakeMapView[];
+const maps = fakeMapViewsForFile();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  const fake = fakeMapViewFactory();
-  views = fake.views;
-  useMapViewFactoryForTests(fake.factory);
-});
-afterEach(() => {
-  useMapViewFactoryForTests(null);
-  vi.useRealTimers();
-});
-
-/** Lets the lazily loaded view appear and the after-frame steps run. */
-async function settle(ms = 50) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-const latest = () => views[views.length - 1]!;
+const latest = () => maps.views[maps.views.length - 1]!;
 const markerLabels = () =>
   latest()
     .liveMarkers()
@@ -53,9 +34,9 @@ describe('CanliTakipSoforMap', () => {
         height={200}
       />,
     );
-    await settle();
+    await settleMaps();
     expect(screen.getByText(canliTakipPlaceholderText)).toBeInTheDocument();
-    expect(views).toHaveLength(0);
+    expect(maps.views).toHaveLength(0);
   });
 
   it('opens on the fallback, jumps to the first live fix, glides to later ones and never moves the camera', async () => {
@@ -63,31 +44,31 @@ describe('CanliTakipSoforMap', () => {
     const { rerender } = render(
       <CanliTakipSoforMap {...props} driverPosition={null} fallbackPosition={at(41, 29)} />,
     );
-    await settle();
+    await settleMaps();
     expect(latest().options.centre).toEqual({ lat: 41, lng: 29 });
     expect(latest().options.zoom).toBe(14);
     expect(markerLabels()).toEqual(['34 ABC 123']);
 
     rerender(<CanliTakipSoforMap {...props} driverPosition={at(41.01, 29.01)} fallbackPosition={null} />);
-    await settle(0);
+    await settleMaps(0);
     expect(latest().liveMarkers()[0]!.point).toEqual({ lat: 41.01, lng: 29.01 });
 
     // About 60 m further: an 1,100-ms glide.
     rerender(<CanliTakipSoforMap {...props} driverPosition={at(41.0105, 29.0103)} fallbackPosition={null} />);
-    await settle(500);
+    await settleMaps(500);
     const midway = latest().liveMarkers()[0]!.point;
     expect(midway.lat).toBeGreaterThan(41.01);
     expect(midway.lat).toBeLessThan(41.0105);
-    await settle(650);
+    await settleMaps(650);
     expect(latest().liveMarkers()[0]!.point).toEqual({ lat: 41.0105, lng: 29.0103 });
     expect(latest().moves).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
 
     // A reload without a live position keeps the marker where it is.
     rerender(<CanliTakipSoforMap {...props} driverPosition={null} fallbackPosition={at(41, 29)} />);
-    await settle();
+    await settleMaps();
     expect(latest().liveMarkers()[0]!.point).toEqual({ lat: 41.0105, lng: 29.0103 });
-    expect(views).toHaveLength(1);
+    expect(maps.views).toHaveLength(1);
   });
 
   it('recentres at the current zoom, and a new session opens a new view on the shown position', async () => {
@@ -102,7 +83,7 @@ describe('CanliTakipSoforMap', () => {
         fallbackPosition={null}
       />,
     );
-    await settle();
+    await settleMaps();
     expect(markerLabels()).toEqual(['Servis aracı']);
     latest().currentZoom = 12;
     act(() => ref.current!.recenterOnDriver());
@@ -118,9 +99,9 @@ describe('CanliTakipSoforMap', () => {
         fallbackPosition={null}
       />,
     );
-    await settle(2000);
-    expect(views).toHaveLength(2);
-    expect(views[0]!.destroyed).toBe(true);
+    await settleMaps(2000);
+    expect(maps.views).toHaveLength(2);
+    expect(maps.views[0]!.destroyed).toBe(true);
     expect(latest().options.centre).toEqual({ lat: 41, lng: 29 });
     expect(latest().liveMarkers()[0]!.point).toEqual({ lat: 40, lng: 28 });
   });
@@ -128,7 +109,7 @@ describe('CanliTakipSoforMap', () => {
   it('stops its glide timer when it goes', async () => {
     const props = { sessionKey: '7', plate: null, height: 280, fallbackPosition: null };
     const { rerender, unmount } = render(<CanliTakipSoforMap {...props} driverPosition={at(41, 29)} />);
-    await settle();
+    await settleMaps();
     rerender(<CanliTakipSoforMap {...props} driverPosition={at(41.01, 29)} />);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
@@ -207,7 +188,7 @@ describe('SeferRouteMap', () => {
   it('numbers the stops with coordinates and names the markers by their tooltips', async () => {
     const location = new ScriptedLocation();
     renderMap(location, { driverPosition: { enlem: 41.0099, boylam: 29.0 } });
-    await settle();
+    await settleMaps();
     expect(markerLabels()).toEqual([
       'Servis aracı · Konumunuz',
       'Okul: Atatürk İlkokulu',
@@ -221,14 +202,14 @@ describe('SeferRouteMap', () => {
     const location = new ScriptedLocation();
     const { ref } = renderMap(location);
     location.fix({ enlem: 41.0, boylam: 29.0 });
-    await settle();
+    await settleMaps();
     const view = latest();
     expect(view.moves.at(-1)?.centre).toEqual({ lat: 41.0, lng: 29.0 });
 
     // A tap-sized change (under 4 m) does not move the camera.
     const before = view.moves.length;
     location.fix({ enlem: 41.00001, boylam: 29.0 });
-    await settle(1000);
+    await settleMaps(1000);
     expect(view.moves.length).toBe(before);
 
     // Our own moves never count as the user's; a drag does.
@@ -236,11 +217,11 @@ describe('SeferRouteMap', () => {
     view.emit({ kind: 'move', source: 'gesture' });
     const afterDrag = view.moves.length;
     location.fix({ enlem: 41.002, boylam: 29.0 });
-    await settle(2000);
+    await settleMaps(2000);
     expect(view.moves.length).toBe(afterDrag);
 
     act(() => ref.current!.recenterOnDriver());
-    await settle(2000);
+    await settleMaps(2000);
     expect(view.moves.at(-1)?.zoom).toBe(16);
     // Recentred: turned so that the route ahead (north) points up.
     expect(view.bearing).toBeCloseTo(0, 5);
@@ -250,32 +231,32 @@ describe('SeferRouteMap', () => {
     const location = new ScriptedLocation();
     const { rerender, props } = renderMap(location);
     location.fix({ enlem: 41.015, boylam: 29.005 });
-    await settle(2000);
+    await settleMaps(2000);
     rerender(<SeferRouteMap {...props} drivingMode />);
-    await settle(2000);
+    await settleMaps(2000);
     const view = latest();
     expect(view.moves.at(-1)?.zoom).toBe(17);
     expect(view.bearing).toBeGreaterThan(10);
 
     rerender(<SeferRouteMap {...props} drivingMode={false} />);
-    await settle(100);
+    await settleMaps(100);
     expect(view.bearing).toBe(0);
   });
 
   it('takes the route line away when the route shrinks to one point', async () => {
     const location = new ScriptedLocation();
     const { rerender, props } = renderMap(location);
-    await settle();
+    await settleMaps();
     expect(latest().lines.get('route')).toHaveLength(3);
     rerender(<SeferRouteMap {...props} routePoints={[route[0]!]} />);
-    await settle();
+    await settleMaps();
     expect(latest().lines.get('route')).toEqual([]);
   });
 
   it('fits the route once the view is there', async () => {
     const location = new ScriptedLocation();
     renderMap(location, { fullScreen: false, followDriver: false });
-    await settle();
+    await settleMaps();
     expect(latest().fits).toHaveLength(1);
     expect(latest().fits[0]!.marginPx).toBe(48);
     expect(latest().fits[0]!.points).toHaveLength(5);

@@ -1,28 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMapViewFactory, type FakeMapView } from '../../../platform/map/fake';
-import { useMapViewFactoryForTests } from '../../../platform/map/map_view';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeMapViewsForFile, settleMaps } from '../../../test/fake_map_views';
 import { MapPinLayer, MapSurface, type MapPinItem } from './map_surface';
 import { vehiclePinStyle } from './sefer_map_marker';
 
-let views: FakeMapView[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  const fake = fakeMapViewFactory();
-  views = fake.views;
-  useMapViewFactoryForTests(fake.factory);
-});
-afterEach(() => {
-  useMapViewFactoryForTests(null);
-  vi.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50);
-  });
-}
+const maps = fakeMapViewsForFile();
 
 const style = vehiclePinStyle(38);
 const pin = (key: string, enlem: number, boylam: number): MapPinItem => ({
@@ -53,8 +36,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('MapPinLayer', () => {
   it('puts a named button over each pin, sets it aside while the camera moves and places it anew at rest', async () => {
     const { rerender } = render(<Map pins={[pin('a', 41, 29), pin('b', 40.75, 29.25)]} onPress={vi.fn()} />);
-    await settle();
-    const view = views[0]!;
+    await settleMaps();
+    const view = maps.views[0]!;
     expect(view.pins.get('pins')!.pins.map((p) => p.point)).toEqual([
       { lat: 41, lng: 29 },
       { lat: 40.75, lng: 29.25 },
@@ -88,8 +71,8 @@ describe('MapPinLayer', () => {
       </Profiler>
     );
     const { rerender } = render(drawn([pin('a', 41, 29)]));
-    await settle();
-    const view = views[0]!;
+    await settleMaps();
+    const view = maps.views[0]!;
     const before = button('Araç a');
     commits.mockClear();
 
@@ -106,8 +89,8 @@ describe('MapPinLayer', () => {
     const mapTap = vi.fn();
     const pins = [pin('a', 41, 29), pin('b', 40.75, 29.25)];
     const { rerender } = render(<Map pins={pins} onPress={onPress} />);
-    await settle();
-    const view = views[0]!;
+    await settleMaps();
+    const view = maps.views[0]!;
     view.onTap(mapTap);
 
     fireEvent.click(button('Araç b'));
